@@ -1,0 +1,42 @@
+/**
+ * The logic of the app's clinical tools. `createTool(id)` gives a fresh module for a tool id;
+ * the app evaluates it with `default(props)` on every change of an answer.
+ */
+import { catalogueIds, createCatalogue } from "./runtime/catalogue.js";
+import { fixtureTools } from "./runtime/fixtures.js";
+import type { CreateOptions, ToolModule } from "./runtime/tool.js";
+import { ToolHost as BaseToolHost, type ToolHostOptions } from "./runtime/toolHost.js";
+import { allTools } from "./tools/index.js";
+
+const catalogue = createCatalogue([...fixtureTools, ...allTools]);
+
+/** A fresh module instance for the tool id (exact, case included), or undefined for an unknown id. */
+export function createTool(id: string, options?: CreateOptions): ToolModule | undefined {
+  return catalogue.create(id, options);
+}
+
+/** Every tool id of the catalogue, the copy tools included. */
+export const toolIds: readonly string[] = catalogueIds;
+
+/** The tool ids that resolve to a module in this build. */
+export const resolvableToolIds: readonly string[] = catalogue.resolvableIds;
+
+/** The app stand-in, resolving ids through this library's catalogue. */
+export class ToolHost extends BaseToolHost {
+  constructor(options: ToolHostOptions = {}) {
+    super(createTool, options);
+  }
+}
+
+export { registeredTools };
+
+const registeredTools = catalogue.tools;
+
+export * as helpers from "./runtime/helpers.js";
+export * as math from "./runtime/math.js";
+export * as numberRounding from "./runtime/numberRounding.js";
+export type { CreateOptions, DirectEntry, Tool, ToolModule, VariantName } from "./runtime/tool.js";
+export { defineTool, VARIANTS } from "./runtime/tool.js";
+export { answer, HostedTool, type ToolHostOptions } from "./runtime/toolHost.js";
+export type * from "./runtime/types.js";
+export { units } from "./runtime/units.js";

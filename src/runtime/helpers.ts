@@ -1,0 +1,256 @@
+/** Answer predicates, limits, result builders and date helpers shared by every tool. */
+import { roundNumber } from "./numberRounding.js";
+import type { NumberObject, QuestionObject, ResultRecord, ResultValue, ToolScoreObject } from "./types.js";
+import { EMPTY_ANSWER, PLACEHOLDER } from "./types.js";
+
+/** A question as a tool may meet it: a QuestionObject, none, absent, or (from a broken host) anything. */
+export type MaybeQuestion = QuestionObject | null | undefined;
+
+/** Narrows anything the host passed to a QuestionObject; other values read as a missing question. */
+export function isQuestionObject(value: unknown): value is QuestionObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function asQuestion(value: unknown): QuestionObject | undefined {
+  return isQuestionObject(value) ? value : undefined;
+}
+
+/**
+ * Numeric reading of a field: none is 0, absent is NaN, true and false are 1 and 0, a decimal text is
+ * its value (an empty text 0), anything else NaN.
+ */
+export function toNumber(value: unknown): number {
+  switch (typeof value) {
+    case "number":
+      return value;
+    case "boolean":
+      return value ? 1 : 0;
+    case "string":
+      return /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value) || value.trim() === ""
+        ? Number(value)
+        : Number.NaN;
+    case "undefined":
+      return Number.NaN;
+    default:
+      return value === null ? 0 : Number.NaN;
+  }
+}
+
+function isSet(value: unknown): boolean {
+  return value !== null;
+}
+
+function hasRealIdentifier(question: QuestionObject): boolean {
+  const id = question.currentIdentifier;
+  return id !== null && id !== EMPTY_ANSWER && id !== PLACEHOLDER;
+}
+
+export function isNotPlaceholder(question: MaybeQuestion): boolean {
+  const q = asQuestion(question);
+  return q !== undefined && hasRealIdentifier(q);
+}
+
+export function isAnswered(question: MaybeQuestion): boolean {
+  const q = asQuestion(question);
+  if (q === undefined) return false;
+  switch (q.type) {
+    case "number":
+      return isSet(q.currentPoints);
+    case "segmented":
+    case "dropdown":
+      return isSet(q.currentPoints) && hasRealIdentifier(q);
+    case "boolean":
+    case "booleanGallery":
+      return true;
+    case "toolLink":
+      return isSet(q.currentPoints) || hasRealIdentifier(q);
+    case "date":
+      return isSet(q.currentDate);
+    case null:
+    case undefined:
+      return isSet(q.currentDate) || hasRealIdentifier(q);
+    default:
+      return false;
+  }
+}
+
+export function isAnsweredDate(question: MaybeQuestion): boolean {
+  const q = asQuestion(question);
+  return q !== undefined && (isSet(q.currentDate) || hasRealIdentifier(q));
+}
+
+export function answerMatches(question: MaybeQuestion, identifier: string): boolean {
+  const q = asQuestion(question);
+  return q !== undefined && isAnswered(q) && q.currentIdentifier === identifier;
+}
+
+/** Inclusive bounds, each optional; a value that reads as NaN fails every bound but passes none. */
+export function inLimits(value: unknown, min?: number | null, max?: number | null): boolean {
+  if (value === null) return false;
+  const n = toNumber(value);
+  if (min !== undefined && min !== null && !(n >= min)) return false;
+  if (max !== undefined && max !== null && !(n <= max)) return false;
+  return true;
+}
+
+export function numberInLimits({
+  input,
+  min,
+  max,
+}: {
+  input: MaybeQuestion;
+  min?: number | null | undefined;
+  max?: number | null | undefined;
+}): boolean {
+  const q = asQuestion(input);
+  return q !== undefined && isAnswered(q) && inLimits(q.currentPoints, min, max);
+}
+
+/**
+ * Builds a QuestionObject from its six fields in order; an argument not passed leaves its field
+ * absent, one passed as none makes it none.
+ */
+export function generatePropsObject(
+  ...fields: [
+    currentIdentifier?: string | null,
+    currentPoints?: number | string | boolean | null,
+    currentDate?: number | string | null,
+    type?: string | null,
+    data?: QuestionObject["data"],
+    questionId?: string,
+  ]
+): QuestionObject {
+  const question: QuestionObject = {};
+  const [currentIdentifier, currentPoints, currentDate, type, data, questionId] = fields;
+  if (fields.length > 0) question.currentIdentifier = currentIdentifier ?? null;
+  if (fields.length > 1) question.currentPoints = currentPoints ?? null;
+  if (fields.length > 2) question.currentDate = currentDate ?? null;
+  if (fields.length > 3) question.type = type ?? null;
+  if (fields.length > 4) question.data = data ?? null;
+  if (fields.length > 5 && questionId !== undefined) question.questionId = questionId;
+  return question;
+}
+
+export const generateQuestionObject = generatePropsObject;
+
+// ---------------------------------------------------------------------------------------------
+// Result numbers
+
+const EPSILON_FACTOR = 1 + 2 ** -52;
+
+/**
+ * Rounds for display: whole numbers pass unchanged; anything else is lifted by one machine epsilon
+ * and rounded half-up on its decimal text. None gives 0.
+ */
+export function formatCalculationResult(number: number | null | undefined, decimals = 0): number {
+  const value = number === null ? 0 : number === undefined ? Number.NaN : number;
+  if (Number.isInteger(value)) return value;
+  const m = decimals > 0 ? 10 ** decimals : 1;
+  const v = (value * m * EPSILON_FACTOR) / m;
+  return Number(roundNumber(v, decimals));
+}
+
+/** A one-element list holding a NumberObject, ready to be spliced into `tParams` or `rParams`. */
+export function returnNumberObject(
+  value: number | null,
+  minFractions: number | null = 0,
+  maxFractions: number | null = 2,
+): [NumberObject] {
+  return [{ type: "number", value, minFractions, maxFractions }];
+}
+
+export interface ToolScoreFields {
+  number?: number | null;
+  range?: number | null;
+  title?: readonly (ResultValue | null)[] | null;
+  subtitle?: readonly (ResultValue | null)[] | null;
+  resultById?: string | null;
+  activityLevel?: string | null;
+}
+
+export function returnToolScoreObject(fields: ToolScoreFields = {}): ToolScoreObject {
+  const result: ResultRecord = { number: fields.number ?? null, range: fields.range ?? null };
+  if (fields.title) result.title = fields.title;
+  if (fields.subtitle) result.subtitle = fields.subtitle;
+  if (fields.activityLevel) result.activityLevel = fields.activityLevel;
+  const { resultById } = fields;
+  return resultById !== undefined && resultById !== null && resultById !== ""
+    ? { resultById, result }
+    : { result };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dates: Unix seconds in and out, calendar arithmetic in the device's local time zone.
+
+function toDate(seconds: unknown): Date {
+  return new Date(toNumber(seconds) * 1000);
+}
+
+function toSeconds(date: Date): number {
+  return Math.floor(date.getTime() / 1000);
+}
+
+export function unixToDate(timestamp: unknown): Date {
+  return toDate(timestamp);
+}
+
+export function dateToUnix(year: number, month: number, day: number): number {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, day);
+  date.setHours(0, 0, 0, 0);
+  return toSeconds(date);
+}
+
+/** Moves by whole calendar days, keeping the local time of day across daylight-saving changes. */
+export function addDaysToDate(date: unknown, numberOfDays: number): number {
+  const d = toDate(date);
+  d.setDate(d.getDate() + numberOfDays);
+  return toSeconds(d);
+}
+
+/** Whole years first (29 February may roll to 1 March), then the remaining months. */
+export function addMonths(date: unknown, months: number): number {
+  const d = toDate(date);
+  const years = Math.floor(months / 12);
+  const rest = months - 12 * years;
+  if (years !== 0) d.setFullYear(d.getFullYear() + years);
+  if (rest !== 0) d.setMonth(d.getMonth() + rest);
+  return toSeconds(d);
+}
+
+export function addMonthsToDate(date: unknown, numberOfMonths: number): number | null {
+  if (date === null || date === undefined) return null;
+  const n = toNumber(date);
+  if (n === 0 || Number.isNaN(n)) return null;
+  return addMonths(n, numberOfMonths);
+}
+
+const MS_PER_DAY = 1000 * 60 * 60 * 24;
+
+/** Weeks and days as start minus end (fractional); months (at least 0) and years as end minus start. */
+export function differenceBetweenDates(startDate: unknown, endDate: unknown, unit: string): number {
+  const start = toDate(startDate);
+  const end = toDate(endDate);
+  switch (unit) {
+    case "weeks":
+      return (start.getTime() - end.getTime()) / MS_PER_DAY / 7;
+    case "days":
+      return (start.getTime() - end.getTime()) / MS_PER_DAY;
+    case "months":
+      return Math.max(0, (end.getFullYear() - start.getFullYear()) * 12 + end.getMonth() - start.getMonth());
+    case "years":
+      return end.getFullYear() - start.getFullYear();
+    default:
+      return 0;
+  }
+}
+
+/** Months between two calendar dates, earlier first, with the day difference over 30.437. */
+export function differenceBetweenMonths(start: Date, end: Date): number {
+  const [a, b] = start.getTime() > end.getTime() ? [end, start] : [start, end];
+  return (
+    (b.getFullYear() - a.getFullYear()) * 12 +
+    (b.getMonth() - a.getMonth()) +
+    (b.getDate() - a.getDate()) / 30.437
+  );
+}

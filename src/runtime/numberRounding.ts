@@ -1,0 +1,72 @@
+/**
+ * Half-up rounding on the decimal text of a number rather than on its bits, so that 1.005 or
+ * 2.675 (stored a hair below the half) round up as a person expects.
+ */
+
+/** Shortest round-trip decimal digits of `value`, written positionally (never with an exponent). */
+export function decimalText(value: number): string {
+  const text = String(value);
+  const e = text.indexOf("e");
+  if (e < 0) return text;
+  const negative = text.startsWith("-");
+  const mantissa = text.slice(negative ? 1 : 0, e);
+  const exponent = Number(text.slice(e + 1));
+  const point = mantissa.indexOf(".");
+  const digits = point < 0 ? mantissa : mantissa.slice(0, point) + mantissa.slice(point + 1);
+  const pointAt = (point < 0 ? mantissa.length : point) + exponent;
+  let body: string;
+  if (pointAt <= 0) body = `0.${"0".repeat(-pointAt)}${digits}`;
+  else if (pointAt >= digits.length) body = digits + "0".repeat(pointAt - digits.length);
+  else body = `${digits.slice(0, pointAt)}.${digits.slice(pointAt)}`;
+  return negative ? `-${body}` : body;
+}
+
+/** Whether the dropped digits round the kept ones up: only the first dropped digit decides. */
+export function shouldRoundUp(part?: string | null): boolean {
+  if (part === null || part === undefined || part === "" || /^0*$/.test(part)) return false;
+  return part.charCodeAt(0) >= 53; // "5"
+}
+
+/** Adds the carry (1 when not passed or 0) to the last digit and propagates: 129 gives 130, 999 gives 1000. */
+export function increment(part: string, carry?: number | null): string {
+  let add = carry === undefined || carry === null || carry === 0 ? 1 : carry;
+  const digits = part.split("").map(Number);
+  for (let i = digits.length - 1; i >= 0 && add > 0; i--) {
+    const sum = (digits[i] ?? 0) + add;
+    digits[i] = sum % 10;
+    add = Math.floor(sum / 10);
+  }
+  return (add > 0 ? String(add) : "") + digits.join("");
+}
+
+export function formatResult(negative: boolean, integerPart: string, decimalPart?: string): string {
+  const sign = negative ? "-" : "";
+  return decimalPart ? `${sign}${integerPart}.${decimalPart}` : `${sign}${integerPart}`;
+}
+
+/** Rounds a number, or its decimal text, half-up on its magnitude to `decimals` fraction digits. */
+export function roundNumber(input: number | string, decimals = 0): string {
+  let text = typeof input === "number" ? decimalText(input) : input;
+  const negative = text.startsWith("-");
+  if (negative) text = text.slice(1);
+  const point = text.indexOf(".");
+  let integerPart = point < 0 ? text : text.slice(0, point);
+  const decimalPart = point < 0 ? "" : text.slice(point + 1);
+
+  if (decimals <= 0) {
+    return formatResult(negative, shouldRoundUp(decimalPart) ? increment(integerPart) : integerPart);
+  }
+  if (decimalPart.length <= decimals) {
+    return formatResult(negative, integerPart, decimalPart.padEnd(decimals, "0"));
+  }
+  let kept = decimalPart.slice(0, decimals);
+  const dropped = decimalPart.slice(decimals);
+  if (dropped !== "" && shouldRoundUp(dropped)) {
+    kept = increment(kept);
+    if (kept.length > decimals) {
+      integerPart = increment(integerPart, Number(kept.slice(0, kept.length - decimals)));
+      kept = kept.slice(kept.length - decimals);
+    }
+  }
+  return formatResult(negative, integerPart, kept);
+}

@@ -1,0 +1,372 @@
+/**
+ * The tool module contract: a tool is a declarative definition (inputs, starting flags, a rule per
+ * key, result, export flag, entry variant, direct entries) and this file builds its module: the
+ * per-instance state, `default`, the direct entries and the variant's field and computation order.
+ */
+import {
+  answerMatches,
+  asQuestion,
+  isAnswered,
+  isQuestionObject,
+  type MaybeQuestion,
+  numberInLimits,
+  toNumber,
+} from "./helpers.js";
+import type { ActionResolver, ActionResult, QuestionObject, ToolOutput, VisibilityMap } from "./types.js";
+
+type Step = "result" | "flag" | "maps";
+type Field =
+  | "exportResultsEnabled"
+  | "exportTrue"
+  | "result"
+  | "resultIfSet"
+  | "wrapped"
+  | "spread"
+  | "resultNone"
+  | "resultEmpty"
+  | "maps"
+  | "actionResolverResult"
+  | "actionResolver";
+
+interface VariantForm {
+  readonly compute: readonly Step[];
+  readonly fields: readonly Field[];
+  /** Takes no ToolProps: whatever the host passes is ignored. */
+  readonly noMerge?: true;
+}
+
+/** Every entry-variant form: the fields of its ToolOutput in order, and the order they are computed in. */
+export const VARIANTS = {
+  standard: { compute: ["result", "flag", "maps"], fields: ["exportResultsEnabled", "result", "maps"] },
+  standardFlagFirst: {
+    compute: ["flag", "result", "maps"],
+    fields: ["exportResultsEnabled", "result", "maps"],
+  },
+  standardFlagLast: {
+    compute: ["result", "maps", "flag"],
+    fields: ["result", "maps", "exportResultsEnabled"],
+  },
+  standardResultLast: {
+    compute: ["flag", "maps", "result"],
+    fields: ["exportResultsEnabled", "maps", "result"],
+  },
+  standardResultFieldFirst: {
+    compute: ["result", "flag", "maps"],
+    fields: ["result", "exportResultsEnabled", "maps"],
+  },
+  wrapped: { compute: ["result", "flag", "maps"], fields: ["exportResultsEnabled", "wrapped", "maps"] },
+  wrappedWithoutFlag: { compute: ["result", "maps"], fields: ["wrapped", "maps"] },
+  scoreSpread: { compute: ["result", "flag", "maps"], fields: ["exportResultsEnabled", "spread", "maps"] },
+  scoreSpreadScoreFirst: {
+    compute: ["result", "flag", "maps"],
+    fields: ["spread", "exportResultsEnabled", "maps"],
+  },
+  scoreSpreadScoreLast: {
+    compute: ["result", "flag", "maps"],
+    fields: ["exportResultsEnabled", "maps", "spread"],
+  },
+  scoreSpreadFixedFlag: { compute: ["result", "maps"], fields: ["exportTrue", "spread", "maps"] },
+  scoreSpreadWithoutFlag: { compute: ["result", "maps"], fields: ["spread", "maps"] },
+  visibility: { compute: ["flag", "maps"], fields: ["exportResultsEnabled", "maps"] },
+  visibilityResultNone: { compute: ["flag", "maps"], fields: ["exportResultsEnabled", "resultNone", "maps"] },
+  visibilityResultNoneLast: {
+    compute: ["flag", "maps"],
+    fields: ["exportResultsEnabled", "maps", "resultNone"],
+  },
+  mapsOnly: { compute: ["maps"], fields: ["maps"] },
+  mapsOnlyEmptyRecord: { compute: ["maps"], fields: ["resultEmpty", "maps"] },
+  mapsOnlyWithoutProps: { compute: ["maps"], fields: ["resultNone", "maps"], noMerge: true },
+  unflagged: { compute: ["result", "maps"], fields: ["result", "maps"] },
+  unflaggedMapsFirst: { compute: ["maps", "result"], fields: ["maps", "result"] },
+  /** The result is the tool's own score function, not `calculatePoints`. */
+  unflaggedOwnScore: { compute: ["result", "maps"], fields: ["result", "maps"] },
+  action: {
+    compute: ["result", "flag", "maps"],
+    fields: ["resultIfSet", "exportResultsEnabled", "maps", "actionResolver"],
+  },
+  actionWithResults: {
+    compute: ["result", "flag", "maps"],
+    fields: ["exportResultsEnabled", "result", "actionResolverResult", "maps", "actionResolver"],
+  },
+} as const satisfies Record<string, VariantForm>;
+
+export type VariantName = keyof typeof VARIANTS;
+
+/** Direct entries beyond the two map entries that every module has. */
+export type DirectEntry = "ut_formatTexts" | "ut_toolScore" | "ut_exportResultsEnabled" | "ut_actionResolver";
+
+/** What a rule, result or export function of a tool sees: the merged answers and the module's maps. */
+export interface ToolContext<
+  I extends string = string,
+  Q extends string = string,
+  S extends string = string,
+  St = unknown,
+> {
+  /** The last QuestionObject given under the key; none or absent when there is none. */
+  q(key: I): MaybeQuestion;
+  /** A question the tool does not declare (`_countryCode` and the like). */
+  raw(key: string): MaybeQuestion;
+  answered(key: I): boolean;
+  /** `answerMatches`: answered and holding the identifier. */
+  is(key: I, identifier: string): boolean;
+  /** `answerMatches` against any of the identifiers. */
+  isAny(key: I, identifiers: readonly string[]): boolean;
+  /** The chosen identifier read directly, without the answered test. */
+  id(key: I): unknown;
+  /** Numeric reading of `currentPoints` (absent, and a missing question, read as NaN). */
+  points(key: I): number;
+  /** `numberInLimits`, inclusive bounds. */
+  within(key: I, min?: number | null, max?: number | null): boolean;
+  /** The user's country code, when the ToolHost passed `_countryCode`. */
+  readonly country: string | undefined;
+  /** The module's own maps: rules may read flags set earlier and set flags of other keys. */
+  readonly questions: Record<Q, boolean>;
+  readonly sections: Record<S, boolean>;
+  readonly state: St;
+  readonly dictionary: unknown;
+  /** Replaces the question map by an updated copy, for the tool whose outputs must not share one. */
+  replaceQuestionMap(): void;
+}
+
+export type Rule<C> = (t: C) => boolean;
+
+export interface ToolDefinition<I extends string, Q extends string, S extends string, St, R> {
+  readonly id: string;
+  readonly variant: VariantName;
+  /** Direct entries the tool offers besides `ut_visibleQuestions` and `ut_visibleSections`. */
+  readonly entries?: readonly DirectEntry[];
+  /** Question keys the tool reads, each none at load. */
+  readonly inputs: readonly I[];
+  /** Governed rows with their starting flags. */
+  readonly questions: Readonly<Record<Q, boolean>>;
+  /** Governed sections with their starting flags. */
+  readonly sections: Readonly<Record<S, boolean>>;
+  /** A rule per row key, applied in order on every evaluation; keys without a rule keep their flag. */
+  readonly questionRules?: { readonly [K in Q]?: Rule<ToolContext<I, Q, S, St>> };
+  readonly sectionRules?: { readonly [K in S]?: Rule<ToolContext<I, Q, S, St>> };
+  /** Extra work inside `ut_visibleQuestions`, before its rules. */
+  readonly questionsStep?: (t: ToolContext<I, Q, S, St>) => void;
+  /** Extra work inside `ut_visibleSections`, before its rules (may set row flags too). */
+  readonly sectionsStep?: (t: ToolContext<I, Q, S, St>) => void;
+  /** `calculatePoints`. */
+  readonly result?: (t: ToolContext<I, Q, S, St>) => R;
+  /** The own score of the `unflaggedOwnScore` variant. */
+  readonly score?: (t: ToolContext<I, Q, S, St>) => unknown;
+  /** `isExportResultsEnabled`. */
+  readonly exportEnabled?: (t: ToolContext<I, Q, S, St>) => boolean;
+  /** Tool state at load; `now` is the injectable clock in milliseconds. */
+  readonly state?: (env: { readonly now: number }) => St;
+  readonly actionResolver?: (t: ToolContext<I, Q, S, St>, action: string, value: unknown) => ActionResult;
+}
+
+export interface CreateOptions {
+  /** Milliseconds since the epoch, read once at load by tools that take "now" then. */
+  readonly now?: () => number;
+}
+
+/** One loaded tool: its state and entries. Each created module has state of its own. */
+export interface ToolModule {
+  default(props?: unknown): ToolOutput;
+  ut_visibleQuestions(): VisibilityMap;
+  ut_visibleSections(): VisibilityMap;
+  ut_formatTexts?: () => unknown;
+  ut_toolScore?: () => unknown;
+  ut_exportResultsEnabled?: () => boolean;
+  ut_actionResolver?: ActionResolver;
+  /** The LookupDictionary the ToolHost hands over before the first evaluation. */
+  dictionary: unknown;
+  /** The merged answers, question key to what the host last passed. */
+  readonly inputs: ReadonlyMap<string, unknown>;
+  /** The question keys the tool declares, in order. */
+  readonly declaredInputs: readonly string[];
+}
+
+/** A registered tool: its id and a factory of fresh modules. */
+export interface Tool {
+  readonly id: string;
+  readonly variant: VariantName;
+  create(options?: CreateOptions): ToolModule;
+}
+
+function nullRecord(flags: Readonly<Record<string, boolean>>): VisibilityMap {
+  const map: VisibilityMap = Object.create(null);
+  for (const key of Object.keys(flags)) map[key] = flags[key] === true;
+  return map;
+}
+
+function ruleList<C>(rules: Readonly<Record<string, Rule<C> | undefined>> | undefined): [string, Rule<C>][] {
+  const list: [string, Rule<C>][] = [];
+  if (rules === undefined) return list;
+  for (const key of Object.keys(rules)) {
+    const rule = rules[key];
+    if (rule !== undefined) list.push([key, rule]);
+  }
+  return list;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function defineTool<
+  const I extends string,
+  Q extends string,
+  S extends string,
+  St = undefined,
+  R = null,
+>(definition: ToolDefinition<I, Q, S, St, R>): Tool {
+  type Ctx = ToolContext<I, Q, S, St>;
+  const form: VariantForm = VARIANTS[definition.variant];
+  const questionRules = ruleList<Ctx>(definition.questionRules);
+  const sectionRules = ruleList<Ctx>(definition.sectionRules);
+  const entries = new Set(definition.entries ?? []);
+  const declared: readonly string[] = [...definition.inputs];
+  const calculate = definition.variant === "unflaggedOwnScore" ? definition.score : definition.result;
+
+  return {
+    id: definition.id,
+    variant: definition.variant,
+    create(options: CreateOptions = {}): ToolModule {
+      const inputs = new Map<string, unknown>();
+      for (const key of declared) inputs.set(key, null);
+      let questions = nullRecord(definition.questions);
+      const sections = nullRecord(definition.sections);
+      const now = options.now?.() ?? Date.now();
+      const state = definition.state?.({ now }) as St;
+      const actionResults: Record<string, ActionResult> = Object.create(null);
+
+      const read = (key: string): MaybeQuestion => {
+        const value = inputs.get(key);
+        return value === null ? null : asQuestion(value);
+      };
+
+      const ctx: Ctx = {
+        q: read,
+        raw: read,
+        answered: (key) => isAnswered(read(key)),
+        is: (key, identifier) => answerMatches(read(key), identifier),
+        isAny: (key, identifiers) => {
+          const question = read(key);
+          return identifiers.some((identifier) => answerMatches(question, identifier));
+        },
+        id: (key) => read(key)?.currentIdentifier,
+        points: (key) => toNumber(read(key)?.currentPoints),
+        within: (key, min, max) => numberInLimits({ input: read(key), min, max }),
+        get country() {
+          const code = read("_countryCode")?.currentIdentifier;
+          return typeof code === "string" ? code : undefined;
+        },
+        get questions() {
+          return questions as Record<Q, boolean>;
+        },
+        get sections() {
+          return sections as Record<S, boolean>;
+        },
+        state,
+        get dictionary() {
+          return module.dictionary;
+        },
+        replaceQuestionMap() {
+          questions = Object.assign(Object.create(null), questions);
+        },
+      };
+
+      const visibleQuestions = (): VisibilityMap => {
+        definition.questionsStep?.(ctx);
+        for (const [key, rule] of questionRules) questions[key] = rule(ctx);
+        return questions;
+      };
+      const visibleSections = (): VisibilityMap => {
+        definition.sectionsStep?.(ctx);
+        for (const [key, rule] of sectionRules) sections[key] = rule(ctx);
+        return sections;
+      };
+      const calculatePoints = (): unknown => (calculate ? calculate(ctx) : null);
+      const isExportResultsEnabled = (): boolean => definition.exportEnabled?.(ctx) ?? false;
+      const actionResolver: ActionResolver = (action, value) => {
+        const replacement = definition.actionResolver?.(ctx, action, value) ?? null;
+        if (replacement !== null && definition.variant === "actionWithResults")
+          actionResults[action] = replacement;
+        return replacement;
+      };
+
+      const merge = (props: unknown): void => {
+        if (!isRecord(props)) return;
+        for (const key of Object.keys(props)) inputs.set(key, props[key]);
+      };
+
+      const evaluate = (props?: unknown): ToolOutput => {
+        if (form.noMerge !== true) merge(props);
+        let r: unknown = null;
+        let flag = false;
+        for (const step of form.compute) {
+          if (step === "result") r = calculatePoints();
+          else if (step === "flag") flag = isExportResultsEnabled();
+          else {
+            visibleQuestions();
+            visibleSections();
+          }
+        }
+        const out: Record<string, unknown> = {};
+        for (const field of form.fields) {
+          switch (field) {
+            case "exportResultsEnabled":
+              out.exportResultsEnabled = flag;
+              break;
+            case "exportTrue":
+              out.exportResultsEnabled = true;
+              break;
+            case "result":
+              out.result = r;
+              break;
+            case "resultIfSet":
+              if (r !== null && r !== undefined) out.result = r;
+              break;
+            case "wrapped":
+              out.result = { number: r, range: r };
+              break;
+            case "spread":
+              if (isRecord(r)) for (const key of Object.keys(r)) out[key] = r[key];
+              break;
+            case "resultNone":
+              out.result = null;
+              break;
+            case "resultEmpty":
+              out.result = {};
+              break;
+            case "maps":
+              out.visibleQuestions = questions;
+              out.visibleSections = sections;
+              break;
+            case "actionResolverResult":
+              out.actionResolverResult = actionResults;
+              break;
+            case "actionResolver":
+              out.actionResolver = module.ut_actionResolver;
+              break;
+          }
+        }
+        return out as unknown as ToolOutput;
+      };
+
+      const module: ToolModule = {
+        default: evaluate,
+        ut_visibleQuestions: visibleQuestions,
+        ut_visibleSections: visibleSections,
+        dictionary: [],
+        inputs,
+        declaredInputs: declared,
+      };
+      if (entries.has("ut_formatTexts")) module.ut_formatTexts = calculatePoints;
+      if (entries.has("ut_toolScore")) module.ut_toolScore = calculatePoints;
+      if (entries.has("ut_exportResultsEnabled")) module.ut_exportResultsEnabled = isExportResultsEnabled;
+      if (entries.has("ut_actionResolver") || form.fields.includes("actionResolver")) {
+        module.ut_actionResolver = actionResolver;
+      }
+      return module;
+    },
+  };
+}
+
+export type { QuestionObject };
+export { isQuestionObject };
