@@ -115,6 +115,8 @@ export interface ToolContext<
   id(key: I): unknown;
   /** Numeric reading of `currentPoints` (absent, and a missing question, read as NaN). */
   points(key: I): number;
+  /** The `data.title` of the chosen answer, when it is a text. */
+  title(key: I): string | undefined;
   /** `numberInLimits`, inclusive bounds. */
   within(key: I, min?: number | null, max?: number | null): boolean;
   /** The user's country code, when the ToolHost passed `_countryCode`. */
@@ -252,6 +254,10 @@ export function defineTool<
         id: (key) => read(key)?.currentIdentifier,
         points: (key) => toNumber(read(key)?.currentPoints),
         within: (key, min, max) => numberInLimits({ input: read(key), min, max }),
+        title: (key) => {
+          const title = read(key)?.data?.title;
+          return typeof title === "string" ? title : undefined;
+        },
         get country() {
           const code = read("_countryCode")?.currentIdentifier;
           return typeof code === "string" ? code : undefined;
