@@ -45,12 +45,12 @@ function hasRealIdentifier(question: QuestionObject): boolean {
   return id !== null && id !== EMPTY_ANSWER && id !== PLACEHOLDER;
 }
 
-export function isNotPlaceholder(question: MaybeQuestion): boolean {
+export function isNotPlaceholder(question: unknown): boolean {
   const q = asQuestion(question);
   return q !== undefined && hasRealIdentifier(q);
 }
 
-export function isAnswered(question: MaybeQuestion): boolean {
+export function isAnswered(question: unknown): boolean {
   const q = asQuestion(question);
   if (q === undefined) return false;
   switch (q.type) {
@@ -74,12 +74,12 @@ export function isAnswered(question: MaybeQuestion): boolean {
   }
 }
 
-export function isAnsweredDate(question: MaybeQuestion): boolean {
+export function isAnsweredDate(question: unknown): boolean {
   const q = asQuestion(question);
   return q !== undefined && (isSet(q.currentDate) || hasRealIdentifier(q));
 }
 
-export function answerMatches(question: MaybeQuestion, identifier: string): boolean {
+export function answerMatches(question: unknown, identifier: string): boolean {
   const q = asQuestion(question);
   return q !== undefined && isAnswered(q) && q.currentIdentifier === identifier;
 }
@@ -98,7 +98,7 @@ export function numberInLimits({
   min,
   max,
 }: {
-  input: MaybeQuestion;
+  input: unknown;
   min?: number | null | undefined;
   max?: number | null | undefined;
 }): boolean {

@@ -156,7 +156,10 @@ export interface ToolDefinition<I extends string, Q extends string, S extends st
   readonly score?: (t: ToolContext<I, Q, S, St>) => unknown;
   /** `isExportResultsEnabled`. */
   readonly exportEnabled?: (t: ToolContext<I, Q, S, St>) => boolean;
-  /** Tool state at load; `now` is the injectable clock in milliseconds. */
+  /**
+   * Tool state at load; `now` is the injectable clock in milliseconds. Write it before the rules so
+   * that its type reaches them.
+   */
   readonly state?: (env: { readonly now: number }) => St;
   readonly actionResolver?: (t: ToolContext<I, Q, S, St>, action: string, value: unknown) => ActionResult;
 }

@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  addDaysToDate,
+  addMonths,
+  addMonthsToDate,
+  dateToUnix,
+  differenceBetweenDates,
+  differenceBetweenMonths,
+  unixToDate,
+} from "./helpers.js";
+
+const originalZone = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = originalZone;
+});
+
+/** Local midnight (or a local time) in the zone in force, as Unix seconds. */
+const local = (year: number, month: number, day: number, hour = 0): number =>
+  new Date(year, month, day, hour).getTime() / 1000;
+
+describe.each(["UTC", "Europe/Prague"])("calendar arithmetic in %s", (zone) => {
+  const inZone = (): void => {
+    process.env.TZ = zone;
+  };
+
+  it("adds days across a month end", () => {
+    inZone();
+    expect(addDaysToDate(local(2023, 0, 1), 31)).toBe(local(2023, 1, 1));
+    expect(addDaysToDate(local(2023, 2, 1, 9), -1)).toBe(local(2023, 1, 28, 9));
+  });
+
+  it.each([
+    ["31 January of a common year plus 1", [2023, 0, 31], 1, [2023, 2, 3]],
+    ["31 January of a leap year plus 1", [2024, 0, 31], 1, [2024, 2, 2]],
+    ["29 February plus 12", [2024, 1, 29], 12, [2025, 2, 1]],
+    ["15 May plus 36", [2020, 4, 15], 36, [2023, 4, 15]],
+    ["15 May plus 0", [2020, 4, 15], 0, [2020, 4, 15]],
+    ["15 May minus 5", [2020, 4, 15], -5, [2019, 11, 15]],
+  ] as const)("addMonths: %s", (_, [y, m, d], months, [ey, em, ed]) => {
+    inZone();
+    expect(addMonths(local(y, m, d, 10), months)).toBe(local(ey, em, ed, 10));
+  });
+
+  it("addMonthsToDate gives none for a missing, zero or unreadable date", () => {
+    inZone();
+    expect(addMonthsToDate(null, 3)).toBeNull();
+    expect(addMonthsToDate(undefined, 3)).toBeNull();
+    expect(addMonthsToDate(0, 3)).toBeNull();
+    expect(addMonthsToDate("soon", 3)).toBeNull();
+    expect(addMonthsToDate(String(local(2023, 0, 31)), 1)).toBe(local(2023, 2, 3));
+  });
+
+  it("differenceBetweenDates: weeks and days start minus end, months and years end minus start", () => {
+    inZone();
+    const jan31 = local(2023, 0, 31);
+    const feb1 = local(2023, 1, 1);
+    expect(differenceBetweenDates(jan31, feb1, "days")).toBe(-1);
+    expect(differenceBetweenDates(jan31, feb1, "weeks")).toBe(-1 / 7);
+    expect(differenceBetweenDates(jan31, feb1, "months")).toBe(1);
+    expect(differenceBetweenDates(jan31, feb1, "years")).toBe(0);
+    expect(differenceBetweenDates(local(2022, 11, 31), local(2023, 0, 1), "years")).toBe(1);
+    expect(differenceBetweenDates(feb1, jan31, "months")).toBe(0);
+    expect(differenceBetweenDates(feb1, jan31, "years")).toBe(0);
+    expect(differenceBetweenDates(local(2024, 0, 1), local(2023, 0, 1), "years")).toBe(-1);
+    expect(differenceBetweenDates(jan31, feb1, "hours")).toBe(0);
+  });
+
+  it("differenceBetweenMonths takes the earlier date first", () => {
+    inZone();
+    const a = unixToDate(local(2023, 0, 31));
+    const b = unixToDate(local(2023, 1, 1));
+    expect(differenceBetweenMonths(a, b)).toBeCloseTo(0.01436, 5);
+    expect(differenceBetweenMonths(b, a)).toBe(differenceBetweenMonths(a, b));
+    expect(
+      differenceBetweenMonths(unixToDate(local(2020, 4, 15)), unixToDate(local(2024, 4, 20))),
+    ).toBeCloseTo(48.16427, 5);
+  });
+
+  it("dateToUnix gives local midnight and rolls over", () => {
+    inZone();
+    expect(dateToUnix(2024, 0, 32)).toBe(local(2024, 1, 1));
+    expect(unixToDate(dateToUnix(2024, 5, 15)).getHours()).toBe(0);
+  });
+});
+
+describe("daylight saving in Europe/Prague", () => {
+  it("one day from local midnight on the spring changeover day is 23 hours", () => {
+    process.env.TZ = "Europe/Prague";
+    const start = local(2024, 2, 31);
+    expect(addDaysToDate(start, 1) - start).toBe(23 * 3600);
+    expect(addDaysToDate(start, 1)).toBe(local(2024, 3, 1));
+  });
+
+  it("weeks across the change are elapsed time, not calendar weeks", () => {
+    process.env.TZ = "Europe/Prague";
+    const weeks = differenceBetweenDates(local(2024, 5, 1), local(2024, 2, 9), "weeks");
+    expect(weeks).toBeCloseTo(12 - 1 / (7 * 24), 10);
+  });
+
+  it("a start of none reads as 1970", () => {
+    process.env.TZ = "UTC";
+    expect(differenceBetweenDates(null, local(1971, 0, 1), "years")).toBe(1);
+    expect(differenceBetweenDates(undefined, local(1971, 0, 1), "days")).toBeNaN();
+  });
+});

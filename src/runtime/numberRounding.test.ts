@@ -1,0 +1,104 @@
+import { describe, expect, it } from "vitest";
+import { formatCalculationResult } from "./helpers.js";
+import { decimalText, increment, roundNumber, shouldRoundUp } from "./numberRounding.js";
+
+describe("formatCalculationResult", () => {
+  it.each<[number | null, number, number]>([
+    [1.005, 2, 1.01],
+    [2.675, 2, 2.68],
+    [123.455, 2, 123.46],
+    [0.125, 2, 0.13],
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [0.5, 0, 1],
+    [0.49999999999999994, 0, 1],
+    [1.45, 1, 1.5],
+    [1.449999, 1, 1.4],
+    [0.55, 1, 0.6],
+    [9.9996, 3, 10],
+    [99.95, 1, 100],
+    [0.995, 2, 1],
+    [7.2, 1, 7.2],
+    [32.4, 1, 32.4],
+    [12, 1, 12],
+    [12, 2, 12],
+    [-1.005, 2, -1.01],
+    [-1.455, 2, -1.46],
+    [0.00000015, 0, 0],
+    [0.0000003, 4, 0],
+    [null, 0, 0],
+    [1.5 * 0.1, 1, 0.2],
+    [(100 * 20) / 30, 2, 66.67],
+    [0.1 + 0.2, 2, 0.3],
+    [18 * 0.4, 1, 7.2],
+  ])("%s at %s decimals gives %s", (value, decimals, expected) => {
+    expect(formatCalculationResult(value, decimals)).toBe(expected);
+  });
+
+  it.each<[number, number]>([
+    [-0.4, 0],
+    [-0.04, 1],
+    [-0.00000015, 0],
+  ])("%s at %s decimals gives negative zero", (value, decimals) => {
+    expect(Object.is(formatCalculationResult(value, decimals), -0)).toBe(true);
+  });
+
+  it("passes whole numbers of any size and negative zero unchanged", () => {
+    expect(formatCalculationResult(2 ** 60, 2)).toBe(2 ** 60);
+    expect(Object.is(formatCalculationResult(-0, 2), -0)).toBe(true);
+  });
+
+  it("gives NaN for NaN, and keeps infinity only at 0 decimals", () => {
+    expect(formatCalculationResult(Number.NaN, 2)).toBeNaN();
+    expect(formatCalculationResult(Number.POSITIVE_INFINITY)).toBe(Number.POSITIVE_INFINITY);
+    expect(formatCalculationResult(Number.POSITIVE_INFINITY, 1)).toBeNaN();
+    expect(formatCalculationResult(undefined, 1)).toBeNaN();
+  });
+
+  it("defaults to 0 decimals", () => {
+    expect(formatCalculationResult(2.5)).toBe(3);
+  });
+});
+
+describe("decimal-string rounding", () => {
+  it.each<[number, string]>([
+    [7.2, "7.2"],
+    [1.005, "1.005"],
+    [0.1 + 0.2, "0.30000000000000004"],
+    [1.5e-7, "0.00000015"],
+    [-1.5e-7, "-0.00000015"],
+    [1e21, "1000000000000000000000"],
+    [1.25e22, "12500000000000000000000"],
+  ])("writes %s positionally as %s", (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
+
+  it.each<[number | string, number, string]>([
+    ["1.5", 3, "1.500"],
+    [12, 2, "12.00"],
+    [-0.04, 1, "-0.0"],
+    ["0.999", 2, "1.00"],
+    ["9.95", 1, "10.0"],
+    ["-12", 2, "-12.00"],
+    ["1.25", 0, "1"],
+  ])("roundNumber(%s, %s) is %s", (input, decimals, expected) => {
+    expect(roundNumber(input, decimals)).toBe(expected);
+  });
+
+  it("lets only the first dropped digit decide", () => {
+    expect(shouldRoundUp("5")).toBe(true);
+    expect(shouldRoundUp("5000001")).toBe(true);
+    expect(shouldRoundUp("4999999")).toBe(false);
+    expect(shouldRoundUp("000")).toBe(false);
+    expect(shouldRoundUp("")).toBe(false);
+    expect(shouldRoundUp(null)).toBe(false);
+  });
+
+  it("carries through every digit", () => {
+    expect(increment("129")).toBe("130");
+    expect(increment("999")).toBe("1000");
+    expect(increment("0")).toBe("1");
+    expect(increment("0", 0)).toBe("1");
+    expect(increment("98", 3)).toBe("101");
+  });
+});

@@ -1,0 +1,361 @@
+import { describe, expect, it } from "vitest";
+import { generatePropsObject, returnToolScoreObject } from "./helpers.js";
+import { defineTool, VARIANTS, type VariantName } from "./tool.js";
+import { answer } from "./toolHost.js";
+
+/** A small tool that records the order in which its parts are computed. */
+function probe(variant: VariantName) {
+  const calls: string[] = [];
+  const tool = defineTool({
+    id: "Probe",
+    variant,
+    entries: ["ut_formatTexts", "ut_exportResultsEnabled"],
+    inputs: ["a"],
+    questions: { row: false },
+    sections: { section: false },
+    questionRules: {
+      row: (t) => {
+        calls.push("questions");
+        return t.is("a", "yes");
+      },
+    },
+    sectionRules: {
+      section: () => {
+        calls.push("sections");
+        return true;
+      },
+    },
+    result: () => {
+      calls.push("result");
+      return returnToolScoreObject({ number: 1, range: 1, resultById: "r1" });
+    },
+    score: () => {
+      calls.push("score");
+      return 42;
+    },
+    exportEnabled: () => {
+      calls.push("flag");
+      return true;
+    },
+  });
+  return { module: tool.create(), calls };
+}
+
+describe("entry variants", () => {
+  const expectations: [VariantName, string[], string[]][] = [
+    [
+      "standard",
+      ["exportResultsEnabled", "result", "visibleQuestions", "visibleSections"],
+      ["result", "flag", "questions", "sections"],
+    ],
+    [
+      "standardFlagFirst",
+      ["exportResultsEnabled", "result", "visibleQuestions", "visibleSections"],
+      ["flag", "result", "questions", "sections"],
+    ],
+    [
+      "standardFlagLast",
+      ["result", "visibleQuestions", "visibleSections", "exportResultsEnabled"],
+      ["result", "questions", "sections", "flag"],
+    ],
+    [
+      "standardResultLast",
+      ["exportResultsEnabled", "visibleQuestions", "visibleSections", "result"],
+      ["flag", "questions", "sections", "result"],
+    ],
+    [
+      "standardResultFieldFirst",
+      ["result", "exportResultsEnabled", "visibleQuestions", "visibleSections"],
+      ["result", "flag", "questions", "sections"],
+    ],
+    [
+      "wrapped",
+      ["exportResultsEnabled", "result", "visibleQuestions", "visibleSections"],
+      ["result", "flag", "questions", "sections"],
+    ],
+    [
+      "wrappedWithoutFlag",
+      ["result", "visibleQuestions", "visibleSections"],
+      ["result", "questions", "sections"],
+    ],
+    [
+      "scoreSpread",
+      ["exportResultsEnabled", "resultById", "result", "visibleQuestions", "visibleSections"],
+      ["result", "flag", "questions", "sections"],
+    ],
+    [
+      "scoreSpreadScoreFirst",
+      ["resultById", "result", "exportResultsEnabled", "visibleQuestions", "visibleSections"],
+      ["result", "flag", "questions", "sections"],
+    ],
+    [
+      "scoreSpreadScoreLast",
+      ["exportResultsEnabled", "visibleQuestions", "visibleSections", "resultById", "result"],
+      ["result", "flag", "questions", "sections"],
+    ],
+    [
+      "scoreSpreadFixedFlag",
+      ["exportResultsEnabled", "resultById", "result", "visibleQuestions", "visibleSections"],
+      ["result", "questions", "sections"],
+    ],
+    [
+      "scoreSpreadWithoutFlag",
+      ["resultById", "result", "visibleQuestions", "visibleSections"],
+      ["result", "questions", "sections"],
+    ],
+    [
+      "visibility",
+      ["exportResultsEnabled", "visibleQuestions", "visibleSections"],
+      ["flag", "questions", "sections"],
+    ],
+    [
+      "visibilityResultNone",
+      ["exportResultsEnabled", "result", "visibleQuestions", "visibleSections"],
+      ["flag", "questions", "sections"],
+    ],
+    [
+      "visibilityResultNoneLast",
+      ["exportResultsEnabled", "visibleQuestions", "visibleSections", "result"],
+      ["flag", "questions", "sections"],
+    ],
+    ["mapsOnly", ["visibleQuestions", "visibleSections"], ["questions", "sections"]],
+    ["mapsOnlyEmptyRecord", ["result", "visibleQuestions", "visibleSections"], ["questions", "sections"]],
+    ["mapsOnlyWithoutProps", ["result", "visibleQuestions", "visibleSections"], ["questions", "sections"]],
+    ["unflagged", ["result", "visibleQuestions", "visibleSections"], ["result", "questions", "sections"]],
+    [
+      "unflaggedMapsFirst",
+      ["visibleQuestions", "visibleSections", "result"],
+      ["questions", "sections", "result"],
+    ],
+    [
+      "unflaggedOwnScore",
+      ["result", "visibleQuestions", "visibleSections"],
+      ["score", "questions", "sections"],
+    ],
+    [
+      "action",
+      ["result", "exportResultsEnabled", "visibleQuestions", "visibleSections", "actionResolver"],
+      ["result", "flag", "questions", "sections"],
+    ],
+    [
+      "actionWithResults",
+      [
+        "exportResultsEnabled",
+        "result",
+        "actionResolverResult",
+        "visibleQuestions",
+        "visibleSections",
+        "actionResolver",
+      ],
+      ["result", "flag", "questions", "sections"],
+    ],
+  ];
+
+  it("covers every form of the table", () => {
+    expect(expectations.map(([name]) => name).sort()).toEqual(Object.keys(VARIANTS).sort());
+  });
+
+  it.each(expectations)("%s: fields and computation order", (variant, fields, order) => {
+    const { module, calls } = probe(variant);
+    const output = module.default({});
+    expect(Object.keys(output)).toEqual(fields);
+    expect(calls).toEqual(order);
+  });
+
+  it("fixes the values of the special fields", () => {
+    expect(probe("wrapped").module.default({}).result).toEqual({
+      number: { resultById: "r1", result: { number: 1, range: 1 } },
+      range: { resultById: "r1", result: { number: 1, range: 1 } },
+    });
+    expect(probe("visibilityResultNone").module.default({}).result).toBeNull();
+    expect(probe("mapsOnlyEmptyRecord").module.default({}).result).toEqual({});
+    expect(probe("scoreSpreadFixedFlag").module.default({}).exportResultsEnabled).toBe(true);
+    expect(probe("unflaggedOwnScore").module.default({}).result).toBe(42);
+    const action = probe("action").module;
+    expect(action.default({}).actionResolver).toBe(action.ut_actionResolver);
+  });
+
+  it("a score-spread tool without a result gives the flag and the maps alone", () => {
+    const module = defineTool({
+      id: "S",
+      variant: "scoreSpread",
+      inputs: [],
+      questions: {},
+      sections: {},
+      result: () => null,
+      exportEnabled: () => false,
+    }).create();
+    expect(Object.keys(module.default({}))).toEqual([
+      "exportResultsEnabled",
+      "visibleQuestions",
+      "visibleSections",
+    ]);
+  });
+
+  it("the action form leaves result out while there is none", () => {
+    const module = defineTool({
+      id: "A",
+      variant: "action",
+      inputs: [],
+      questions: {},
+      sections: {},
+      result: (t) => (t.raw("x") ? 1 : null),
+    }).create();
+    expect(Object.keys(module.default({}))).not.toContain("result");
+    expect(module.default({ x: answer.number(1) }).result).toBe(1);
+  });
+
+  it("a tool without props merges nothing", () => {
+    const { module } = probe("mapsOnlyWithoutProps");
+    module.default({ a: answer.segmented("yes") });
+    expect(module.inputs.get("a")).toBeNull();
+  });
+});
+
+describe("module state", () => {
+  it("merges: none clears, an omitted key keeps its answer, undeclared keys are added", () => {
+    const { module } = probe("standard");
+    expect([...module.inputs.keys()]).toEqual(["a"]);
+    module.default({ a: answer.segmented("yes") });
+    expect(module.default({ _countryCode: answer.country("cz") }).visibleQuestions.row).toBe(true);
+    expect([...module.inputs.keys()]).toEqual(["a", "_countryCode"]);
+    expect(module.default({ a: null }).visibleQuestions.row).toBe(false);
+  });
+
+  it("returns the same two map objects on every evaluation, updated in place", () => {
+    const { module } = probe("standard");
+    const first = module.default({ a: answer.segmented("yes") });
+    const second = module.default({ a: answer.segmented("no") });
+    expect(second.visibleQuestions).toBe(first.visibleQuestions);
+    expect(second.visibleSections).toBe(first.visibleSections);
+    expect(first.visibleQuestions.row).toBe(false);
+    expect(module.ut_visibleQuestions()).toBe(first.visibleQuestions);
+  });
+
+  it("gives every created module state of its own", () => {
+    const tool = defineTool({
+      id: "T",
+      variant: "visibility",
+      inputs: ["a"],
+      state: ({ now }) => ({ loadedAt: now }),
+      questions: { row: false },
+      sections: {},
+      questionRules: { row: (t) => t.is("a", "yes") },
+    });
+    const one = tool.create({ now: () => 1000 });
+    const two = tool.create({ now: () => 2000 });
+    one.default({ a: answer.segmented("yes") });
+    expect(two.default({}).visibleQuestions.row).toBe(false);
+    expect(one.ut_visibleQuestions()).not.toBe(two.ut_visibleQuestions());
+    expect(two.inputs.get("a")).toBeNull();
+  });
+
+  it("hands the clock to tool state once, at load", () => {
+    let now = 5000;
+    const tool = defineTool({
+      id: "Clock",
+      variant: "unflagged",
+      inputs: [],
+      questions: {},
+      sections: {},
+      state: (env) => ({ loadedAt: env.now }),
+      result: (t) => t.state.loadedAt,
+    });
+    const module = tool.create({ now: () => now });
+    now = 9000;
+    expect(module.default({}).result).toBe(5000);
+  });
+
+  it("lets the host set the dictionary per instance; it starts as an empty list", () => {
+    const tool = defineTool({
+      id: "Dict",
+      variant: "unflagged",
+      inputs: [],
+      questions: {},
+      sections: {},
+      result: (t) => (Array.isArray(t.dictionary) ? t.dictionary.length : -1),
+    });
+    const one = tool.create();
+    const two = tool.create();
+    expect(one.dictionary).toEqual([]);
+    one.dictionary = [1, 2, 3];
+    expect(one.default({}).result).toBe(3);
+    expect(two.default({}).result).toBe(0);
+  });
+
+  it("replaces the question map by a copy where the tool asks for it", () => {
+    const tool = defineTool({
+      id: "Copying",
+      variant: "unflagged",
+      inputs: [],
+      questions: { row: true },
+      sections: {},
+      result: (t) => {
+        t.replaceQuestionMap();
+        return null;
+      },
+    });
+    const module = tool.create();
+    const first = module.default({});
+    expect(module.default({}).visibleQuestions).not.toBe(first.visibleQuestions);
+    expect(module.default({}).visibleQuestions).toEqual({ row: true });
+  });
+});
+
+describe("direct entries and actions", () => {
+  it("offers only the entries a tool lists", () => {
+    const module = probe("standard").module;
+    expect(module.ut_formatTexts?.()).toEqual(
+      returnToolScoreObject({ number: 1, range: 1, resultById: "r1" }),
+    );
+    expect(module.ut_exportResultsEnabled?.()).toBe(true);
+    expect(module.ut_toolScore).toBeUndefined();
+    expect(module.ut_actionResolver).toBeUndefined();
+  });
+
+  it("forwards actions, records them in the results form and ignores unknown actions", () => {
+    const module = defineTool({
+      id: "Act",
+      variant: "actionWithResults",
+      inputs: ["start"],
+      questions: {},
+      sections: {},
+      actionResolver: (_t, action, value) =>
+        action === "move" ? { start: generatePropsObject("start", null, Number(value), "date") } : null,
+    }).create();
+    expect(module.ut_actionResolver?.("unknown", 1)).toBeNull();
+    expect(module.default({}).actionResolverResult).toEqual({});
+    expect(module.ut_actionResolver?.("move", 86400)).toEqual({
+      start: { currentIdentifier: "start", currentPoints: null, currentDate: 86400, type: "date" },
+    });
+    expect(Object.keys(module.default({}).actionResolverResult ?? {})).toEqual(["move"]);
+  });
+});
+
+describe("hostile input", () => {
+  it("never throws and never touches Object.prototype", () => {
+    const { module } = probe("standard");
+    const hostile = JSON.parse(
+      '{"__proto__": {"polluted": true}, "constructor": 5, "toString": null, "a": 7}',
+    );
+    for (const props of [hostile, null, undefined, 5, "text", [answer.number(1)], { a: "yes" }, { a: [1] }]) {
+      expect(() => module.default(props)).not.toThrow();
+    }
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(module.inputs.get("__proto__")).toEqual({ polluted: true });
+    expect(module.default({ a: answer.segmented("yes") }).visibleQuestions.row).toBe(true);
+  });
+
+  it("keeps map keys such as __proto__ as plain keys", () => {
+    const module = defineTool({
+      id: "Keys",
+      variant: "mapsOnly",
+      inputs: [],
+      questions: JSON.parse('{"__proto__": true, "constructor": false}'),
+      sections: {},
+    }).create();
+    const output = module.default({});
+    expect(Object.keys(output.visibleQuestions)).toEqual(["__proto__", "constructor"]);
+    expect(output.visibleQuestions.constructor).toBe(false);
+  });
+});
