@@ -1,7 +1,6 @@
 /** Answer predicates, limits, result builders and date helpers shared by every tool. */
 import { roundNumber } from "./numberRounding.js";
 import type { NumberObject, QuestionObject, ResultRecord, ResultValue, ToolScoreObject } from "./types.js";
-import { EMPTY_ANSWER, PLACEHOLDER } from "./types.js";
 
 /** A question as a tool may meet it: a QuestionObject, none, absent, or (from a broken host) anything. */
 export type MaybeQuestion = QuestionObject | null | undefined;
@@ -36,52 +35,54 @@ export function toNumber(value: unknown): number {
   }
 }
 
-function isSet(value: unknown): boolean {
-  return value !== null;
-}
+// Spelled out here rather than imported: a hot path, read on every rule.
+const EMPTY = "emptyAnswerIdentifier";
+const PLACEHOLDER_ID = "placeholder";
 
 function hasRealIdentifier(question: QuestionObject): boolean {
   const id = question.currentIdentifier;
-  return id !== null && id !== EMPTY_ANSWER && id !== PLACEHOLDER;
+  return id !== null && id !== EMPTY && id !== PLACEHOLDER_ID;
 }
 
 export function isNotPlaceholder(question: unknown): boolean {
-  const q = asQuestion(question);
-  return q !== undefined && hasRealIdentifier(q);
+  return isQuestionObject(question) && hasRealIdentifier(question);
 }
 
-export function isAnswered(question: unknown): boolean {
-  const q = asQuestion(question);
-  if (q === undefined) return false;
+/** `isAnswered` of a question already known to be a QuestionObject. */
+export function isAnsweredQuestion(q: QuestionObject): boolean {
   switch (q.type) {
     case "number":
-      return isSet(q.currentPoints);
+      return q.currentPoints !== null;
     case "segmented":
     case "dropdown":
-      return isSet(q.currentPoints) && hasRealIdentifier(q);
+      return q.currentPoints !== null && hasRealIdentifier(q);
     case "boolean":
     case "booleanGallery":
       return true;
     case "toolLink":
-      return isSet(q.currentPoints) || hasRealIdentifier(q);
+      return q.currentPoints !== null || hasRealIdentifier(q);
     case "date":
-      return isSet(q.currentDate);
+      return q.currentDate !== null;
     case null:
     case undefined:
-      return isSet(q.currentDate) || hasRealIdentifier(q);
+      return q.currentDate !== null || hasRealIdentifier(q);
     default:
       return false;
   }
 }
 
+export function isAnswered(question: unknown): boolean {
+  return isQuestionObject(question) && isAnsweredQuestion(question);
+}
+
 export function isAnsweredDate(question: unknown): boolean {
-  const q = asQuestion(question);
-  return q !== undefined && (isSet(q.currentDate) || hasRealIdentifier(q));
+  return isQuestionObject(question) && (question.currentDate !== null || hasRealIdentifier(question));
 }
 
 export function answerMatches(question: unknown, identifier: string): boolean {
-  const q = asQuestion(question);
-  return q !== undefined && isAnswered(q) && q.currentIdentifier === identifier;
+  return (
+    isQuestionObject(question) && isAnsweredQuestion(question) && question.currentIdentifier === identifier
+  );
 }
 
 /** Inclusive bounds, each optional; a value that reads as NaN fails every bound but passes none. */
@@ -102,8 +103,7 @@ export function numberInLimits({
   min?: number | null | undefined;
   max?: number | null | undefined;
 }): boolean {
-  const q = asQuestion(input);
-  return q !== undefined && isAnswered(q) && inLimits(q.currentPoints, min, max);
+  return isQuestionObject(input) && isAnsweredQuestion(input) && inLimits(input.currentPoints, min, max);
 }
 
 /**

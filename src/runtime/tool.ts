@@ -4,9 +4,7 @@
  * per-instance state, `default`, the direct entries and the variant's field and computation order.
  */
 import {
-  answerMatches,
-  asQuestion,
-  isAnswered,
+  isAnsweredQuestion,
   isQuestionObject,
   type MaybeQuestion,
   numberInLimits,
@@ -193,10 +191,21 @@ export interface Tool {
   create(options?: CreateOptions): ToolModule;
 }
 
+/**
+ * A record without a prototype, so that no key can reach Object.prototype; keys are defined, never
+ * assigned, and the prototype is dropped afterwards, which keeps the record in V8's fast mode.
+ */
 function nullRecord(flags: Readonly<Record<string, boolean>>): VisibilityMap {
-  const map: VisibilityMap = Object.create(null);
-  for (const key of Object.keys(flags)) map[key] = flags[key] === true;
-  return map;
+  const map: VisibilityMap = {};
+  for (const key of Object.keys(flags)) {
+    Object.defineProperty(map, key, {
+      value: flags[key] === true,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  return Object.setPrototypeOf(map, null);
 }
 
 function ruleList<C>(rules: Readonly<Record<string, Rule<C> | undefined>> | undefined): [string, Rule<C>][] {
@@ -242,17 +251,33 @@ export function defineTool<
 
       const read = (key: string): MaybeQuestion => {
         const value = inputs.get(key);
-        return value === null ? null : asQuestion(value);
+        return isQuestionObject(value) ? value : value === null ? null : undefined;
       };
 
       const ctx: Ctx = {
         q: read,
         raw: read,
-        answered: (key) => isAnswered(read(key)),
-        is: (key, identifier) => answerMatches(read(key), identifier),
+        answered: (key) => {
+          const question = read(key);
+          return question !== null && question !== undefined && isAnsweredQuestion(question);
+        },
+        is: (key, identifier) => {
+          const question = read(key);
+          return (
+            question !== null &&
+            question !== undefined &&
+            question.currentIdentifier === identifier &&
+            isAnsweredQuestion(question)
+          );
+        },
         isAny: (key, identifiers) => {
           const question = read(key);
-          return identifiers.some((identifier) => answerMatches(question, identifier));
+          return (
+            question !== null &&
+            question !== undefined &&
+            identifiers.some((identifier) => question.currentIdentifier === identifier) &&
+            isAnsweredQuestion(question)
+          );
         },
         id: (key) => read(key)?.currentIdentifier,
         points: (key) => toNumber(read(key)?.currentPoints),
@@ -276,7 +301,7 @@ export function defineTool<
           return module.dictionary;
         },
         replaceQuestionMap() {
-          questions = Object.assign(Object.create(null), questions);
+          questions = nullRecord(questions);
         },
       };
 

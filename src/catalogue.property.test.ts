@@ -1,0 +1,185 @@
+/**
+ * Every resolvable tool against random ToolProps: no entry throws, the output keys are exactly the
+ * tool's form's fields in order, the maps are the module's own objects, Object.prototype stays clean.
+ */
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { createTool, registeredTools, resolvableToolIds } from "./index.js";
+import { logicSourceOf } from "./runtime/catalogue.js";
+import { VARIANTS } from "./runtime/tool.js";
+
+/** Tools whose question map is replaced by a copy on every evaluation. */
+const COPYING_QUESTION_MAP = new Set(["FSME"]);
+
+const junkNumber = fc.oneof(
+  fc.constant(Number.NaN),
+  fc.constant(Number.POSITIVE_INFINITY),
+  fc.constant(-0),
+  fc.integer({ min: -1000, max: 1000 }),
+  fc.double({ min: -1e6, max: 1e6, noNaN: true }),
+  fc.constantFrom(1e21, -1e21, Number.MAX_VALUE, Number.MIN_VALUE, 0.5, 1, 7, 40, 39.999, 33.4, 70, 150),
+);
+const fieldValue = fc.oneof(
+  junkNumber,
+  fc.constant(null),
+  fc.constantFrom(
+    "",
+    "12",
+    "-3.5",
+    "abc",
+    "1e3",
+    "yes",
+    "no",
+    "high",
+    "low",
+    "kids",
+    "adults",
+    "children",
+    "babies",
+  ),
+  fc.boolean(),
+  fc.constant({}),
+  fc.constant([]),
+);
+const identifier = fc.oneof(
+  fc.constant(null),
+  fc.constantFrom(
+    "emptyAnswerIdentifier",
+    "placeholder",
+    "yes",
+    "no",
+    "close",
+    "high",
+    "low",
+    "male",
+    "female",
+  ),
+  fc.constantFrom(
+    "kids",
+    "adults",
+    "children",
+    "babies",
+    "less2",
+    "more2",
+    "mg/dL",
+    "µmol/L",
+    "cz",
+    "de",
+    "rs",
+  ),
+  fc.string({ maxLength: 6 }),
+  junkNumber,
+);
+const questionType = fc.constantFrom(
+  "number",
+  "segmented",
+  "dropdown",
+  "boolean",
+  "booleanGallery",
+  "toolLink",
+  "date",
+  null,
+  "unknown",
+);
+const questionObject = fc.record(
+  {
+    currentIdentifier: identifier,
+    currentPoints: fieldValue,
+    currentDate: fieldValue,
+    type: questionType,
+    data: fc.oneof(
+      fc.constant(null),
+      fc.record({ title: fc.oneof(fc.string(), fc.constant(null)) }),
+      fc.constant(5),
+    ),
+    questionId: fc.string({ maxLength: 5 }),
+  },
+  { requiredKeys: [] },
+);
+const questionValue = fc.oneof(
+  { weight: 8, arbitrary: questionObject },
+  { weight: 1, arbitrary: fc.constant(null) },
+  { weight: 1, arbitrary: fc.oneof(fc.integer(), fc.string(), fc.boolean(), fc.constant([1, 2])) },
+);
+
+function propsFor(keys: readonly string[]) {
+  const allKeys = [...keys, "_countryCode", "__proto__", "constructor", "toString"];
+  return fc
+    .array(fc.tuple(fc.constantFrom(...allKeys), questionValue), { maxLength: allKeys.length + 2 })
+    .map((entries) => {
+      const props: Record<string, unknown> = {};
+      for (const [key, value] of entries)
+        Object.defineProperty(props, key, { value, enumerable: true, writable: true, configurable: true });
+      return props;
+    });
+}
+
+/** Whether the keys follow the form's fields in order (score fields and an unset action result may be missing). */
+function matchesForm(keys: readonly string[], variant: keyof typeof VARIANTS): boolean {
+  const expected: string[] = [];
+  const optional = new Set<string>();
+  for (const field of VARIANTS[variant].fields) {
+    switch (field) {
+      case "exportResultsEnabled":
+      case "exportTrue":
+        expected.push("exportResultsEnabled");
+        break;
+      case "maps":
+        expected.push("visibleQuestions", "visibleSections");
+        break;
+      case "spread":
+        expected.push("resultById", "result");
+        optional.add("resultById").add("result");
+        break;
+      case "resultIfSet":
+        expected.push("result");
+        optional.add("result");
+        break;
+      case "actionResolverResult":
+      case "actionResolver":
+        expected.push(field);
+        break;
+      default:
+        expected.push("result");
+    }
+  }
+  const required = expected.filter((key) => !optional.has(key) || keys.includes(key));
+  return required.length === keys.length && required.every((key, i) => keys[i] === key);
+}
+
+const prototypeKeys = Object.getOwnPropertyNames(Object.prototype).sort();
+
+describe("every resolvable tool", () => {
+  it("covers at least the engine fixtures", () => {
+    expect(resolvableToolIds).toContain("TestChainVisibility");
+  });
+
+  it.each(resolvableToolIds)("%s survives random ToolProps", (id) => {
+    const tool = registeredTools.get(logicSourceOf(id));
+    if (tool === undefined) throw new Error(`${id} does not resolve`);
+    const probe = createTool(id);
+    const keys = probe?.declaredInputs ?? [];
+    fc.assert(
+      fc.property(fc.array(propsFor(keys), { minLength: 1, maxLength: 5 }), (sequence) => {
+        const module = createTool(id);
+        if (module === undefined) return false;
+        const first = module.default(sequence[0]);
+        for (const props of sequence) {
+          const output = module.default(props);
+          expect(matchesForm(Object.keys(output), tool.variant), Object.keys(output).join()).toBe(true);
+          if (!COPYING_QUESTION_MAP.has(id)) expect(output.visibleQuestions).toBe(first.visibleQuestions);
+          expect(output.visibleSections).toBe(first.visibleSections);
+          module.ut_visibleQuestions();
+          module.ut_visibleSections();
+          module.ut_formatTexts?.();
+          module.ut_toolScore?.();
+          module.ut_exportResultsEnabled?.();
+          module.ut_actionResolver?.("unknownAction", 0);
+        }
+        expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(prototypeKeys);
+        return true;
+      }),
+      { numRuns: 25, seed: 20261228 },
+    );
+  });
+});
