@@ -359,3 +359,33 @@ describe("hostile input", () => {
     expect(output.visibleQuestions.constructor).toBe(false);
   });
 });
+
+describe("named conditions", () => {
+  it("are computed once per map entry and read by name", () => {
+    let computed = 0;
+    const module = defineTool({
+      id: "Conditions",
+      variant: "mapsOnly",
+      inputs: ["weight"],
+      questions: { a: false, b: false, c: true },
+      sections: { s: false },
+      conditions: {
+        child: (t) => {
+          computed++;
+          return t.within("weight", 1, 39.999);
+        },
+      },
+      questionRules: { a: "child", b: "child", c: (t) => !t.on("child") },
+      sectionRules: { s: "child" },
+    }).create();
+    expect(module.default({ weight: answer.number(18) })).toMatchObject({
+      visibleQuestions: { a: true, b: true, c: false },
+      visibleSections: { s: true },
+    });
+    expect(computed).toBe(2);
+    expect(module.default({ weight: answer.number(40) }).visibleQuestions).toMatchObject({
+      a: false,
+      c: true,
+    });
+  });
+});

@@ -99,6 +99,7 @@ export interface ToolContext<
   Q extends string = string,
   S extends string = string,
   St = unknown,
+  C extends string = string,
 > {
   /** The last QuestionObject given under the key; none or absent when there is none. */
   q(key: I): MaybeQuestion;
@@ -126,11 +127,23 @@ export interface ToolContext<
   readonly dictionary: unknown;
   /** Replaces the question map by an updated copy, for the tool whose outputs must not share one. */
   replaceQuestionMap(): void;
+  /**
+   * A named condition as last computed: at the start of each map entry (false before the first).
+   * Many keys that share one condition then cost one computation, not one per key.
+   */
+  on(condition: C): boolean;
 }
 
 export type Rule<C> = (t: C) => boolean;
 
-export interface ToolDefinition<I extends string, Q extends string, S extends string, St, R> {
+export interface ToolDefinition<
+  I extends string,
+  Q extends string,
+  S extends string,
+  St,
+  R,
+  C extends string = never,
+> {
   readonly id: string;
   readonly variant: VariantName;
   /** Direct entries the tool offers besides `ut_visibleQuestions` and `ut_visibleSections`. */
@@ -141,25 +154,30 @@ export interface ToolDefinition<I extends string, Q extends string, S extends st
   readonly questions: Readonly<Record<Q, boolean>>;
   /** Governed sections with their starting flags. */
   readonly sections: Readonly<Record<S, boolean>>;
+  /**
+   * Named conditions shared by many keys, computed in order at the start of each map entry (after
+   * its step); a rule may then be just the condition's name.
+   */
+  readonly conditions?: { readonly [K in C]: Rule<ToolContext<I, Q, S, St, C>> };
   /** A rule per row key, applied in order on every evaluation; keys without a rule keep their flag. */
-  readonly questionRules?: { readonly [K in Q]?: Rule<ToolContext<I, Q, S, St>> };
-  readonly sectionRules?: { readonly [K in S]?: Rule<ToolContext<I, Q, S, St>> };
+  readonly questionRules?: { readonly [K in Q]?: Rule<ToolContext<I, Q, S, St, C>> | C };
+  readonly sectionRules?: { readonly [K in S]?: Rule<ToolContext<I, Q, S, St, C>> | C };
   /** Extra work inside `ut_visibleQuestions`, before its rules. */
-  readonly questionsStep?: (t: ToolContext<I, Q, S, St>) => void;
+  readonly questionsStep?: (t: ToolContext<I, Q, S, St, C>) => void;
   /** Extra work inside `ut_visibleSections`, before its rules (may set row flags too). */
-  readonly sectionsStep?: (t: ToolContext<I, Q, S, St>) => void;
+  readonly sectionsStep?: (t: ToolContext<I, Q, S, St, C>) => void;
   /** `calculatePoints`. */
-  readonly result?: (t: ToolContext<I, Q, S, St>) => R;
+  readonly result?: (t: ToolContext<I, Q, S, St, C>) => R;
   /** The own score of the `unflaggedOwnScore` variant. */
-  readonly score?: (t: ToolContext<I, Q, S, St>) => unknown;
+  readonly score?: (t: ToolContext<I, Q, S, St, C>) => unknown;
   /** `isExportResultsEnabled`. */
-  readonly exportEnabled?: (t: ToolContext<I, Q, S, St>) => boolean;
+  readonly exportEnabled?: (t: ToolContext<I, Q, S, St, C>) => boolean;
   /**
    * Tool state at load; `now` is the injectable clock in milliseconds. Write it before the rules so
    * that its type reaches them.
    */
   readonly state?: (env: { readonly now: number }) => St;
-  readonly actionResolver?: (t: ToolContext<I, Q, S, St>, action: string, value: unknown) => ActionResult;
+  readonly actionResolver?: (t: ToolContext<I, Q, S, St, C>, action: string, value: unknown) => ActionResult;
 }
 
 export interface CreateOptions {
@@ -208,12 +226,16 @@ function nullRecord(flags: Readonly<Record<string, boolean>>): VisibilityMap {
   return Object.setPrototypeOf(map, null);
 }
 
-function ruleList<C>(rules: Readonly<Record<string, Rule<C> | undefined>> | undefined): [string, Rule<C>][] {
-  const list: [string, Rule<C>][] = [];
+function ruleList<Ctx>(
+  rules: Readonly<Record<string, Rule<Ctx> | string | undefined>> | undefined,
+  conditions: Readonly<Record<string, boolean>>,
+): [string, Rule<Ctx>][] {
+  const list: [string, Rule<Ctx>][] = [];
   if (rules === undefined) return list;
   for (const key of Object.keys(rules)) {
     const rule = rules[key];
-    if (rule !== undefined) list.push([key, rule]);
+    if (typeof rule === "string") list.push([key, () => conditions[rule] === true]);
+    else if (rule !== undefined) list.push([key, rule]);
   }
   return list;
 }
@@ -228,11 +250,11 @@ export function defineTool<
   S extends string,
   St = undefined,
   R = null,
->(definition: ToolDefinition<I, Q, S, St, R>): Tool {
-  type Ctx = ToolContext<I, Q, S, St>;
+  C extends string = never,
+>(definition: ToolDefinition<I, Q, S, St, R, C>): Tool {
+  type Ctx = ToolContext<I, Q, S, St, C>;
   const form: VariantForm = VARIANTS[definition.variant];
-  const questionRules = ruleList<Ctx>(definition.questionRules);
-  const sectionRules = ruleList<Ctx>(definition.sectionRules);
+  const conditionList: [string, Rule<Ctx>][] = Object.entries<Rule<Ctx>>(definition.conditions ?? {});
   const entries = new Set(definition.entries ?? []);
   const declared: readonly string[] = [...definition.inputs];
   const calculate = definition.variant === "unflaggedOwnScore" ? definition.score : definition.result;
@@ -248,6 +270,12 @@ export function defineTool<
       const now = options.now?.() ?? Date.now();
       const state = definition.state?.({ now }) as St;
       const actionResults: Record<string, ActionResult> = Object.create(null);
+      const conditions = nullRecord(Object.fromEntries(conditionList.map(([name]) => [name, false])));
+      const questionRules = ruleList<Ctx>(definition.questionRules, conditions);
+      const sectionRules = ruleList<Ctx>(definition.sectionRules, conditions);
+      const refreshConditions = (): void => {
+        for (const [name, rule] of conditionList) conditions[name] = rule(ctx);
+      };
 
       const read = (key: string): MaybeQuestion => {
         const value = inputs.get(key);
@@ -303,15 +331,18 @@ export function defineTool<
         replaceQuestionMap() {
           questions = nullRecord(questions);
         },
+        on: (condition) => conditions[condition] === true,
       };
 
       const visibleQuestions = (): VisibilityMap => {
         definition.questionsStep?.(ctx);
+        refreshConditions();
         for (const [key, rule] of questionRules) questions[key] = rule(ctx);
         return questions;
       };
       const visibleSections = (): VisibilityMap => {
         definition.sectionsStep?.(ctx);
+        refreshConditions();
         for (const [key, rule] of sectionRules) sections[key] = rule(ctx);
         return sections;
       };
