@@ -361,7 +361,7 @@ describe("hostile input", () => {
 });
 
 describe("named conditions", () => {
-  it("are computed once per map entry and read by name", () => {
+  it("are computed once per evaluation and read by name", () => {
     let computed = 0;
     const module = defineTool({
       id: "Conditions",
@@ -382,10 +382,15 @@ describe("named conditions", () => {
       visibleQuestions: { a: true, b: true, c: false },
       visibleSections: { s: true },
     });
-    expect(computed).toBe(2);
+    expect(computed).toBe(1);
     expect(module.default({ weight: answer.number(40) }).visibleQuestions).toMatchObject({
       a: false,
       c: true,
     });
+    module.default({ weight: answer.number(18) });
+    // A direct entry called on its own sees the answers as they are now, even if an object changed.
+    const held = module.inputs.get("weight");
+    if (typeof held === "object" && held !== null) Object.assign(held, { currentPoints: 45 });
+    expect(module.ut_visibleQuestions()).toMatchObject({ a: false, c: true });
   });
 });

@@ -128,8 +128,8 @@ export interface ToolContext<
   /** Replaces the question map by an updated copy, for the tool whose outputs must not share one. */
   replaceQuestionMap(): void;
   /**
-   * A named condition as last computed: at the start of each map entry (false before the first).
-   * Many keys that share one condition then cost one computation, not one per key.
+   * A named condition, computed once per evaluation after the merge (and afresh for a direct entry
+   * called on its own), so that many keys sharing it cost one computation, not one per key.
    */
   on(condition: C): boolean;
 }
@@ -155,8 +155,9 @@ export interface ToolDefinition<
   /** Governed sections with their starting flags. */
   readonly sections: Readonly<Record<S, boolean>>;
   /**
-   * Named conditions shared by many keys, computed in order at the start of each map entry (after
-   * its step); a rule may then be just the condition's name.
+   * Named conditions shared by many keys and by the result and export rules, computed in order once
+   * per evaluation, right after the merge; a rule may then be just the condition's name. They read
+   * answers (and earlier conditions), never map flags, which change during the evaluation.
    */
   readonly conditions?: { readonly [K in C]: Rule<ToolContext<I, Q, S, St, C>> };
   /** A rule per row key, applied in order on every evaluation; keys without a rule keep their flag. */
@@ -276,6 +277,13 @@ export function defineTool<
       const refreshConditions = (): void => {
         for (const [name, rule] of conditionList) conditions[name] = rule(ctx);
       };
+      /** A direct entry called from outside works on the answers as they are now. */
+      const fresh =
+        <T>(entry: () => T) =>
+        (): T => {
+          refreshConditions();
+          return entry();
+        };
 
       const read = (key: string): MaybeQuestion => {
         const value = inputs.get(key);
@@ -336,13 +344,11 @@ export function defineTool<
 
       const visibleQuestions = (): VisibilityMap => {
         definition.questionsStep?.(ctx);
-        refreshConditions();
         for (const [key, rule] of questionRules) questions[key] = rule(ctx);
         return questions;
       };
       const visibleSections = (): VisibilityMap => {
         definition.sectionsStep?.(ctx);
-        refreshConditions();
         for (const [key, rule] of sectionRules) sections[key] = rule(ctx);
         return sections;
       };
@@ -362,6 +368,7 @@ export function defineTool<
 
       const evaluate = (props?: unknown): ToolOutput => {
         if (form.noMerge !== true) merge(props);
+        refreshConditions();
         let r: unknown = null;
         let flag = false;
         for (const step of form.compute) {
@@ -416,15 +423,16 @@ export function defineTool<
 
       const module: ToolModule = {
         default: evaluate,
-        ut_visibleQuestions: visibleQuestions,
-        ut_visibleSections: visibleSections,
+        ut_visibleQuestions: fresh(visibleQuestions),
+        ut_visibleSections: fresh(visibleSections),
         dictionary: [],
         inputs,
         declaredInputs: declared,
       };
-      if (entries.has("ut_formatTexts")) module.ut_formatTexts = calculatePoints;
-      if (entries.has("ut_toolScore")) module.ut_toolScore = calculatePoints;
-      if (entries.has("ut_exportResultsEnabled")) module.ut_exportResultsEnabled = isExportResultsEnabled;
+      if (entries.has("ut_formatTexts")) module.ut_formatTexts = fresh(calculatePoints);
+      if (entries.has("ut_toolScore")) module.ut_toolScore = fresh(calculatePoints);
+      if (entries.has("ut_exportResultsEnabled"))
+        module.ut_exportResultsEnabled = fresh(isExportResultsEnabled);
       if (entries.has("ut_actionResolver") || form.fields.includes("actionResolver")) {
         module.ut_actionResolver = actionResolver;
       }
