@@ -394,3 +394,29 @@ describe("named conditions", () => {
     expect(module.ut_visibleQuestions()).toMatchObject({ a: false, c: true });
   });
 });
+
+describe("flags set outside the rules", () => {
+  it("are overwritten by the map rules of the same evaluation, every time", () => {
+    const module = defineTool({
+      id: "Overwrite",
+      variant: "standard",
+      inputs: ["a"],
+      questions: { row: false },
+      sections: { section: false },
+      questionRules: { row: (t) => t.is("a", "yes") },
+      sectionRules: { section: (t) => t.is("a", "yes") },
+      result: (t) => {
+        t.questions.row = true;
+        t.sections.section = true;
+        return null;
+      },
+    }).create();
+    for (let i = 0; i < 3; i++) {
+      expect(module.default({ a: answer.segmented("no") })).toMatchObject({
+        visibleQuestions: { row: false },
+        visibleSections: { section: false },
+      });
+    }
+    expect(module.default({ a: answer.segmented("yes") }).visibleQuestions.row).toBe(true);
+  });
+});

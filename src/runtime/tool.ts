@@ -227,18 +227,54 @@ function nullRecord(flags: Readonly<Record<string, boolean>>): VisibilityMap {
   return Object.setPrototypeOf(map, null);
 }
 
-function ruleList<Ctx>(
-  rules: Readonly<Record<string, Rule<Ctx> | string | undefined>> | undefined,
-  conditions: Readonly<Record<string, boolean>>,
-): [string, Rule<Ctx>][] {
-  const list: [string, Rule<Ctx>][] = [];
-  if (rules === undefined) return list;
-  for (const key of Object.keys(rules)) {
-    const rule = rules[key];
-    if (typeof rule === "string") list.push([key, () => conditions[rule] === true]);
-    else if (rule !== undefined) list.push([key, rule]);
+/**
+ * The rule-governed flags of one map. A key is written only when its flag changed since this set
+ * last wrote it: on a fast-mode record a store under a changing key costs far more than the
+ * comparison. Any access to the map from tool code (a step, a rule or the result reading or
+ * setting flags) marks the set dirty, and the next run writes every key again.
+ */
+class RuleSet<Ctx> {
+  readonly #keys: string[] = [];
+  readonly #rules: Rule<Ctx>[] = [];
+  /** Index of the condition a key follows, or -1 where its rule is a function. */
+  readonly #conditions: number[] = [];
+  readonly #written: (boolean | undefined)[] = [];
+  dirty = true;
+
+  constructor(
+    rules: Readonly<Record<string, Rule<Ctx> | string | undefined>> | undefined,
+    conditionIndex: ReadonlyMap<string, number>,
+  ) {
+    if (rules === undefined) return;
+    for (const key of Object.keys(rules)) {
+      const rule = rules[key];
+      if (rule === undefined) continue;
+      this.#keys.push(key);
+      this.#written.push(undefined);
+      if (typeof rule === "string") {
+        this.#conditions.push(conditionIndex.get(rule) ?? -1);
+        this.#rules.push(() => false);
+      } else {
+        this.#conditions.push(-1);
+        this.#rules.push(rule);
+      }
+    }
   }
-  return list;
+
+  apply(map: VisibilityMap, ctx: Ctx, conditions: readonly boolean[]): void {
+    const force = this.dirty;
+    this.dirty = false;
+    const keys = this.#keys;
+    const written = this.#written;
+    for (let i = 0; i < keys.length; i++) {
+      const condition = this.#conditions[i] ?? -1;
+      const flag = condition >= 0 ? conditions[condition] === true : (this.#rules[i]?.(ctx) ?? false);
+      if (force || written[i] !== flag) {
+        written[i] = flag;
+        map[keys[i] ?? ""] = flag;
+      }
+    }
+  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -255,7 +291,10 @@ export function defineTool<
 >(definition: ToolDefinition<I, Q, S, St, R, C>): Tool {
   type Ctx = ToolContext<I, Q, S, St, C>;
   const form: VariantForm = VARIANTS[definition.variant];
-  const conditionList: [string, Rule<Ctx>][] = Object.entries<Rule<Ctx>>(definition.conditions ?? {});
+  const conditionList: Rule<Ctx>[] = Object.values<Rule<Ctx>>(definition.conditions ?? {});
+  const conditionIndex: ReadonlyMap<string, number> = new Map(
+    Object.keys(definition.conditions ?? {}).map((name, i) => [name, i]),
+  );
   const entries = new Set(definition.entries ?? []);
   const declared: readonly string[] = [...definition.inputs];
   const calculate = definition.variant === "unflaggedOwnScore" ? definition.score : definition.result;
@@ -271,11 +310,11 @@ export function defineTool<
       const now = options.now?.() ?? Date.now();
       const state = definition.state?.({ now }) as St;
       const actionResults: Record<string, ActionResult> = Object.create(null);
-      const conditions = nullRecord(Object.fromEntries(conditionList.map(([name]) => [name, false])));
-      const questionRules = ruleList<Ctx>(definition.questionRules, conditions);
-      const sectionRules = ruleList<Ctx>(definition.sectionRules, conditions);
+      const conditions: boolean[] = conditionList.map(() => false);
+      const questionRules = new RuleSet<Ctx>(definition.questionRules, conditionIndex);
+      const sectionRules = new RuleSet<Ctx>(definition.sectionRules, conditionIndex);
       const refreshConditions = (): void => {
-        for (const [name, rule] of conditionList) conditions[name] = rule(ctx);
+        for (let i = 0; i < conditionList.length; i++) conditions[i] = conditionList[i]?.(ctx) === true;
       };
       /** A direct entry called from outside works on the answers as they are now. */
       const fresh =
@@ -327,9 +366,11 @@ export function defineTool<
           return typeof code === "string" ? code : undefined;
         },
         get questions() {
+          questionRules.dirty = true;
           return questions as Record<Q, boolean>;
         },
         get sections() {
+          sectionRules.dirty = true;
           return sections as Record<S, boolean>;
         },
         state,
@@ -338,18 +379,19 @@ export function defineTool<
         },
         replaceQuestionMap() {
           questions = nullRecord(questions);
+          questionRules.dirty = true;
         },
-        on: (condition) => conditions[condition] === true,
+        on: (condition) => conditions[conditionIndex.get(condition) ?? -1] === true,
       };
 
       const visibleQuestions = (): VisibilityMap => {
         definition.questionsStep?.(ctx);
-        for (const [key, rule] of questionRules) questions[key] = rule(ctx);
+        questionRules.apply(questions, ctx, conditions);
         return questions;
       };
       const visibleSections = (): VisibilityMap => {
         definition.sectionsStep?.(ctx);
-        for (const [key, rule] of sectionRules) sections[key] = rule(ctx);
+        sectionRules.apply(sections, ctx, conditions);
         return sections;
       };
       const calculatePoints = (): unknown => (calculate ? calculate(ctx) : null);
