@@ -1,0 +1,128 @@
+import { describe, expect, it } from "vitest";
+import { answer, createTool, type HostedTool, ToolHost } from "../../index.js";
+import type { QuestionObject, ToolOutput, VisibilityMap } from "../../runtime/types.js";
+
+const ID = "CefiximeDosing+OTI";
+
+function open(): HostedTool {
+  const tool = new ToolHost().open(ID);
+  if (tool === undefined) throw new Error(`${ID} does not resolve`);
+  return tool;
+}
+
+const shown = (map: VisibilityMap | undefined): string[] =>
+  Object.keys(map ?? {}).filter((key) => map?.[key] === true);
+
+function volumes(output: ToolOutput): unknown[] | undefined {
+  const result = output.result;
+  if (typeof result !== "object" || result === null || !("suspension21" in result)) return undefined;
+  const entry = result.suspension21;
+  return typeof entry === "object" && entry !== null && "tParams" in entry && Array.isArray(entry.tParams)
+    ? entry.tParams.map((p: { value: unknown }) => p.value)
+    : undefined;
+}
+
+const child = (weight: QuestionObject): Record<string, QuestionObject> => ({
+  age: answer.segmented("less12"),
+  weight,
+});
+
+describe(ID, () => {
+  it.each([
+    [1, 0.4, 0.2],
+    [12.345, 4.938, 2.469],
+    [49.99, 19.996, 9.998],
+    [50, 20, 10],
+    [90, 20, 10],
+  ])("a child of %s kg gets the unrounded daily %s mL and twice-daily %s mL", (weight, daily, twice) => {
+    const output = open().evaluate(child(answer.number(weight)));
+    const [dailyValue, twiceValue] = volumes(output) ?? [];
+    expect(dailyValue).toBeCloseTo(daily, 10);
+    expect(twiceValue).toBeCloseTo(twice, 10);
+    expect(shown(output.visibleSections)).toEqual(["section1", "suspension2", "duration2", "warning2"]);
+  });
+
+  it("builds the one entry after the plain keys, with NumberObjects of 0 to 1 fraction digits", () => {
+    const result = open().evaluate(child(answer.number(20))).result;
+    expect(result).toEqual({
+      number: 0,
+      range: 0,
+      suspension21: {
+        qID: "suspension21",
+        titleTexts: "regular",
+        tParams: [
+          { type: "number", value: 8, minFractions: 0, maxFractions: 1 },
+          { type: "number", value: 4, minFractions: 0, maxFractions: 1 },
+        ],
+      },
+    });
+    expect(Object.keys(result ?? {})).toEqual(["number", "range", "suspension21"]);
+  });
+
+  it.each([
+    ["no weight", answer.empty("number")],
+    ["0 kg", answer.number(0)],
+    ["-5 kg", answer.number(-5)],
+    ["0.99 kg", answer.number(0.99)],
+    ["a text", answer.number("abc")],
+  ])("a child with %s gets no dose rows and the prompt", (_, weight) => {
+    const output = open().evaluate(child(weight));
+    expect(output.result).toEqual({ number: 0, range: 0 });
+    expect(shown(output.visibleSections)).toEqual(["section1", "dosing"]);
+    expect(output.visibleQuestions).toMatchObject({ weight: true, suspension22: false });
+  });
+
+  it("shows the small-child row below 10 kg", () => {
+    const tool = open();
+    expect(tool.evaluate(child(answer.number(9.99))).visibleQuestions.suspension22).toBe(true);
+    expect(tool.evaluate(child(answer.number(10))).visibleQuestions.suspension22).toBe(false);
+  });
+
+  it('"more12" without a weight shows the adult sections, the small-child row, and no entry', () => {
+    const output = open().evaluate({ age: answer.segmented("more12") });
+    expect(output.result).toEqual({ number: 0, range: 0 });
+    expect(shown(output.visibleSections)).toEqual([
+      "section1",
+      "tablets",
+      "suspension",
+      "duration1",
+      "warning1",
+    ]);
+    expect(output.visibleQuestions).toMatchObject({ weight: false, suspension22: true });
+  });
+
+  it("with nothing answered shows the prompt and gives no export flag", () => {
+    const output = createTool(ID)?.default({
+      age: answer.empty("segmented"),
+      weight: answer.empty("number"),
+    });
+    expect(Object.keys(output ?? {})).toEqual(["result", "visibleQuestions", "visibleSections"]);
+    expect(output?.visibleSections.dosing).toBe(true);
+    expect(output?.visibleQuestions).toMatchObject({ weight: false, suspension22: false });
+    expect(createTool(ID)?.ut_exportResultsEnabled).toBeUndefined();
+  });
+
+  it("reads a weight absent from the inputs as no number: the small-child row stays hidden", () => {
+    const module = createTool(ID);
+    const output = module?.default({ age: answer.segmented("more12"), weight: undefined });
+    expect(output?.visibleQuestions.suspension22).toBe(false);
+  });
+
+  it('drops the dose after a change to "more12" and gives it again on the way back', () => {
+    const tool = open();
+    tool.evaluate(child(answer.number(30)));
+    let output = tool.evaluate({ age: answer.segmented("more12") });
+    expect(output.result).toEqual({ number: 0, range: 0 });
+    expect(output.visibleSections.suspension2).toBe(false);
+    output = tool.evaluate({ age: answer.segmented("less12") });
+    expect(volumes(output)).toEqual([12, 6]);
+  });
+
+  it("drops the dose when the kept weight is changed to 0", () => {
+    const tool = open();
+    tool.evaluate(child(answer.number(30)));
+    const output = tool.evaluate({ weight: answer.number(0) });
+    expect(output.result).toEqual({ number: 0, range: 0 });
+    expect(output.visibleSections).toMatchObject({ dosing: true, suspension2: false });
+  });
+});

@@ -1,0 +1,222 @@
+/**
+ * Cefixime calculators for respiratory and urinary tract infections: the age (12 years), for
+ * children a weight of 1 to 70 kg, and the kidney band choose the adult tablet and suspension
+ * sections or the children's suspension doses (100 mg in 5 mL). The two share this logic and differ
+ * by their row keys and the urinary country row.
+ */
+import { formatCalculationResult, isAnswered, returnNumberObject, toNumber } from "../../runtime/helpers.js";
+import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
+import type { FormatTextMap, NumberObject } from "../../runtime/types.js";
+import {
+  answeredId,
+  answeredPoints,
+  type FlagState,
+  flagRules,
+  type KeyRow,
+  startFlags,
+} from "./flagTable.js";
+
+const CONDITIONS = {
+  weight: false,
+  kidney: false,
+  babyWarning: false,
+  country: false,
+  prompt: false,
+  allAnswered: false,
+  adultsHigh: false,
+  adultsLow: false,
+  kidsHigh: false,
+  kidsLow: false,
+};
+type Condition = keyof typeof CONDITIONS;
+
+interface Snapshot extends FlagState<Condition> {
+  weight: number;
+}
+
+type Ctx = ToolContext<"age" | "weight" | "kidney", string, string, Snapshot>;
+
+const WEIGHT_MIN = 1;
+const WEIGHT_MAX = 70;
+const BABY_WEIGHT = 10;
+/** Strictly above this weight the fixed amounts replace the products. */
+const FIXED_ABOVE = 37.5;
+/** 100 mg in 5 mL. */
+const MG_PER_5_ML = 100;
+
+/** One children's dose: mg per kg, and the fixed mL and mg above the threshold weight. */
+interface Dose {
+  readonly mgPerKg: number;
+  readonly fixedMl: number;
+  readonly fixedMg: number;
+}
+const FULL: Dose = { mgPerKg: 8, fixedMl: 20, fixedMg: 400 };
+const HALF: Dose = { mgPerKg: 4, fixedMl: 10, fixedMg: 200 };
+
+export interface CefiximeCalculator {
+  readonly id: string;
+  /** Rows in map order. */
+  readonly questions: readonly KeyRow<Condition>[];
+  /** The two "high" rows (8 then 4 mg per kg) and the "low" row (4 mg per kg). */
+  readonly highRows: readonly [string, string];
+  readonly lowRow: string;
+}
+
+const SECTIONS: readonly KeyRow<Condition>[] = [
+  ["section1", true],
+  ["dosing", false, "prompt"],
+  ["tablets", false, "adultsHigh"],
+  ["suspension", false, "adultsHigh"],
+  ["tabletsLow", false, "adultsLow"],
+  ["suspensionLow", false, "adultsLow"],
+  ["suspensionKids", false, "kidsHigh"],
+  ["suspensionKidsLow", false, "kidsLow"],
+  ["warning2", false, "allAnswered"],
+];
+
+function refresh(t: Ctx): Snapshot {
+  const snap = t.state;
+  const on = snap.on;
+  const ageQuestion = t.q("age");
+  const weightQuestion = t.q("weight");
+  const kidneyQuestion = t.q("kidney");
+  const age = answeredId(ageQuestion);
+  const kidney = answeredId(kidneyQuestion);
+  const kids = age === "less12";
+  const w = answeredPoints(weightQuestion);
+  const weightValid = w >= WEIGHT_MIN && w <= WEIGHT_MAX;
+  const adults = age === "more12";
+  const high = kidney === "high";
+  const low = kidney === "low";
+  snap.weight = toNumber(weightQuestion?.currentPoints);
+  on.weight = kids;
+  on.kidney = isAnswered(ageQuestion) && (!kids || weightValid);
+  on.allAnswered = on.kidney && isAnswered(kidneyQuestion);
+  on.prompt = !on.allAnswered;
+  on.adultsHigh = adults && high;
+  on.adultsLow = adults && low;
+  on.kidsHigh = kids && weightValid && high;
+  on.kidsLow = kids && weightValid && low;
+  on.babyWarning = weightValid && snap.weight < BABY_WEIGHT;
+  on.country = t.country !== "rs";
+  return snap;
+}
+
+/** mL then mg, each rounded to one decimal. */
+function dose(weight: number, d: Dose): NumberObject[] {
+  const fixed = weight > FIXED_ABOVE;
+  const mg = fixed ? d.fixedMg : weight * d.mgPerKg;
+  const ml = fixed ? d.fixedMl : (weight * d.mgPerKg * 5) / MG_PER_5_ML;
+  return [
+    ...returnNumberObject(formatCalculationResult(ml, 1), 0, 1),
+    ...returnNumberObject(formatCalculationResult(mg, 1), 0, 1),
+  ];
+}
+
+export function defineCefiximeCalculator(data: CefiximeCalculator): Tool {
+  const [fullRow, halfRow] = data.highRows;
+  const { lowRow } = data;
+  return defineTool({
+    id: data.id,
+    variant: "standard",
+    entries: ["ut_formatTexts", "ut_toolScore", "ut_exportResultsEnabled"],
+    inputs: ["age", "weight", "kidney"],
+    questions: startFlags(data.questions),
+    sections: startFlags(SECTIONS),
+    state: (): Snapshot => ({ weight: Number.NaN, on: { ...CONDITIONS } }),
+    questionsStep: (t) => void refresh(t),
+    sectionsStep: (t) => void refresh(t),
+    questionRules: flagRules<Condition, Ctx>(data.questions),
+    sectionRules: flagRules<Condition, Ctx>(SECTIONS),
+    result: (t): FormatTextMap => {
+      const { weight, on } = refresh(t);
+      const map: FormatTextMap = { number: 0, range: 0 };
+      if (!on.allAnswered) return map;
+      if (on.kidsLow) map[lowRow] = { qID: lowRow, titleTexts: "regular", tParams: dose(weight, HALF) };
+      if (on.kidsHigh) {
+        map[fullRow] = { qID: fullRow, titleTexts: "regular", tParams: dose(weight, FULL) };
+        map[halfRow] = { qID: halfRow, titleTexts: "regular", tParams: dose(weight, HALF) };
+      }
+      return map;
+    },
+    exportEnabled: (t) => refresh(t).on.allAnswered,
+  });
+}
+
+const fixedRows = (keys: readonly string[]): KeyRow<Condition>[] => keys.map((key) => [key, true]);
+
+export const cefiximeRespiratory: Tool = defineCefiximeCalculator({
+  id: "CefiximeDosing+RESP",
+  questions: [
+    ["weight", false, "weight"],
+    ["kidney", false, "kidney"],
+    ["suspension23", false, "babyWarning"],
+    ["suspension23Low", false, "babyWarning"],
+    ...fixedRows([
+      "age",
+      "dosing1",
+      "tablets1",
+      "divider",
+      "tablets2",
+      "tablets3",
+      "suspension1",
+      "divider2",
+      "suspension2",
+      "suspension3",
+      "tablets1Low",
+      "tablets3Low",
+      "suspension1Low",
+      "suspension3Low",
+      "suspension21",
+      "divider3",
+      "suspension22",
+      "suspension24",
+      "suspension21Low",
+      "suspension24Low",
+      "warning21",
+    ]),
+  ],
+  highRows: ["suspension21", "suspension22"],
+  lowRow: "suspension21Low",
+});
+
+export const cefiximeUrinary: Tool = defineCefiximeCalculator({
+  id: "CefiximeDosing+URI",
+  questions: [
+    ["weight", false, "weight"],
+    ["kidney", false, "kidney"],
+    ["durationWomen1", false, "country"],
+    ["babyWarning", false, "babyWarning"],
+    ["babyWarningLow", false, "babyWarning"],
+    ...fixedRows([
+      "age",
+      "dosing1",
+      "tablets1",
+      "divider",
+      "tablets2",
+      "durationTablets",
+      "suspension1",
+      "divider2",
+      "suspension2",
+      "durationSuspension",
+      "durationWomen",
+      "tablets1Low",
+      "durationTabletsLow",
+      "durationKidsHighWomen",
+      "suspension1Low",
+      "durationSuspensionLow",
+      "durationKidsLowWomen",
+      "suspensionKids1",
+      "divider3",
+      "suspensionKids2",
+      "durationKids",
+      "durationKidsKidsUrinary",
+      "suspensionKids1Low",
+      "durationKidsLow",
+      "durationKidsLowUrinary",
+      "warning21",
+    ]),
+  ],
+  highRows: ["suspensionKids1", "suspensionKids2"],
+  lowRow: "suspensionKids1Low",
+});

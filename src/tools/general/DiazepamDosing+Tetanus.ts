@@ -1,0 +1,71 @@
+/** Diazepam for tetanus: a weight-based solution dose for adults and children; babies are a contraindication. */
+import { defineTool, type ToolContext } from "../../runtime/tool.js";
+import type { FormatTextMap } from "../../runtime/types.js";
+import { DIAZEPAM_ENTRIES, diazepamDose, isDiazepamWeightValid } from "./diazepamDesign.js";
+import { keyTable } from "./keyGroups.js";
+
+type Input = "age" | "weight";
+type Condition = "kidOrAdult" | "prompt" | "adult" | "kid" | "baby" | "dosed";
+type Ctx = ToolContext<Input, string, string, undefined, Condition>;
+
+/** Both groups take 3 to 4 mg per kg. */
+const LO = 3;
+const HI = 4;
+
+const isAdultAnswered = (t: Ctx): boolean => t.is("age", "adults") && isDiazepamWeightValid(t);
+const isKidAnswered = (t: Ctx): boolean => t.is("age", "kids") && isDiazepamWeightValid(t);
+const isBabyAnswered = (t: Ctx): boolean => t.is("age", "baby");
+const isAnsweredAllVisible = (t: Ctx): boolean =>
+  !(isAdultAnswered(t) || isKidAnswered(t) || isBabyAnswered(t));
+
+const conditions: Record<Condition, (t: Ctx) => boolean> = {
+  kidOrAdult: (t) => t.isAny("age", ["kids", "adults"]),
+  prompt: isAnsweredAllVisible,
+  adult: isAdultAnswered,
+  kid: isKidAnswered,
+  baby: isBabyAnswered,
+  dosed: (t) => isAdultAnswered(t) || isKidAnswered(t),
+};
+
+const rows = keyTable<Condition>([
+  [null, true, ["age"]],
+  ["kidOrAdult", false, ["weight"]],
+  ["prompt", true, ["noAnswerText"]],
+  [
+    "adult",
+    false,
+    ["adultsDosingLosungResult", "divider1", "adultsDosingLosungResult2", "adultsDurationLosung"],
+  ],
+  ["kid", false, ["kidsLosungDose", "divider2", "kidsLosungDose2", "kidsDurationLosung"]],
+  ["baby", false, ["contraBaby"]],
+  ["dosed", false, ["kidney", "infusionWarningPVC"]],
+]);
+
+const sections = keyTable<Condition>([
+  [null, true, ["patientSelection"]],
+  ["prompt", true, ["noAnswer"]],
+  ["adult", false, ["adultsDosingLosung"]],
+  ["kid", false, ["kidsDosingLosung"]],
+  ["baby", false, ["babyDosing"]],
+  ["dosed", false, ["warningKidney", "warningInfusion"]],
+]);
+
+function calculatePoints(t: Ctx): FormatTextMap | null {
+  if (isAdultAnswered(t)) return diazepamDose("adultsDosingLosungResult2", t.points("weight"), LO, HI);
+  if (isKidAnswered(t)) return diazepamDose("kidsLosungDose2", t.points("weight"), LO, HI);
+  return null;
+}
+
+export const DiazepamDosingTetanus = defineTool({
+  id: "DiazepamDosing+Tetanus",
+  variant: "standard",
+  entries: DIAZEPAM_ENTRIES,
+  inputs: ["age", "weight"],
+  questions: rows.flags,
+  sections: sections.flags,
+  conditions,
+  questionRules: rows.rules,
+  sectionRules: sections.rules,
+  result: calculatePoints,
+  exportEnabled: (t) => !isAnsweredAllVisible(t),
+});

@@ -1,0 +1,36 @@
+/**
+ * Glasgow Coma Scale: the running total of eye, verbal and motor response, shown from the first
+ * answer on with the three component points as its title.
+ */
+import { formatCalculationResult, returnToolScoreObject } from "../../runtime/helpers.js";
+import { defineTool, type ToolContext } from "../../runtime/tool.js";
+import type { ResultValue, ToolScoreObject } from "../../runtime/types.js";
+import { allAnswered, sumOfPoints } from "./pointSumDesign.js";
+
+const COMPONENTS = ["eye", "verbal", "motor"] as const;
+type Component = (typeof COMPONENTS)[number];
+
+/** A component's points as the host gave them; a missing question or field stands as none. */
+function shownPoints(t: ToolContext<Component>, key: Component): ResultValue | null {
+  const points = t.q(key)?.currentPoints;
+  return typeof points === "number" || typeof points === "string" ? points : null;
+}
+
+export const GCS = defineTool({
+  id: "GCS",
+  variant: "scoreSpread",
+  entries: ["ut_toolScore", "ut_exportResultsEnabled"],
+  inputs: COMPONENTS,
+  questions: { eye: true, verbal: true, motor: true },
+  sections: { patientInfo: true },
+  result: (t): ToolScoreObject => {
+    const total = formatCalculationResult(sumOfPoints(t, COMPONENTS), 0);
+    return returnToolScoreObject({
+      number: total,
+      range: total,
+      title: COMPONENTS.map((key) => shownPoints(t, key)),
+    });
+  },
+  // The running total is shown at once, but a partial scale must not leave the tool as a result.
+  exportEnabled: (t) => allAnswered(t, COMPONENTS),
+});

@@ -1,0 +1,378 @@
+import { describe, expect, it } from "vitest";
+import { answer, createTool, ToolHost } from "../../index.js";
+import type { VisibilityMap } from "../../runtime/types.js";
+
+const ID = "MorphineDosing";
+const on = (map: VisibilityMap | undefined): string[] => Object.keys(map ?? {}).filter((key) => map?.[key]);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null;
+
+/** The values of a result row's title parameters. */
+function values(result: unknown, row: string): unknown[] {
+  const entry = isRecord(result) ? result[row] : undefined;
+  const params = isRecord(entry) ? entry.tParams : undefined;
+  return Array.isArray(params) ? params.map((p: unknown) => (isRecord(p) ? p.value : undefined)) : [];
+}
+
+function evaluate(age: string | null, weight: number | null) {
+  const output = createTool(ID)?.default({
+    age: age === null ? answer.empty("segmented") : answer.segmented(age),
+    weight: weight === null ? answer.empty("number") : answer.number(weight),
+  });
+  if (output === undefined) throw new Error(`${ID} is not registered`);
+  return output;
+}
+
+const FIXED_SECTIONS = ["indicationsSection", "questionSection"];
+const CHILD_INJECTION = [
+  "intravenousChildren",
+  "warningChildren",
+  "intramuscularChildren",
+  "durationChildrenI",
+  "intrathecalChildren",
+];
+
+describe("MorphineDosing contract", () => {
+  it("keeps the output fields, entries and map keys in their order", () => {
+    const module = createTool(ID);
+    const output = module?.default({});
+    expect(Object.keys(output ?? {})).toEqual([
+      "exportResultsEnabled",
+      "result",
+      "visibleQuestions",
+      "visibleSections",
+    ]);
+    expect(typeof module?.ut_formatTexts).toBe("function");
+    expect(typeof module?.ut_exportResultsEnabled).toBe("function");
+    expect(Object.keys(output?.visibleQuestions ?? {})).toEqual([
+      "indications",
+      "age",
+      "weight",
+      "noAnswerResult",
+      "resultsTabletsA",
+      "dosingTabletsAdults",
+      "durationAdultsT",
+      "resultsSolutionA",
+      "dosingDailyAdults",
+      "durationAdultsL",
+      "intravenousAdults",
+      "warningInjection",
+      "dividerAdultIntramuscular",
+      "intramuscularAdults",
+      "durationAdultsI",
+      "intrathecalAdults",
+      "warningDiscontinuationA",
+      "doseInfoA",
+      "warningChronicA",
+      "resultsTabletsChildrenAdults",
+      "dosingDailyAdultsChildrenTablets",
+      "durationChildrenAdults",
+      "resultsSolutionC",
+      "dosingDailyChildren",
+      "durationChildrenLosung",
+      "resultsTabletsChildrenAdultsSecond",
+      "dosingDailyAdultsChildrenTabletsSecond",
+      "durationChildrenAdultsSecond",
+      "resultsSolutionSecond",
+      "dosingDailySecond",
+      "durationChildrenSecond",
+      "intravenousChildren",
+      "warningChildren",
+      "dividerintramuscularChildren",
+      "intramuscularChildren",
+      "durationChildrenI",
+      "intrathecalChildren",
+      "warningDiscontinuationC",
+      "doseInfoC",
+      "warningChronicC",
+      "kidneyText",
+      "smpc1",
+      "smpc2",
+      "smpc3",
+    ]);
+    expect(Object.keys(output?.visibleSections ?? {})).toEqual([
+      ...FIXED_SECTIONS,
+      "noAnswerSection",
+      "tabletsAdults",
+      "resultsAdultSolution",
+      "resultsAdultInjection",
+      "warningsAdults",
+      "tabletsChildrenAdults",
+      "resultsChildrenSolution",
+      "tabletsChildrenAdultsSecond",
+      "resultsChildrenSolutionSecond",
+      "resultsChildrenInjection",
+      "warningsChildren",
+      "kidneySection",
+    ]);
+  });
+
+  it.each([null, 3, "adults", { age: [], weight: { currentPoints: Number.NaN, type: "number" } }])(
+    "does not throw on junk props %j",
+    (props) => {
+      expect(() => createTool(ID)?.default(props)).not.toThrow();
+    },
+  );
+});
+
+describe("MorphineDosing prompt", () => {
+  it.each([
+    ["age unanswered", null, 70, ["indications", "age", "noAnswerResult", "smpc1", "smpc2", "smpc3"]],
+    [
+      "weight empty",
+      "adults",
+      null,
+      ["indications", "age", "weight", "noAnswerResult", "smpc1", "smpc2", "smpc3"],
+    ],
+    [
+      "0.5 kg",
+      "children",
+      0.5,
+      ["indications", "age", "weight", "noAnswerResult", "smpc1", "smpc2", "smpc3"],
+    ],
+    ["201 kg", "adults", 201, ["indications", "age", "weight", "noAnswerResult", "smpc1", "smpc2", "smpc3"]],
+  ])("%s: prompt only, no kidney row, export false, no result", (_name, age, weight, rows) => {
+    const output = evaluate(age, weight);
+    expect(on(output.visibleQuestions)).toEqual(rows);
+    expect(on(output.visibleSections)).toEqual([...FIXED_SECTIONS, "noAnswerSection"]);
+    expect(output.exportResultsEnabled).toBe(false);
+    expect(output.result).toBeNull();
+  });
+});
+
+type Band = readonly [age: string, weight: number, doseSections: readonly string[], rows: readonly string[]];
+
+// At and around every written band end: which dose sections show, and which rows the result fills.
+const BANDS: readonly Band[] = [
+  ["adults", 1, ["resultsAdultInjection", "warningsAdults"], []],
+  ["adults", 12.49, ["resultsAdultInjection", "warningsAdults"], []],
+  [
+    "adults",
+    12.5,
+    ["resultsAdultSolution", "resultsAdultInjection", "warningsAdults"],
+    ["resultsSolutionA", "dosingDailyAdults", "durationAdultsL"],
+  ],
+  [
+    "adults",
+    19.99,
+    ["resultsAdultSolution", "resultsAdultInjection", "warningsAdults"],
+    ["resultsSolutionA", "dosingDailyAdults", "durationAdultsL"],
+  ],
+  [
+    "adults",
+    20,
+    ["tabletsAdults", "resultsAdultSolution", "resultsAdultInjection", "warningsAdults"],
+    [
+      "resultsTabletsA",
+      "dosingTabletsAdults",
+      "durationAdultsT",
+      "resultsSolutionA",
+      "dosingDailyAdults",
+      "durationAdultsL",
+    ],
+  ],
+  [
+    "adults",
+    200,
+    ["tabletsAdults", "resultsAdultSolution", "resultsAdultInjection", "warningsAdults"],
+    [
+      "resultsTabletsA",
+      "dosingTabletsAdults",
+      "durationAdultsT",
+      "resultsSolutionA",
+      "dosingDailyAdults",
+      "durationAdultsL",
+    ],
+  ],
+  ["children", 1, ["resultsChildrenInjection", "warningsChildren"], CHILD_INJECTION],
+  ["children", 12.49, ["resultsChildrenInjection", "warningsChildren"], CHILD_INJECTION],
+  [
+    "children",
+    12.5,
+    ["resultsChildrenSolution", "resultsChildrenInjection", "warningsChildren"],
+    ["resultsSolutionC", "dosingDailyChildren", "durationChildrenLosung", ...CHILD_INJECTION],
+  ],
+  [
+    "children",
+    19.99,
+    ["resultsChildrenSolution", "resultsChildrenInjection", "warningsChildren"],
+    ["resultsSolutionC", "dosingDailyChildren", "durationChildrenLosung", ...CHILD_INJECTION],
+  ],
+  [
+    "children",
+    20,
+    ["tabletsChildrenAdults", "resultsChildrenSolution", "resultsChildrenInjection", "warningsChildren"],
+    [
+      "resultsTabletsChildrenAdults",
+      "dosingDailyAdultsChildrenTablets",
+      "durationChildrenAdults",
+      "resultsSolutionC",
+      "dosingDailyChildren",
+      "durationChildrenLosung",
+      ...CHILD_INJECTION,
+    ],
+  ],
+  [
+    "children",
+    50,
+    ["tabletsChildrenAdults", "resultsChildrenSolution", "resultsChildrenInjection", "warningsChildren"],
+    [
+      "resultsTabletsChildrenAdults",
+      "dosingDailyAdultsChildrenTablets",
+      "durationChildrenAdults",
+      "resultsSolutionC",
+      "dosingDailyChildren",
+      "durationChildrenLosung",
+      ...CHILD_INJECTION,
+    ],
+  ],
+  // Between the two children's bands neither oral band applies.
+  ["children", 50.005, ["resultsChildrenInjection", "warningsChildren"], CHILD_INJECTION],
+  ...[50.01, 200].map(
+    (weight): Band => [
+      "children",
+      weight,
+      [
+        "tabletsChildrenAdultsSecond",
+        "resultsChildrenSolutionSecond",
+        "resultsChildrenInjection",
+        "warningsChildren",
+      ],
+      [
+        "resultsTabletsChildrenAdultsSecond",
+        "dosingDailyAdultsChildrenTabletsSecond",
+        "durationChildrenAdultsSecond",
+        "resultsSolutionSecond",
+        "dosingDailySecond",
+        "durationChildrenSecond",
+        ...CHILD_INJECTION,
+      ],
+    ],
+  ),
+];
+
+describe("MorphineDosing weight bands", () => {
+  it.each(BANDS)("%s at %s kg: sections %j", (age, weight, doseSections, rows) => {
+    const output = evaluate(age, weight);
+    expect(on(output.visibleSections)).toEqual([...FIXED_SECTIONS, ...doseSections, "kidneySection"]);
+    expect(output.result === null ? [] : Object.keys(output.result ?? {})).toEqual(rows);
+    expect(output.exportResultsEnabled).toBe(true);
+    expect(output.visibleQuestions.kidneyText).toBe(true);
+  });
+
+  it("an adult below 12.5 kg shows the fixed injection and warning rows with no result", () => {
+    const output = evaluate("adults", 12.49);
+    expect(on(output.visibleQuestions)).toEqual([
+      "indications",
+      "age",
+      "weight",
+      "intravenousAdults",
+      "warningInjection",
+      "dividerAdultIntramuscular",
+      "intramuscularAdults",
+      "durationAdultsI",
+      "intrathecalAdults",
+      "warningDiscontinuationA",
+      "doseInfoA",
+      "warningChronicA",
+      "kidneyText",
+      "smpc1",
+      "smpc2",
+      "smpc3",
+    ]);
+    expect(output.result).toBeNull();
+  });
+});
+
+describe("MorphineDosing dose values", () => {
+  it.each([
+    ["adults", 20, "resultsTabletsA", [4, 6]],
+    ["adults", 20, "resultsSolutionA", [2, 3, 4, 6]],
+    ["adults", 12.5, "resultsSolutionA", [1.25, 1.88, 2.5, 3.75]],
+    ["adults", 33.3, "resultsTabletsA", [7, 10]],
+    ["children", 50, "resultsTabletsChildrenAdults", [10, 15]],
+    ["children", 50, "resultsSolutionC", [5, 7.5, 10, 15]],
+    ["children", 1, "intravenousChildren", [0.005, 0.01, 0.05, 0.1]],
+    ["children", 1, "intramuscularChildren", [0.005, 0.02, 0.05, 0.2]],
+    // Two-step rounding of the upper second-band volume: 7.5045 -> 7.505 -> 7.51 (one step: 7.5).
+    ["children", 50.03, "resultsSolutionSecond", [5, 7.51, 10.01, 15.01]],
+    ["children", 50.03, "intramuscularChildren", [0.25, 1.001, 2.5, 10.01]],
+    ["children", 200, "intravenousChildren", [1, 2, 10, 20]],
+  ])("%s at %s kg: %s holds %j", (age, weight, row, expected) => {
+    expect(values(evaluate(age, weight).result, row)).toEqual(expected);
+  });
+
+  it("rounds the lower injection volume in two steps: 0.01245 mL at 2.49 kg shows as 0.013", () => {
+    const { result } = evaluate("children", 2.49);
+    expect(values(result, "intravenousChildren")[0]).toBe(0.013);
+    expect(values(result, "intramuscularChildren")[0]).toBe(0.013);
+    // The upper intravenous volume, rounded once, stays 0.025 (0.0249).
+    expect(values(result, "intravenousChildren")[1]).toBe(0.025);
+  });
+
+  // The intramuscular upper volume and dose are capped at 1.5 mL and 15 mg from 75 kg; the lower
+  // values and every intravenous value scale on.
+  it.each([
+    [74.99, [0.375, 1.5, 3.75, 15], [0.375, 0.75, 3.75, 7.5]],
+    [75, [0.375, 1.5, 3.75, 15], [0.375, 0.75, 3.75, 7.5]],
+    [100, [0.5, 1.5, 5, 15], [0.5, 1, 5, 10]],
+    [200, [1, 1.5, 10, 15], [1, 2, 10, 20]],
+    [60, [0.3, 1.2, 3, 12], [0.3, 0.6, 3, 6]],
+  ])("children at %s kg: intramuscular %j, intravenous %j", (weight, intramuscular, intravenous) => {
+    const { result } = evaluate("children", weight);
+    expect(values(result, "intramuscularChildren")).toEqual(intramuscular);
+    expect(values(result, "intravenousChildren")).toEqual(intravenous);
+  });
+
+  it("writes dose and text entries with their text variant keys and fraction limits", () => {
+    const n = (value: number, max: number) => ({ type: "number", value, minFractions: 0, maxFractions: max });
+    const { result } = evaluate("children", 60);
+    expect(result).toMatchObject({
+      intramuscularChildren: {
+        qID: "intramuscularChildren",
+        tParams: [n(0.3, 3), n(1.2, 3), n(3, 2), n(12, 2)],
+        rParams: [],
+        titleTexts: "intramuscularA",
+        resultTexts: "result1",
+      },
+      intravenousChildren: { titleTexts: "intravenousC", resultTexts: "result1", rParams: [] },
+      resultsTabletsChildrenAdultsSecond: { tParams: [n(12, 0), n(18, 0)] },
+      resultsSolutionSecond: { tParams: [n(6, 2), n(9, 2), n(12, 2), n(18, 2)] },
+      durationChildrenSecond: { qID: "durationChildrenSecond", tParams: [], titleTexts: "durationAdults" },
+      durationChildrenAdultsSecond: { titleTexts: "durationAdults1" },
+      durationChildrenI: { titleTexts: "durationChildren" },
+      warningChildren: { qID: "warningChildren", tParams: [], titleTexts: "result1" },
+    });
+    expect(Object.keys(isRecord(result) ? (result.durationChildrenSecond ?? {}) : {})).toEqual([
+      "qID",
+      "tParams",
+      "titleTexts",
+    ]);
+    expect(Object.keys(isRecord(result) ? (result.intramuscularChildren ?? {}) : {})).toEqual([
+      "qID",
+      "tParams",
+      "rParams",
+      "titleTexts",
+      "resultTexts",
+    ]);
+    const children20 = evaluate("children", 20).result;
+    expect(children20).toMatchObject({
+      durationChildrenLosung: { titleTexts: "durationChildrenL" },
+      durationChildrenAdults: { titleTexts: "durationAdults1" },
+    });
+  });
+});
+
+describe("MorphineDosing kept answers", () => {
+  it("a weight kept after age is cleared shows nothing and applies again once a group is chosen", () => {
+    const tool = new ToolHost().open(ID);
+    tool?.evaluate({ age: answer.segmented("children"), weight: answer.number(20) });
+    const cleared = tool?.evaluate({ age: null });
+    expect(on(cleared?.visibleSections)).toEqual([...FIXED_SECTIONS, "noAnswerSection"]);
+    expect(cleared?.visibleQuestions.weight).toBe(false);
+    expect(cleared?.result).toBeNull();
+    expect(cleared?.exportResultsEnabled).toBe(false);
+    const adults = tool?.evaluate({ age: answer.segmented("adults") });
+    expect(values(adults?.result, "resultsTabletsA")).toEqual([4, 6]);
+  });
+});

@@ -1,0 +1,83 @@
+/**
+ * The shared design of the two liquid ibuprofen calculators: a body mass of 1 to 300 kg, a text row
+ * below the first dosing band and the result rows from it, each band inclusive at its whole-number
+ * ends (so a body mass between them shows neither).
+ */
+import { returnNumberObject } from "../../runtime/helpers.js";
+import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
+import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
+
+export type BrufenContext = ToolContext<"bodyMass">;
+
+export interface BrufenCalculator {
+  readonly id: string;
+  /** The row and section shown from 1 kg up to `belowMax`. */
+  readonly belowRow: string;
+  readonly belowSection: string;
+  readonly belowMax: number;
+  /** The result rows and section `results` are shown from here up to 300 kg. */
+  readonly resultsFrom: number;
+  /** The result rows in their map order; the last is the interval row. */
+  readonly resultRows: readonly [string, string, string];
+  readonly result: (t: BrufenContext, m: number) => FormatTextMap | null;
+}
+
+const MIN = 1;
+const MAX = 300;
+
+export const isBodyMassValid = (t: BrufenContext): boolean => t.within("bodyMass", MIN, MAX);
+
+/** A FormatTextEntry of these calculators: no title, the values as NumberObjects of the result text. */
+export function resultEntry(qID: string, rParams: NumberObject[], resultTexts: string): FormatTextEntry {
+  return { qID, rParams, resultTexts };
+}
+
+export function num(value: number, minFractions: number, maxFractions: number): NumberObject {
+  return returnNumberObject(value, minFractions, maxFractions)[0];
+}
+
+/** The body mass when it is valid, otherwise NaN (which fails every band), read once per map entry. */
+interface Reading {
+  m: number;
+}
+
+type MassContext = ToolContext<"bodyMass", string, string, Reading>;
+
+export function defineBrufenCalculator(data: BrufenCalculator): Tool {
+  // The rules read the body mass as the entry's step left it.
+  const isAnswerAllVisible: Rule<MassContext> = ({ state }) => Number.isNaN(state.m);
+  const isBelowVisible: Rule<MassContext> = ({ state }) => state.m <= data.belowMax;
+  const areResultsVisible: Rule<MassContext> = ({ state }) => state.m >= data.resultsFrom;
+  const rows: Record<string, boolean> = { bodyMass: true, answerAll: false, [data.belowRow]: false };
+  const rowRules: Record<string, Rule<MassContext>> = {
+    answerAll: isAnswerAllVisible,
+    [data.belowRow]: isBelowVisible,
+  };
+  for (const row of data.resultRows) {
+    rows[row] = false;
+    rowRules[row] = areResultsVisible;
+  }
+  return defineTool({
+    id: data.id,
+    variant: "standard",
+    entries: ["ut_formatTexts", "ut_exportResultsEnabled"],
+    inputs: ["bodyMass"],
+    questions: rows,
+    sections: { section1: true, answerAllSection: false, [data.belowSection]: false, results: false },
+    state: (): Reading => ({ m: Number.NaN }),
+    questionsStep: readMass,
+    sectionsStep: readMass,
+    questionRules: rowRules,
+    sectionRules: {
+      answerAllSection: isAnswerAllVisible,
+      [data.belowSection]: isBelowVisible,
+      results: areResultsVisible,
+    },
+    result: (t) => data.result(t, t.points("bodyMass")),
+    exportEnabled: isBodyMassValid,
+  });
+}
+
+function readMass(t: MassContext): void {
+  t.state.m = t.within("bodyMass", MIN, MAX) ? t.points("bodyMass") : Number.NaN;
+}
