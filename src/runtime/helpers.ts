@@ -147,7 +147,26 @@ export function formatCalculationResult(number: number | null | undefined, decim
   if (Number.isInteger(value)) return value;
   const m = decimals > 0 ? 10 ** decimals : 1;
   const v = (value * m * EPSILON_FACTOR) / m;
-  return Number(roundNumber(v, decimals));
+  return roundShortDecimal(v, decimals) ?? Number(roundNumber(v, decimals));
+}
+
+/**
+ * The same half-up rounding of the decimal text without building the rounded text: the kept digits
+ * K (plus one when the first dropped digit is 5 or more) divided by 10^decimals. Both the division
+ * and reading the rounded text back give the double nearest to the same decimal, so the results
+ * are identical. Undefined where the text has an exponent or K might not be exact.
+ */
+function roundShortDecimal(v: number, decimals: number): number | undefined {
+  const text = String(v);
+  if (decimals > 15 || text.includes("e") || !Number.isFinite(v)) return undefined;
+  const point = text.indexOf(".");
+  if (point < 0 || text.length - point - 1 <= decimals) return v;
+  const negative = text.charCodeAt(0) === 45; // "-"
+  const digits = text.slice(negative ? 1 : 0, point) + text.slice(point + 1, point + 1 + decimals);
+  if (digits.length > 15) return undefined;
+  const kept = Number(digits) + (text.charCodeAt(point + 1 + decimals) >= 53 ? 1 : 0); // "5"
+  const rounded = decimals > 0 ? kept / 10 ** decimals : kept;
+  return negative ? -rounded : rounded;
 }
 
 /** A one-element list holding a NumberObject, ready to be spliced into `tParams` or `rParams`. */

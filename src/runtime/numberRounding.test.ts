@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { formatCalculationResult } from "./helpers.js";
 import { decimalText, increment, roundNumber, shouldRoundUp } from "./numberRounding.js";
@@ -100,5 +101,24 @@ describe("decimal-string rounding", () => {
     expect(increment("0")).toBe("1");
     expect(increment("0", 0)).toBe("1");
     expect(increment("98", 3)).toBe("101");
+  });
+});
+
+describe("formatCalculationResult against the plain decimal-text rounding", () => {
+  const textRounding = (value: number, decimals: number): number => {
+    if (Number.isInteger(value)) return value;
+    const m = decimals > 0 ? 10 ** decimals : 1;
+    return Number(roundNumber((value * m * (1 + 2 ** -52)) / m, decimals));
+  };
+
+  it("gives the same number for any value and decimals", () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.double({ noNaN: true }), fc.double({ min: -1e4, max: 1e4 }), fc.integer().map((n) => n / 1000)),
+        fc.integer({ min: 0, max: 6 }),
+        (value, decimals) => Object.is(formatCalculationResult(value, decimals), textRounding(value, decimals)),
+      ),
+      { numRuns: 20000 },
+    );
   });
 });
