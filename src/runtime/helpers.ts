@@ -147,7 +147,24 @@ export function formatCalculationResult(number: number | null | undefined, decim
   if (Number.isInteger(value)) return value;
   const m = decimals > 0 ? 10 ** decimals : 1;
   const v = (value * m * EPSILON_FACTOR) / m;
-  return roundShortDecimal(v, decimals) ?? Number(roundNumber(v, decimals));
+  return roundClearCase(v, decimals) ?? roundShortDecimal(v, decimals) ?? Number(roundNumber(v, decimals));
+}
+
+/**
+ * Where v × 10^decimals lies clearly between two whole numbers and clearly off the half, every
+ * decimal text close enough to v to stand for it has the same kept digits and the same first
+ * dropped digit side, so the rounding needs no text at all. Undefined near those edges.
+ */
+function roundClearCase(v: number, decimals: number): number | undefined {
+  if (decimals > 15) return undefined;
+  const m = decimals > 0 ? 10 ** decimals : 1;
+  const x = Math.abs(v) * m;
+  if (!(x < 1e8)) return undefined;
+  const whole = Math.floor(x);
+  const fraction = x - whole;
+  if (fraction < 1e-6 || fraction > 1 - 1e-6 || Math.abs(fraction - 0.5) < 1e-6) return undefined;
+  const rounded = (fraction > 0.5 ? whole + 1 : whole) / m;
+  return v < 0 ? -rounded : rounded;
 }
 
 /**
