@@ -161,8 +161,8 @@ export interface ToolDefinition<
    */
   readonly conditions?: { readonly [K in C]: Rule<ToolContext<I, Q, S, St, C>> };
   /** A rule per row key, applied in order on every evaluation; keys without a rule keep their flag. */
-  readonly questionRules?: { readonly [K in Q]?: Rule<ToolContext<I, Q, S, St, C>> | C };
-  readonly sectionRules?: { readonly [K in S]?: Rule<ToolContext<I, Q, S, St, C>> | C };
+  readonly questionRules?: { readonly [K in Q]?: Rule<ToolContext<I, Q, S, St, C>> | NoInfer<C> };
+  readonly sectionRules?: { readonly [K in S]?: Rule<ToolContext<I, Q, S, St, C>> | NoInfer<C> };
   /** Extra work inside `ut_visibleQuestions`, before its rules. */
   readonly questionsStep?: (t: ToolContext<I, Q, S, St, C>) => void;
   /** Extra work inside `ut_visibleSections`, before its rules (may set row flags too). */
