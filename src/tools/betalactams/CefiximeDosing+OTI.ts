@@ -3,26 +3,22 @@
  * children the suspension volumes (100 mg in 5 mL) from their weight, unrounded, with the fixed
  * volumes from 50 kg. No kidney band and no export flag.
  */
-import { isAnswered, returnNumberObject, toNumber } from "../../runtime/helpers.js";
-import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
+import { returnNumberObject } from "../../runtime/helpers.js";
+import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
-import { answeredId, type FlagState, flagRules, type KeyRow, startFlags } from "./flagTable.js";
+import { conditionRules, type KeyRow, startFlags } from "./flagTable.js";
 
-const CONDITIONS = {
-  kidsAsked: false,
-  prompt: false,
-  smallChild: false,
-  adults: false,
-  kidsDose: false,
-};
-type Condition = keyof typeof CONDITIONS;
+type Condition =
+  | "kidsChosen"
+  | "weightUsable"
+  | "allAnswered"
+  | "kidsAsked"
+  | "prompt"
+  | "smallChild"
+  | "adults"
+  | "kidsDose";
 
-interface Snapshot extends FlagState<Condition> {
-  weight: number;
-  allAnswered: boolean;
-}
-
-type Ctx = ToolContext<"age" | "weight", string, string, Snapshot>;
+type Ctx = ToolContext<"age" | "weight", string, string, undefined, Condition>;
 
 /**
  * The weight is taken as typed, with no upper limit; below 1 kg (none, zero, negative or not a
@@ -61,25 +57,19 @@ const SECTIONS: readonly KeyRow<Condition>[] = [
   ["warning2", false, "kidsDose"],
 ];
 
-function refresh(t: Ctx): Snapshot {
-  const snap = t.state;
-  const on = snap.on;
-  const ageQuestion = t.q("age");
-  const weightQuestion = t.q("weight");
-  const age = answeredId(ageQuestion);
+/** In computation order: each reads the answers and the conditions above it. */
+const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
   // The children's branch compares the identifier directly, without the answered test.
-  const kidsChosen = ageQuestion?.currentIdentifier === "less12";
-  snap.weight = toNumber(weightQuestion?.currentPoints);
-  const weightUsable = isAnswered(weightQuestion) && snap.weight >= WEIGHT_MIN;
-  snap.allAnswered = kidsChosen ? weightUsable : isAnswered(ageQuestion);
-  on.kidsAsked = age === "less12";
-  on.prompt = !snap.allAnswered;
+  kidsChosen: (t) => t.id("age") === "less12",
+  weightUsable: (t) => t.answered("weight") && t.points("weight") >= WEIGHT_MIN,
+  allAnswered: (t) => (t.on("kidsChosen") ? t.on("weightUsable") : t.answered("age")),
+  kidsAsked: (t) => t.is("age", "less12"),
+  prompt: (t) => !t.on("allAnswered"),
   // Reads the weight without the age: a weight kept from "less12", or none (0), still counts.
-  on.smallChild = snap.allAnswered && snap.weight < SMALL_CHILD_WEIGHT;
-  on.adults = age === "more12";
-  on.kidsDose = kidsChosen && weightUsable;
-  return snap;
-}
+  smallChild: (t) => t.on("allAnswered") && t.points("weight") < SMALL_CHILD_WEIGHT,
+  adults: (t) => t.is("age", "more12"),
+  kidsDose: (t) => t.on("kidsChosen") && t.on("weightUsable"),
+};
 
 export const cefiximeOtitis: Tool = defineTool({
   id: "CefiximeDosing+OTI",
@@ -88,14 +78,12 @@ export const cefiximeOtitis: Tool = defineTool({
   inputs: ["age", "weight"],
   questions: startFlags(QUESTIONS),
   sections: startFlags(SECTIONS),
-  state: (): Snapshot => ({ weight: Number.NaN, allAnswered: false, on: { ...CONDITIONS } }),
-  questionsStep: (t) => void refresh(t),
-  sectionsStep: (t) => void refresh(t),
-  questionRules: flagRules<Condition, Ctx>(QUESTIONS),
-  sectionRules: flagRules<Condition, Ctx>(SECTIONS),
+  conditions: CONDITIONS,
+  questionRules: conditionRules(QUESTIONS),
+  sectionRules: conditionRules(SECTIONS),
   result: (t): FormatTextMap => {
-    const { weight, on } = refresh(t);
-    if (!on.kidsDose) return { number: 0, range: 0 };
+    if (!t.on("kidsDose")) return { number: 0, range: 0 };
+    const weight = t.points("weight");
     const fixed = weight >= FIXED_FROM;
     // Left unrounded: the NumberObject's one fraction digit decides what is shown.
     const daily = fixed ? FIXED_DAILY_ML : (weight * 8 * 5) / MG_PER_5_ML;

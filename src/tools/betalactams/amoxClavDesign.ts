@@ -3,13 +3,7 @@
  * weight bands that select fixed adult text rows or child dose rows, kidney text rows, and German
  * country rows for adults. The three calculators share this design and differ only by their table.
  */
-import {
-  answerMatches,
-  formatCalculationResult,
-  isAnswered,
-  returnNumberObject,
-  toNumber,
-} from "../../runtime/helpers.js";
+import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
 
@@ -66,42 +60,38 @@ const ADULT_MIN_WEIGHT = 40;
 /** 400 mg amoxicillin in 5 mL, the day's dose in two doses: f × W ÷ 160 mL per dose. */
 const SUSPENSION_DIVISOR = 160;
 
-/** The conditions of one evaluation, refreshed from `inputs` by every entry before it reads them. */
-interface Snapshot {
-  weight: number;
-  exportable: boolean;
-  readonly on: Record<Condition, boolean>;
-  /** Each dose number rounded at the weight it was last rounded for (rounding is the costly part). */
+/** Each dose number rounded at the weight it was last rounded for: rounding is the costly part. */
+interface RoundingMemo {
   readonly roundedAt: Float64Array;
   readonly rounded: Float64Array;
 }
 
-type Ctx = ToolContext<"weight" | "age", string, string, Snapshot>;
+type ConditionName = Exclude<Condition, "always"> | "valid" | "ageCondition" | "exportable";
+type Ctx = ToolContext<"weight" | "age", string, string, RoundingMemo, ConditionName>;
 
-function refresh(t: Ctx, { band4, band5 }: ChildBands): Snapshot {
-  const snap = t.state;
-  const on = snap.on;
-  // `numberInLimits` on one reading of the weight: answered, and its numeric reading within both ends.
-  const question = t.q("weight");
-  const w = isAnswered(question) ? toNumber(question?.currentPoints) : Number.NaN;
-  const age = t.q("age");
-  const valid = w >= WEIGHT_MIN && w <= WEIGHT_MAX;
-  const ageVisible = w >= WEIGHT_MIN && w <= AGE_MAX_WEIGHT;
-  const ageCondition = !ageVisible || answerMatches(age, "moreOrEquals2");
-  snap.weight = w;
-  on.age = ageVisible;
-  // A held "less2" counts only while the age question is asked, so it never shows beside dose rows.
-  on.band1 = ageVisible && answerMatches(age, "less2");
-  on.band2 = !valid;
-  on.band3 = w >= ADULT_MIN_WEIGHT && w <= WEIGHT_MAX;
-  on.band4 = w >= band4.min && w <= band4.max && (!band4.ageCondition || ageCondition);
-  on.band5 = band5 !== undefined && w >= band5.min && w <= band5.max && (!band5.ageCondition || ageCondition);
-  on.kidney = valid && ageCondition;
-  on.country = on.band3 && t.country === "de";
-  // The age is asked and chosen among its own options: only then is there something to export.
-  snap.exportable =
-    valid && (!ageVisible || answerMatches(age, "less2") || answerMatches(age, "moreOrEquals2"));
-  return snap;
+/**
+ * The conditions every row, section, dose and the export flag follow, in order (each may read the
+ * ones before it).
+ */
+function conditionsFor({ band4, band5 }: ChildBands): Record<ConditionName, Rule<Ctx>> {
+  return {
+    valid: (t) => t.within("weight", WEIGHT_MIN, WEIGHT_MAX),
+    age: (t) => t.within("weight", WEIGHT_MIN, AGE_MAX_WEIGHT),
+    ageCondition: (t) => !t.on("age") || t.is("age", "moreOrEquals2"),
+    // A held "less2" counts only while the age question is asked, so it never shows beside dose rows.
+    band1: (t) => t.on("age") && t.is("age", "less2"),
+    band2: (t) => !t.on("valid"),
+    band3: (t) => t.within("weight", ADULT_MIN_WEIGHT, WEIGHT_MAX),
+    band4: (t) => t.within("weight", band4.min, band4.max) && (!band4.ageCondition || t.on("ageCondition")),
+    band5: (t) =>
+      band5 !== undefined &&
+      t.within("weight", band5.min, band5.max) &&
+      (!band5.ageCondition || t.on("ageCondition")),
+    kidney: (t) => t.on("valid") && t.on("ageCondition"),
+    country: (t) => t.on("band3") && t.country === "de",
+    // While the age is asked, nothing is computed until one of its options is chosen.
+    exportable: (t) => t.on("valid") && (!t.on("age") || t.isAny("age", ["less2", "moreOrEquals2"])),
+  };
 }
 
 /** A term with its slot in the tool's rounding memo. */
@@ -110,8 +100,8 @@ interface Slot {
   readonly index: number;
 }
 
-function rounded(slot: Slot, snap: Snapshot): number {
-  const { weight, roundedAt, rounded } = snap;
+function rounded(slot: Slot, memo: RoundingMemo, weight: number): number {
+  const { roundedAt, rounded } = memo;
   const i = slot.index;
   if (roundedAt[i] !== weight) {
     const { factor, divisor } = slot.term;
@@ -122,54 +112,72 @@ function rounded(slot: Slot, snap: Snapshot): number {
   return rounded[i] ?? 0;
 }
 
-function numbers(slots: readonly Slot[], computed: boolean, snap: Snapshot): NumberObject[] {
+function numbers(
+  slots: readonly Slot[],
+  computed: boolean,
+  memo: RoundingMemo,
+  weight: number,
+): NumberObject[] {
   const list: NumberObject[] = [];
   // Indexed loops: the interpreter the app may run on is slow with iterators.
   for (let i = 0; i < slots.length; i++) {
     const slot = slots[i];
-    if (slot !== undefined) list.push(returnNumberObject(computed ? rounded(slot, snap) : 0, 0, 1)[0]);
+    if (slot !== undefined)
+      list.push(returnNumberObject(computed ? rounded(slot, memo, weight) : 0, 0, 1)[0]);
   }
   return list;
 }
 
-type EntryBuilder = (computed: boolean, snap: Snapshot) => FormatTextEntry;
+type EntryBuilder = (computed: boolean, memo: RoundingMemo, weight: number) => FormatTextEntry;
 
 /** One builder per entry, each making objects of one shape, so that building stays monomorphic. */
 function entryBuilder(e: EntrySpec, slotsOf: (texts: Texts) => readonly Slot[]): EntryBuilder {
   const { qID, title, result } = e;
+  if (e.band === undefined && (title?.params.length ?? 0) === 0 && (result?.params.length ?? 0) === 0) {
+    // A text row: its parameter lists are always empty.
+    if (title !== undefined && result !== undefined) {
+      const { texts: titleTexts } = title;
+      const { texts: resultTexts } = result;
+      return () => ({ qID, titleTexts, tParams: [], resultTexts, rParams: [] });
+    }
+    if (title !== undefined) {
+      const { texts: titleTexts } = title;
+      return () => ({ qID, titleTexts, tParams: [] });
+    }
+    if (result !== undefined) {
+      const { texts: resultTexts } = result;
+      return () => ({ qID, resultTexts, rParams: [] });
+    }
+  }
   if (title !== undefined && result !== undefined) {
     const tSlots = slotsOf(title);
     const rSlots = slotsOf(result);
-    return (computed, snap) => ({
+    return (computed, memo, weight) => ({
       qID,
       titleTexts: title.texts,
-      tParams: numbers(tSlots, computed, snap),
+      tParams: numbers(tSlots, computed, memo, weight),
       resultTexts: result.texts,
-      rParams: numbers(rSlots, computed, snap),
+      rParams: numbers(rSlots, computed, memo, weight),
     });
   }
   if (title !== undefined) {
     const tSlots = slotsOf(title);
-    return (computed, snap) => ({ qID, titleTexts: title.texts, tParams: numbers(tSlots, computed, snap) });
+    return (computed, memo, weight) => ({
+      qID,
+      titleTexts: title.texts,
+      tParams: numbers(tSlots, computed, memo, weight),
+    });
   }
   if (result !== undefined) {
     const rSlots = slotsOf(result);
-    return (computed, snap) => ({ qID, resultTexts: result.texts, rParams: numbers(rSlots, computed, snap) });
+    return (computed, memo, weight) => ({
+      qID,
+      resultTexts: result.texts,
+      rParams: numbers(rSlots, computed, memo, weight),
+    });
   }
   return () => ({ qID });
 }
-
-/** One reader per condition: a fixed property read each, cheaper than a lookup by a varying key. */
-const readFlag: Record<Exclude<Condition, "always">, Rule<Ctx>> = {
-  age: (t) => t.state.on.age,
-  band1: (t) => t.state.on.band1,
-  band2: (t) => t.state.on.band2,
-  band3: (t) => t.state.on.band3,
-  band4: (t) => t.state.on.band4,
-  band5: (t) => t.state.on.band5,
-  kidney: (t) => t.state.on.kidney,
-  country: (t) => t.state.on.country,
-};
 
 export function defineAmoxClavCalculator(spec: AmoxClavCalculator): Tool {
   const { childBands, entries } = spec;
@@ -181,10 +189,10 @@ export function defineAmoxClavCalculator(spec: AmoxClavCalculator): Tool {
   ]);
   let slotCount = 0;
   const slotsOf = (texts: Texts): Slot[] => texts.params.map((term) => ({ term, index: slotCount++ }));
-  const builders = entries.map((e) => [e.qID, e.band, entryBuilder(e, slotsOf)] as const);
-  const ruled = (keys: readonly (readonly [string, Condition])[]): Record<string, Rule<Ctx>> => {
-    const rules: Record<string, Rule<Ctx>> = {};
-    for (const [key, condition] of keys) if (condition !== "always") rules[key] = readFlag[condition];
+  const builders = entries.map((e) => ({ qID: e.qID, band: e.band, build: entryBuilder(e, slotsOf) }));
+  const ruled = (keys: readonly (readonly [string, Condition])[]): Record<string, ConditionName> => {
+    const rules: Record<string, ConditionName> = {};
+    for (const [key, condition] of keys) if (condition !== "always") rules[key] = condition;
     return rules;
   };
   const allVisible = (keys: readonly (readonly [string, Condition])[]): Record<string, boolean> =>
@@ -197,41 +205,30 @@ export function defineAmoxClavCalculator(spec: AmoxClavCalculator): Tool {
     inputs: ["weight", "age"],
     questions: allVisible(spec.questions),
     sections: allVisible(spec.sections),
-    state: (): Snapshot => ({
-      weight: Number.NaN,
-      exportable: false,
-      on: {
-        always: true,
-        age: false,
-        band1: false,
-        band2: false,
-        band3: false,
-        band4: false,
-        band5: false,
-        kidney: false,
-        country: false,
-      },
+    state: (): RoundingMemo => ({
       roundedAt: new Float64Array(slotCount).fill(Number.NaN),
       rounded: new Float64Array(slotCount),
     }),
-    questionsStep: (t) => void refresh(t, childBands),
-    sectionsStep: (t) => void refresh(t, childBands),
+    conditions: conditionsFor(childBands),
     questionRules: ruled(spec.questions),
     sectionRules: ruled(spec.sections),
     result: (t): FormatTextMap => {
-      const snap = refresh(t, childBands);
-      const { on } = snap;
+      const weight = t.points("weight");
+      const valid = t.on("valid");
+      const band4 = valid && t.on("band4");
+      const band5 = valid && t.on("band5");
       // Copying a template of the final key order keeps the map's shape fixed from call to call.
       const map: FormatTextMap = { ...template };
       for (let i = 0; i < builders.length; i++) {
         const builder = builders[i];
         if (builder === undefined) continue;
-        const [qID, band, build] = builder;
-        map[qID] = build(band !== undefined && !on.band2 && on[band], snap);
+        const { band } = builder;
+        const computed = band === "band4" ? band4 : band === "band5" ? band5 : false;
+        map[builder.qID] = builder.build(computed, t.state, weight);
       }
       return map;
     },
-    exportEnabled: (t) => refresh(t, childBands).exportable,
+    exportEnabled: (t) => t.on("exportable"),
   });
 }
 

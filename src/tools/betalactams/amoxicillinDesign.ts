@@ -129,13 +129,9 @@ interface Gates {
   allAnswered: boolean;
   /** The family flags, one block of FAMILY_COUNT per regime. */
   readonly flags: boolean[];
-  /** The step of `default` that may reuse these gates (see `reuse`). */
-  next: Step | null;
 }
 
-type Step = "flag" | "questions" | "sections";
-
-type Ctx = ToolContext<Input, string, string, Gates>;
+type Ctx = ToolContext<Input, string, string, Gates, string>;
 
 /** The identifier `answerMatches` compares: that of an answered question; none otherwise. */
 function chosenId(question: MaybeQuestion, answered: boolean): unknown {
@@ -159,16 +155,10 @@ function makeRefresh(spec: AmoxicillinSpec): (t: Ctx) => Gates {
     const dialysis = t.q("dialysis");
     const kind = t.q("kind");
 
-    // `numberInLimits` once: an answered weight whose points read as a number; NaN fails every band.
-    const w =
-      !choice &&
-      weight !== null &&
-      weight !== undefined &&
-      weight.currentPoints !== null &&
-      isAnswered(weight)
-        ? toNumber(weight.currentPoints)
-        : Number.NaN;
     const weightAnswered = isAnswered(weight);
+    // The weight as `numberInLimits` reads it: the points of an answered question; NaN fails every band.
+    const points = weight?.currentPoints;
+    const w = !choice && weightAnswered && points !== null ? toNumber(points) : Number.NaN;
     const weightId = choice ? chosenId(weight, weightAnswered) : null;
     const valid = choice ? weightAnswered : w >= WEIGHT_MIN && w <= WEIGHT_MAX;
     const child = choice ? weightId === "less40" : w >= WEIGHT_MIN && w <= CHILD_MAX;
@@ -297,53 +287,58 @@ function reducedDose(qID: string, w: number): FormatTextMap {
 
 const QUESTION_KEYS: readonly Input[] = ["weight", "stage", "kidney", "dialysis", "kind"];
 
+/** A gate read from the worked-out state, as a named condition of the runtime. */
+type Reader = (g: Gates) => boolean;
+
 export function defineAmoxicillinTool(spec: AmoxicillinSpec): Tool {
   const refresh = makeRefresh(spec);
-  /**
-   * `default` merges the answers, then runs the result, the export flag and the two maps in that
-   * order with nothing in between, so each step after the result reuses its gates. An entry called
-   * on its own, or out of that order, works them out afresh.
-   */
-  const reuse = (t: Ctx, step: Step, following: Step | null): Gates => {
-    const g = t.state;
-    if (g.next !== step) {
-      g.next = null;
-      return refresh(t);
-    }
-    g.next = following;
-    return g;
-  };
   const { regimes } = spec;
   const tabletsFirst = spec.tabletsFirst === true;
+  const textForm = spec.weightForm === "choice";
   const inputs: Input[] = ["weight"];
   if (spec.staged === true) inputs.push("stage");
   if (spec.renal) inputs.push("kidney", "dialysis", "kind");
 
+  // The runtime works the conditions out once per evaluation, in order, right after the merge (and
+  // afresh for a direct entry). The first works out every gate at once; the others name them, so
+  // that each row and section rule is just a condition's name.
+  const conditions: Record<string, Rule<Ctx>> = {
+    gates: (t) => {
+      refresh(t);
+      return true;
+    },
+  };
+  const condition = (name: string, read: Reader): string => {
+    if (!(name in conditions)) conditions[name] = (t) => read(t.state);
+    return name;
+  };
+
   const questions: Record<string, boolean> = {};
-  const questionRules: Record<string, Rule<Ctx>> = {};
+  const questionRules: Record<string, string> = {};
   for (const key of spec.rows) {
     const asked = QUESTION_KEYS.find((input) => input === key && inputs.includes(input));
     questions[key] = asked === undefined || asked === "weight";
-    if (asked === "stage") questionRules[key] = (t) => t.state.stage;
-    else if (asked === "kidney") questionRules[key] = (t) => t.state.kidney;
-    else if (asked === "dialysis") questionRules[key] = (t) => t.state.dialysis;
-    else if (asked === "kind") questionRules[key] = (t) => t.state.kind;
+    if (asked === "stage") questionRules[key] = condition("stage", (g) => g.stage);
+    else if (asked === "kidney") questionRules[key] = condition("kidney", (g) => g.kidney);
+    else if (asked === "dialysis") questionRules[key] = condition("dialysis", (g) => g.dialysis);
+    else if (asked === "kind") questionRules[key] = condition("kind", (g) => g.kind);
   }
 
   const sections: Record<string, boolean> = {};
-  const sectionRules: Record<string, Rule<Ctx>> = {};
-  const textForm = spec.weightForm === "choice";
+  const sectionRules: Record<string, string> = {};
   for (const [key, gate] of spec.sections) {
     sections[key] = gate === "fixed";
     if (gate === "fixed") continue;
-    if (gate === "dosing") sectionRules[key] = (t) => !t.state.allAnswered;
+    if (gate === "dosing") sectionRules[key] = condition("dosing", (g) => !g.allAnswered);
     else if (gate === "warningAb")
-      sectionRules[key] = textForm ? (t) => t.state.adult && t.state.allAnswered : (t) => t.state.allAnswered;
-    else if (gate === "kidneyWarning") sectionRules[key] = (t) => t.state.weightValid;
+      sectionRules[key] = condition(
+        "warningAb",
+        textForm ? (g) => g.adult && g.allAnswered : (g) => g.allAnswered,
+      );
+    else if (gate === "kidneyWarning") sectionRules[key] = condition("kidneyWarning", (g) => g.weightValid);
     else {
-      const { family, regime } = gate;
-      const index = flagIndex(family, regime);
-      sectionRules[key] = (t) => t.state.flags[index] === true;
+      const index = flagIndex(gate.family, gate.regime);
+      sectionRules[key] = condition(`${gate.family}/${gate.regime}`, (g) => g.flags[index] === true);
     }
   }
 
@@ -364,16 +359,13 @@ export function defineAmoxicillinTool(spec: AmoxicillinSpec): Tool {
       weightValid: false,
       adult: false,
       flags: new Array<boolean>(regimes.length * FAMILY_COUNT).fill(false),
-      next: null,
     }),
-    questionsStep: (t) => void reuse(t, "questions", "sections"),
-    sectionsStep: (t) => void reuse(t, "sections", null),
+    conditions,
     questionRules,
     sectionRules,
     result: (t): FormatTextMap | null => {
-      const g = refresh(t);
-      g.next = "flag";
       if (textForm) return null;
+      const g = t.state;
       const { flags } = g;
       for (let r = 0; r < regimes.length; r++) {
         const dose = regimes[r]?.dose;
@@ -388,7 +380,7 @@ export function defineAmoxicillinTool(spec: AmoxicillinSpec): Tool {
       }
       return null;
     },
-    exportEnabled: (t) => reuse(t, "flag", "questions").allAnswered,
+    exportEnabled: (t) => t.state.allAnswered,
   });
 }
 
@@ -399,13 +391,14 @@ const family = (f: Family, regime = 0): Gate => ({ family: f, regime });
 
 /** The adult sections from `tabletsAdults` to `pwdDialyHem`, with the severe twins where present. */
 function adultSections(severe: boolean): [string, Gate][] {
+  const twin = (key: string): [string, Gate][] => (severe ? [[key, family("adults")]] : []);
   return [
     ["tabletsAdults", family("adults")],
-    ...(severe ? ([["tabletsAdultsSevere", family("adults")]] as [string, Gate][]) : []),
+    ...twin("tabletsAdultsSevere"),
     ["tabletsAdultsMiddle", family("adultsMiddle")],
     ["tabletsAdultsLow", family("adultsLow")],
     ["powderAdults", family("adults")],
-    ...(severe ? ([["powderAdultsSevere", family("adults")]] as [string, Gate][]) : []),
+    ...twin("powderAdultsSevere"),
     ["powderAdultsMiddle", family("adultsMiddle")],
     ["powderAdultsLow", family("adultsLow")],
     ["tblDialyHem", family("dialyHem")],

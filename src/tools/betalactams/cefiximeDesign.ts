@@ -4,37 +4,26 @@
  * sections or the children's suspension doses (100 mg in 5 mL). The two share this logic and differ
  * by their row keys and the urinary country row.
  */
-import { formatCalculationResult, isAnswered, returnNumberObject, toNumber } from "../../runtime/helpers.js";
-import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
+import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap, NumberObject } from "../../runtime/types.js";
-import {
-  answeredId,
-  answeredPoints,
-  type FlagState,
-  flagRules,
-  type KeyRow,
-  startFlags,
-} from "./flagTable.js";
+import { conditionRules, type KeyRow, startFlags } from "./flagTable.js";
 
-const CONDITIONS = {
-  weight: false,
-  kidney: false,
-  babyWarning: false,
-  country: false,
-  prompt: false,
-  allAnswered: false,
-  adultsHigh: false,
-  adultsLow: false,
-  kidsHigh: false,
-  kidsLow: false,
-};
-type Condition = keyof typeof CONDITIONS;
+type Condition =
+  | "kids"
+  | "adults"
+  | "weightValid"
+  | "kidney"
+  | "allAnswered"
+  | "prompt"
+  | "adultsHigh"
+  | "adultsLow"
+  | "kidsHigh"
+  | "kidsLow"
+  | "babyWarning"
+  | "country";
 
-interface Snapshot extends FlagState<Condition> {
-  weight: number;
-}
-
-type Ctx = ToolContext<"age" | "weight" | "kidney", string, string, Snapshot>;
+type Ctx = ToolContext<"age" | "weight" | "kidney", string, string, undefined, Condition>;
 
 const WEIGHT_MIN = 1;
 const WEIGHT_MAX = 70;
@@ -74,33 +63,21 @@ const SECTIONS: readonly KeyRow<Condition>[] = [
   ["warning2", false, "allAnswered"],
 ];
 
-function refresh(t: Ctx): Snapshot {
-  const snap = t.state;
-  const on = snap.on;
-  const ageQuestion = t.q("age");
-  const weightQuestion = t.q("weight");
-  const kidneyQuestion = t.q("kidney");
-  const age = answeredId(ageQuestion);
-  const kidney = answeredId(kidneyQuestion);
-  const kids = age === "less12";
-  const w = answeredPoints(weightQuestion);
-  const weightValid = w >= WEIGHT_MIN && w <= WEIGHT_MAX;
-  const adults = age === "more12";
-  const high = kidney === "high";
-  const low = kidney === "low";
-  snap.weight = toNumber(weightQuestion?.currentPoints);
-  on.weight = kids;
-  on.kidney = isAnswered(ageQuestion) && (!kids || weightValid);
-  on.allAnswered = on.kidney && isAnswered(kidneyQuestion);
-  on.prompt = !on.allAnswered;
-  on.adultsHigh = adults && high;
-  on.adultsLow = adults && low;
-  on.kidsHigh = kids && weightValid && high;
-  on.kidsLow = kids && weightValid && low;
-  on.babyWarning = weightValid && snap.weight < BABY_WEIGHT;
-  on.country = t.country !== "rs";
-  return snap;
-}
+/** In computation order: each reads the answers and the conditions above it. */
+const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
+  kids: (t) => t.is("age", "less12"),
+  adults: (t) => t.is("age", "more12"),
+  weightValid: (t) => t.within("weight", WEIGHT_MIN, WEIGHT_MAX),
+  kidney: (t) => t.answered("age") && (!t.on("kids") || t.on("weightValid")),
+  allAnswered: (t) => t.on("kidney") && t.answered("kidney"),
+  prompt: (t) => !t.on("allAnswered"),
+  adultsHigh: (t) => t.on("adults") && t.is("kidney", "high"),
+  adultsLow: (t) => t.on("adults") && t.is("kidney", "low"),
+  kidsHigh: (t) => t.on("kids") && t.on("weightValid") && t.is("kidney", "high"),
+  kidsLow: (t) => t.on("kids") && t.on("weightValid") && t.is("kidney", "low"),
+  babyWarning: (t) => t.on("weightValid") && t.points("weight") < BABY_WEIGHT,
+  country: (t) => t.country !== "rs",
+};
 
 /** mL then mg, each rounded to one decimal. */
 function dose(weight: number, d: Dose): NumberObject[] {
@@ -123,23 +100,21 @@ export function defineCefiximeCalculator(data: CefiximeCalculator): Tool {
     inputs: ["age", "weight", "kidney"],
     questions: startFlags(data.questions),
     sections: startFlags(SECTIONS),
-    state: (): Snapshot => ({ weight: Number.NaN, on: { ...CONDITIONS } }),
-    questionsStep: (t) => void refresh(t),
-    sectionsStep: (t) => void refresh(t),
-    questionRules: flagRules<Condition, Ctx>(data.questions),
-    sectionRules: flagRules<Condition, Ctx>(SECTIONS),
+    conditions: CONDITIONS,
+    questionRules: conditionRules(data.questions),
+    sectionRules: conditionRules(SECTIONS),
     result: (t): FormatTextMap => {
-      const { weight, on } = refresh(t);
       const map: FormatTextMap = { number: 0, range: 0 };
-      if (!on.allAnswered) return map;
-      if (on.kidsLow) map[lowRow] = { qID: lowRow, titleTexts: "regular", tParams: dose(weight, HALF) };
-      if (on.kidsHigh) {
+      if (!t.on("allAnswered")) return map;
+      const weight = t.points("weight");
+      if (t.on("kidsLow")) map[lowRow] = { qID: lowRow, titleTexts: "regular", tParams: dose(weight, HALF) };
+      if (t.on("kidsHigh")) {
         map[fullRow] = { qID: fullRow, titleTexts: "regular", tParams: dose(weight, FULL) };
         map[halfRow] = { qID: halfRow, titleTexts: "regular", tParams: dose(weight, HALF) };
       }
       return map;
     },
-    exportEnabled: (t) => refresh(t).on.allAnswered,
+    exportEnabled: (t) => t.on("allAnswered"),
   });
 }
 
@@ -148,7 +123,7 @@ const fixedRows = (keys: readonly string[]): KeyRow<Condition>[] => keys.map((ke
 export const cefiximeRespiratory: Tool = defineCefiximeCalculator({
   id: "CefiximeDosing+RESP",
   questions: [
-    ["weight", false, "weight"],
+    ["weight", false, "kids"],
     ["kidney", false, "kidney"],
     ["suspension23", false, "babyWarning"],
     ["suspension23Low", false, "babyWarning"],
@@ -183,7 +158,7 @@ export const cefiximeRespiratory: Tool = defineCefiximeCalculator({
 export const cefiximeUrinary: Tool = defineCefiximeCalculator({
   id: "CefiximeDosing+URI",
   questions: [
-    ["weight", false, "weight"],
+    ["weight", false, "kids"],
     ["kidney", false, "kidney"],
     ["durationWomen1", false, "country"],
     ["babyWarning", false, "babyWarning"],

@@ -5,13 +5,7 @@
  * the maximum-dose warning row with its band, and their row and section keys. The two text
  * sub-tools ask a weight group and open fixed text sections.
  */
-import {
-  answerMatches,
-  formatCalculationResult,
-  isAnswered,
-  returnNumberObject,
-  toNumber,
-} from "../../runtime/helpers.js";
+import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
 
@@ -48,68 +42,47 @@ export interface CeftriaxoneCalculator {
   readonly kidneyClosedForNeonate?: true;
 }
 
-/** What the current answers open; worked out by `refresh`, shared by the steps of one evaluation. */
-interface Gates {
-  weight: number;
-  /** The next step of this evaluation that may reuse the gates; none outside an evaluation. */
-  next: Step | null;
-  weightVisible: boolean;
-  babiesVisible: boolean;
-  babiesSection: boolean;
-  kidsSection: boolean;
-  adultsSection: boolean;
-  noAnswer: boolean;
-  kidney: boolean;
-  warning: boolean;
-}
+/** What the current answers open. */
+type Condition =
+  | "child"
+  | "babiesVisible"
+  | "babiesSection"
+  | "kidsSection"
+  | "adultsSection"
+  | "noAnswer"
+  | "kidney"
+  | "warning";
 
-type Flag = Exclude<keyof Gates, "weight" | "next">;
-type Step = "flag" | "questions" | "sections";
 type Input = "age" | "weight" | "babies";
-type Ctx = ToolContext<Input, string, string, Gates>;
+type Ctx = ToolContext<Input, string, string, undefined, Condition>;
 
 /**
- * Every weight rule also asks that `age` is "children": a weight kept from before the age group
- * became "adults" (or was cleared) must not open a child or neonate dose, the `babies` question or
- * its prompt, nor the adult section by weight. Each question is read once; `within` is
- * `numberInLimits` (answered, inclusive ends) on that one reading.
+ * In computation order: each reads the answers and the conditions above it. Every weight condition
+ * also asks that `age` is "children": a weight kept from before the age group became "adults" (or
+ * was cleared) must not open a child or neonate dose, the `babies` question or its prompt, nor the
+ * adult section by weight. `within` is `numberInLimits`: answered, inclusive ends.
  */
-function refresh(t: Ctx, spec: CeftriaxoneCalculator): Gates {
-  const g = t.state;
-  g.next = null;
-  const age = t.q("age");
-  const weight = t.q("weight");
-  const babies = t.q("babies");
-  const child = answerMatches(age, "children");
-  const points = weight?.currentPoints;
-  const w = isAnswered(weight) && points !== null ? toNumber(points) : Number.NaN;
-  const within = (min: number, max: number): boolean => w >= min && w <= max;
-  const babiesAnswered = isAnswered(babies);
-  const babiesId = babiesAnswered ? babies?.currentIdentifier : undefined;
-
-  g.weight = w;
-  g.weightVisible = child;
-  g.babiesVisible = child && within(WEIGHT_MIN, NEONATE_MAX);
-  g.babiesSection = g.babiesVisible && babiesId === "small";
-  g.kidsSection = (child && within(CHILD_MIN, CHILD_MAX)) || (g.babiesVisible && babiesId === "big");
-  g.adultsSection = (child && within(ADULT_MIN, WEIGHT_MAX)) || answerMatches(age, "adults");
-  g.noAnswer =
-    !isAnswered(age) || (child && !within(WEIGHT_MIN, WEIGHT_MAX)) || (g.babiesVisible && !babiesAnswered);
-  g.kidney = !g.noAnswer && !(spec.kidneyClosedForNeonate === true && g.babiesSection);
-  g.warning = g.kidsSection && within(spec.warning.min, CHILD_MAX);
-  return g;
-}
-
-/**
- * `default` merges the answers and then runs `calculatePoints`, the export flag and the two maps in
- * that order with nothing in between, so the steps after `calculatePoints` reuse its gates. Answers
- * change only in that merge; an entry called on its own, or out of that order, works them out afresh.
- */
-function reuse(t: Ctx, spec: CeftriaxoneCalculator, step: Step, following: Step | null): Gates {
-  const g = t.state;
-  if (g.next !== step) return refresh(t, spec);
-  g.next = following;
-  return g;
+function conditionsOf(spec: CeftriaxoneCalculator): Readonly<Record<Condition, Rule<Ctx>>> {
+  const warningMin = spec.warning.min;
+  return {
+    child: (t) => t.is("age", "children"),
+    babiesVisible: (t) => t.on("child") && t.within("weight", WEIGHT_MIN, NEONATE_MAX),
+    babiesSection: (t) => t.on("babiesVisible") && t.is("babies", "small"),
+    kidsSection: (t) =>
+      (t.on("child") && t.within("weight", CHILD_MIN, CHILD_MAX)) ||
+      (t.on("babiesVisible") && t.is("babies", "big")),
+    adultsSection: (t) =>
+      (t.on("child") && t.within("weight", ADULT_MIN, WEIGHT_MAX)) || t.is("age", "adults"),
+    noAnswer: (t) =>
+      !t.answered("age") ||
+      (t.on("child") && !t.within("weight", WEIGHT_MIN, WEIGHT_MAX)) ||
+      (t.on("babiesVisible") && !t.answered("babies")),
+    kidney:
+      spec.kidneyClosedForNeonate === true
+        ? (t) => !t.on("noAnswer") && !t.on("babiesSection")
+        : (t) => !t.on("noAnswer"),
+    warning: (t) => t.on("kidsSection") && t.within("weight", warningMin, CHILD_MAX),
+  };
 }
 
 const mg = (value: number): NumberObject[] => returnNumberObject(formatCalculationResult(value, 0), 0, 0);
@@ -120,46 +93,33 @@ function entry(qID: string, tParams: NumberObject[]): FormatTextMap {
   return { [qID]: e };
 }
 
-/** One rule per flag, each a plain property read (a rule that reads a computed key is slower). */
-const GATE_RULES: Readonly<Record<Flag, Rule<Ctx>>> = {
-  weightVisible: (t) => t.state.weightVisible,
-  babiesVisible: (t) => t.state.babiesVisible,
-  babiesSection: (t) => t.state.babiesSection,
-  kidsSection: (t) => t.state.kidsSection,
-  adultsSection: (t) => t.state.adultsSection,
-  noAnswer: (t) => t.state.noAnswer,
-  kidney: (t) => t.state.kidney,
-  warning: (t) => t.state.warning,
-};
-const gate = (key: Flag): Rule<Ctx> => GATE_RULES[key];
-
 export function defineCeftriaxoneCalculator(spec: CeftriaxoneCalculator): Tool {
-  const gatedRows: Record<string, Flag> = {
-    weight: "weightVisible",
+  const gatedRows: Record<string, Condition> = {
+    weight: "child",
     babies: "babiesVisible",
     [spec.warning.row]: "warning",
   };
   const questions: Record<string, boolean> = {};
-  const questionRules: Record<string, Rule<Ctx>> = {};
+  const questionRules: Record<string, Condition> = {};
   for (const row of spec.rows) {
-    const key = gatedRows[row];
-    questions[row] = key === undefined;
-    if (key !== undefined) questionRules[row] = gate(key);
+    const condition = gatedRows[row];
+    questions[row] = condition === undefined;
+    if (condition !== undefined) questionRules[row] = condition;
   }
 
-  const sectionGates: [string, Flag][] = [
+  const sectionGates: [string, Condition][] = [
     ["babiesSection", "babiesSection"],
     ["kidsSection", "kidsSection"],
     ["adultsSection", "adultsSection"],
     ["noAnswerSection", "noAnswer"],
     ["kidneySection", "kidney"],
-    ...spec.guidelineSections.map((key): [string, Flag] => [key, "kidney"]),
+    ...spec.guidelineSections.map((key): [string, Condition] => [key, "kidney"]),
   ];
   const sections: Record<string, boolean> = { weightSection: true };
-  const sectionRules: Record<string, Rule<Ctx>> = {};
-  for (const [key, g] of sectionGates) {
+  const sectionRules: Record<string, Condition> = {};
+  for (const [key, condition] of sectionGates) {
     sections[key] = false;
-    sectionRules[key] = gate(g);
+    sectionRules[key] = condition;
   }
 
   const { neonate, child } = spec;
@@ -170,39 +130,24 @@ export function defineCeftriaxoneCalculator(spec: CeftriaxoneCalculator): Tool {
     inputs: ["age", "weight", "babies"],
     questions,
     sections,
-    state: (): Gates => ({
-      weight: Number.NaN,
-      next: null,
-      weightVisible: false,
-      babiesVisible: false,
-      babiesSection: false,
-      kidsSection: false,
-      adultsSection: false,
-      noAnswer: true,
-      kidney: false,
-      warning: false,
-    }),
-    questionsStep: (t) => void reuse(t, spec, "questions", "sections"),
-    sectionsStep: (t) => void reuse(t, spec, "sections", null),
+    conditions: conditionsOf(spec),
     questionRules,
     sectionRules,
     result: (t): FormatTextMap | null => {
-      const g = refresh(t, spec);
-      g.next = "flag";
-      const w = g.weight;
-      if (g.babiesSection && neonate.length > 0)
+      const w = t.points("weight");
+      if (t.on("babiesSection") && neonate.length > 0)
         return entry(
           "dosingBabies",
           neonate.flatMap((f) => mg(f * w)),
         );
-      if (g.kidsSection)
+      if (t.on("kidsSection"))
         return entry(
           "dosingKids",
           child.flatMap((f) => grams(f.capped && w >= CAP_WEIGHT ? CAP_DOSE : f.perKg * w)),
         );
       return null;
     },
-    exportEnabled: (t) => !reuse(t, spec, "flag", "questions").noAnswer,
+    exportEnabled: (t) => !t.on("noAnswer"),
   });
 }
 

@@ -4,38 +4,27 @@
  * warning below the highest band. The three share this logic and differ by their prompt and warning
  * keys and their doses.
  */
-import { formatCalculationResult, isAnswered, returnNumberObject } from "../../runtime/helpers.js";
-import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
+import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap, NumberObject } from "../../runtime/types.js";
-import {
-  answeredId,
-  answeredPoints,
-  type FlagState,
-  flagRules,
-  type KeyRow,
-  startFlags,
-} from "./flagTable.js";
+import { conditionRules, type KeyRow, startFlags } from "./flagTable.js";
 
-const CONDITIONS = {
-  weight: false,
-  creatinine: false,
-  prompt: false,
-  babies: false,
-  kids: false,
-  adults: false,
-  kidneyWarning: false,
-  above50: false,
-  upperMiddle: false,
-  middle: false,
-  less10: false,
-};
-type Condition = keyof typeof CONDITIONS;
+type Condition =
+  | "kidsAge"
+  | "adultsAge"
+  | "weightValid"
+  | "bandAnswered"
+  | "prompt"
+  | "babies"
+  | "kids"
+  | "adults"
+  | "kidneyWarning"
+  | "above50"
+  | "upperMiddle"
+  | "middle"
+  | "less10";
 
-interface Snapshot extends FlagState<Condition> {
-  weight: number;
-}
-
-type Ctx = ToolContext<"age" | "weight" | "creatinine", string, string, Snapshot>;
+type Ctx = ToolContext<"age" | "weight" | "creatinine", string, string, undefined, Condition>;
 
 const WEIGHT_MIN = 1;
 const WEIGHT_MAX = 70;
@@ -58,38 +47,33 @@ export interface MeropenemCalculator {
   readonly doses: readonly Dose[];
 }
 
-function refresh(t: Ctx): Snapshot {
-  const snap = t.state;
-  const on = snap.on;
-  const ageQuestion = t.q("age");
-  const creatinineQuestion = t.q("creatinine");
-  const age = answeredId(ageQuestion);
-  const band = answeredId(creatinineQuestion);
-  const kids = age === "kids";
-  const adults = age === "adults";
-  const weight = answeredPoints(t.q("weight"));
-  const weightValid = weight >= WEIGHT_MIN && weight <= WEIGHT_MAX;
-  const creatinine = isAnswered(creatinineQuestion);
-  snap.weight = weight;
-  on.weight = kids;
-  on.creatinine = adults;
-  on.prompt = !isAnswered(ageQuestion) || (kids && !weightValid) || (adults && !creatinine);
-  on.babies = age === "babies";
-  on.kids = kids && weightValid;
-  on.adults = adults && creatinine;
-  on.kidneyWarning = adults && (band === "less10" || band === "middle" || band === "upperMiddle");
-  on.above50 = on.adults && band === "above50";
-  on.upperMiddle = on.adults && band === "upperMiddle";
-  on.middle = on.adults && band === "middle";
-  on.less10 = on.adults && band === "less10";
-  return snap;
-}
+const REDUCED_BANDS = ["less10", "middle", "upperMiddle"] as const;
+
+/** In computation order: each reads the answers and the conditions above it. */
+const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
+  kidsAge: (t) => t.is("age", "kids"),
+  adultsAge: (t) => t.is("age", "adults"),
+  weightValid: (t) => t.within("weight", WEIGHT_MIN, WEIGHT_MAX),
+  bandAnswered: (t) => t.answered("creatinine"),
+  prompt: (t) =>
+    !t.answered("age") ||
+    (t.on("kidsAge") && !t.on("weightValid")) ||
+    (t.on("adultsAge") && !t.on("bandAnswered")),
+  babies: (t) => t.is("age", "babies"),
+  kids: (t) => t.on("kidsAge") && t.on("weightValid"),
+  adults: (t) => t.on("adultsAge") && t.on("bandAnswered"),
+  kidneyWarning: (t) => t.on("adultsAge") && t.isAny("creatinine", REDUCED_BANDS),
+  above50: (t) => t.on("adults") && t.is("creatinine", "above50"),
+  upperMiddle: (t) => t.on("adults") && t.is("creatinine", "upperMiddle"),
+  middle: (t) => t.on("adults") && t.is("creatinine", "middle"),
+  less10: (t) => t.on("adults") && t.is("creatinine", "less10"),
+};
 
 export function defineMeropenemCalculator(data: MeropenemCalculator): Tool {
   const questions: readonly KeyRow<Condition>[] = [
     ["age", true],
-    ["weight", false, "weight"],
-    ["creatinine", false, "creatinine"],
+    ["weight", false, "kidsAge"],
+    ["creatinine", false, "adultsAge"],
     [data.promptRow, false, "prompt"],
     ["result1", false, "babies"],
     ["result2", false, "kids"],
@@ -121,14 +105,12 @@ export function defineMeropenemCalculator(data: MeropenemCalculator): Tool {
     inputs: ["age", "weight", "creatinine"],
     questions: startFlags(questions),
     sections: startFlags(sections),
-    state: (): Snapshot => ({ weight: Number.NaN, on: { ...CONDITIONS } }),
-    questionsStep: (t) => void refresh(t),
-    sectionsStep: (t) => void refresh(t),
-    questionRules: flagRules<Condition, Ctx>(questions),
-    sectionRules: flagRules<Condition, Ctx>(sections),
+    conditions: CONDITIONS,
+    questionRules: conditionRules(questions),
+    sectionRules: conditionRules(sections),
     result: (t): FormatTextMap | null => {
-      const { weight, on } = refresh(t);
-      if (!on.kids) return null;
+      if (!t.on("kids")) return null;
+      const weight = t.points("weight");
       // Within 1 to 70 kg here, so "from 50 kg" is the band 50 to 70.
       const fixed = weight >= FIXED_FROM;
       const tParams: NumberObject[] = [];
@@ -141,7 +123,7 @@ export function defineMeropenemCalculator(data: MeropenemCalculator): Tool {
         duration1: { qID: "duration1", titleTexts: "result1", tParams: [] },
       };
     },
-    exportEnabled: (t) => !refresh(t).on.prompt,
+    exportEnabled: (t) => !t.on("prompt"),
   });
 }
 

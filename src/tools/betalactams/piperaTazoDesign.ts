@@ -7,40 +7,30 @@
  * Every band counts only while its question is asked for the current age group: a band or weight
  * kept from another group (or a weight cleared or out of range) shows no dose row and no entry.
  */
-import { formatCalculationResult, isAnswered, returnNumberObject } from "../../runtime/helpers.js";
-import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
+import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
-import {
-  answeredId,
-  answeredPoints,
-  type FlagState,
-  flagRules,
-  type KeyRow,
-  startFlags,
-} from "./flagTable.js";
+import { conditionRules, type KeyRow, startFlags } from "./flagTable.js";
 
-const CONDITIONS = {
-  weight: false,
-  renalA: false,
-  renalK: false,
-  prompt: false,
-  babies: false,
-  kidsHigh: false,
-  kidsLow: false,
-  adultsHigh: false,
-  adultsReduced: false,
-  adultsLow: false,
-  adultsMedium: false,
-  anti: false,
-  warning: false,
-};
-type Condition = keyof typeof CONDITIONS;
+type Condition =
+  | "kidsAge"
+  | "adultsAge"
+  | "weightValid"
+  | "kidsWeight"
+  | "kidsBand"
+  | "adultsBand"
+  | "babies"
+  | "prompt"
+  | "kidsHigh"
+  | "kidsLow"
+  | "adultsHigh"
+  | "adultsLow"
+  | "adultsMedium"
+  | "adultsReduced"
+  | "anti"
+  | "warning";
 
-interface Snapshot extends FlagState<Condition> {
-  weight: number;
-}
-
-type Ctx = ToolContext<"age" | "weight" | "renalK" | "renalA", string, string, Snapshot>;
+type Ctx = ToolContext<"age" | "weight" | "renalK" | "renalA", string, string, undefined, Condition>;
 
 const WEIGHT_MIN = 1;
 const WEIGHT_MAX = 70;
@@ -65,38 +55,26 @@ export interface PiperaTazoCalculator {
   readonly infectionRow: boolean;
 }
 
-function refresh(t: Ctx): Snapshot {
-  const snap = t.state;
-  const on = snap.on;
-  const age = answeredId(t.q("age"));
-  const renalKQuestion = t.q("renalK");
-  const renalAQuestion = t.q("renalA");
-  const renalK = answeredId(renalKQuestion);
-  const renalA = answeredId(renalAQuestion);
-  const kids = age === "kids";
-  const adults = age === "adults";
-  const weight = answeredPoints(t.q("weight"));
-  const weightValid = weight >= WEIGHT_MIN && weight <= WEIGHT_MAX;
-  const kidsWeight = kids && weightValid;
-  snap.weight = weight;
-  on.weight = kids;
-  on.renalA = adults;
-  // The age is not tested: a weight kept from "kids" keeps only this question shown.
-  on.renalK = weightValid;
-  on.babies = age === "babies";
-  const kidsBand = kidsWeight && isAnswered(renalKQuestion);
-  const adultsBand = adults && isAnswered(renalAQuestion);
-  on.prompt = !(on.babies || kidsBand || adultsBand);
-  on.kidsHigh = kidsWeight && renalK === "highK";
-  on.kidsLow = kidsWeight && renalK === "lowK";
-  on.adultsHigh = adults && renalA === "highA";
-  on.adultsLow = adults && renalA === "lowA";
-  on.adultsMedium = adults && renalA === "mediumA";
-  on.adultsReduced = on.adultsLow || on.adultsMedium;
-  on.anti = adultsBand || kidsBand;
-  on.warning = on.adultsLow || on.kidsLow;
-  return snap;
-}
+/** In computation order: each reads the answers and the conditions above it. */
+const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
+  kidsAge: (t) => t.is("age", "kids"),
+  adultsAge: (t) => t.is("age", "adults"),
+  // Opens `renalK` without testing the age: a weight kept from "kids" keeps only that question shown.
+  weightValid: (t) => t.within("weight", WEIGHT_MIN, WEIGHT_MAX),
+  kidsWeight: (t) => t.on("kidsAge") && t.on("weightValid"),
+  kidsBand: (t) => t.on("kidsWeight") && t.answered("renalK"),
+  adultsBand: (t) => t.on("adultsAge") && t.answered("renalA"),
+  babies: (t) => t.is("age", "babies"),
+  prompt: (t) => !(t.on("babies") || t.on("kidsBand") || t.on("adultsBand")),
+  kidsHigh: (t) => t.on("kidsWeight") && t.is("renalK", "highK"),
+  kidsLow: (t) => t.on("kidsWeight") && t.is("renalK", "lowK"),
+  adultsHigh: (t) => t.on("adultsAge") && t.is("renalA", "highA"),
+  adultsLow: (t) => t.on("adultsAge") && t.is("renalA", "lowA"),
+  adultsMedium: (t) => t.on("adultsAge") && t.is("renalA", "mediumA"),
+  adultsReduced: (t) => t.on("adultsLow") || t.on("adultsMedium"),
+  anti: (t) => t.on("adultsBand") || t.on("kidsBand"),
+  warning: (t) => t.on("adultsLow") || t.on("kidsLow"),
+};
 
 function entry(qID: string, weight: number, d: Dose): FormatTextEntry {
   const fixed = weight >= d.fixedFrom;
@@ -116,9 +94,9 @@ export function definePiperaTazoCalculator(data: PiperaTazoCalculator): Tool {
   const questions: readonly KeyRow<Condition>[] = [
     ["age", true],
     ["dosing1", true, "prompt"],
-    ["weight", false, "weight"],
-    ["renalA", false, "renalA"],
-    ["renalK", false, "renalK"],
+    ["weight", false, "kidsAge"],
+    ["renalA", false, "adultsAge"],
+    ["renalK", false, "weightValid"],
     ["babyDose1", false, "babies"],
     ["kidsDose1", false, "kidsHigh"],
     ["durationK", false, "kidsHigh"],
@@ -153,18 +131,15 @@ export function definePiperaTazoCalculator(data: PiperaTazoCalculator): Tool {
     inputs: ["age", "weight", "renalK", "renalA"],
     questions: startFlags(questions),
     sections: startFlags(sections),
-    state: (): Snapshot => ({ weight: Number.NaN, on: { ...CONDITIONS } }),
-    questionsStep: (t) => void refresh(t),
-    sectionsStep: (t) => void refresh(t),
-    questionRules: flagRules<Condition, Ctx>(questions),
-    sectionRules: flagRules<Condition, Ctx>(sections),
+    conditions: CONDITIONS,
+    questionRules: conditionRules(questions),
+    sectionRules: conditionRules(sections),
     result: (t): FormatTextMap | null => {
-      const { weight, on } = refresh(t);
-      if (on.kidsHigh) return { kidsDose1: entry("kidsDose1", weight, full) };
-      if (on.kidsLow) return { redK: entry("redK", weight, REDUCED) };
+      if (t.on("kidsHigh")) return { kidsDose1: entry("kidsDose1", t.points("weight"), full) };
+      if (t.on("kidsLow")) return { redK: entry("redK", t.points("weight"), REDUCED) };
       return null;
     },
-    exportEnabled: (t) => !refresh(t).on.prompt,
+    exportEnabled: (t) => !t.on("prompt"),
   });
 }
 

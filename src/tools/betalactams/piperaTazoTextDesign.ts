@@ -4,47 +4,31 @@
  * row `infection`. An adult band counts only while "adults" is chosen, so a band kept from before
  * never shows beside the children's row.
  */
-import { isAnswered } from "../../runtime/helpers.js";
-import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
-import { answeredId, type FlagState, flagRules, type KeyRow, startFlags } from "./flagTable.js";
+import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
+import { conditionRules, type KeyRow, startFlags } from "./flagTable.js";
 
-const CONDITIONS = {
-  renalA: false,
-  prompt: false,
-  kids: false,
-  adultsHigh: false,
-  adultsReduced: false,
-  adultsLow: false,
-  adultsMedium: false,
-  anti: false,
+type Condition =
+  "adults" | "kids" | "anti" | "prompt" | "adultsHigh" | "adultsLow" | "adultsMedium" | "adultsReduced";
+
+type Ctx = ToolContext<"age" | "renalA", string, string, undefined, Condition>;
+
+/** In computation order: each reads the answers and the conditions above it. */
+const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
+  adults: (t) => t.is("age", "adults"),
+  kids: (t) => t.is("age", "kids"),
+  anti: (t) => t.on("adults") && t.answered("renalA"),
+  prompt: (t) => !(t.on("kids") || t.on("anti")),
+  adultsHigh: (t) => t.on("adults") && t.is("renalA", "highA"),
+  adultsLow: (t) => t.on("adults") && t.is("renalA", "lowA"),
+  adultsMedium: (t) => t.on("adults") && t.is("renalA", "mediumA"),
+  adultsReduced: (t) => t.on("adultsLow") || t.on("adultsMedium"),
 };
-type Condition = keyof typeof CONDITIONS;
-
-type Ctx = ToolContext<"age" | "renalA", string, string, FlagState<Condition>>;
-
-function refresh(t: Ctx): FlagState<Condition> {
-  const snap = t.state;
-  const on = snap.on;
-  const age = answeredId(t.q("age"));
-  const renalAQuestion = t.q("renalA");
-  const renalA = answeredId(renalAQuestion);
-  const adults = age === "adults";
-  on.renalA = adults;
-  on.kids = age === "kids";
-  on.anti = adults && isAnswered(renalAQuestion);
-  on.prompt = !(on.kids || on.anti);
-  on.adultsHigh = adults && renalA === "highA";
-  on.adultsLow = adults && renalA === "lowA";
-  on.adultsMedium = adults && renalA === "mediumA";
-  on.adultsReduced = on.adultsLow || on.adultsMedium;
-  return snap;
-}
 
 function definePiperaTazoText(id: string, infectionRow: boolean): Tool {
   const questions: readonly KeyRow<Condition>[] = [
     ["age", true],
     ["dosing1", true, "prompt"],
-    ["renalA", false, "renalA"],
+    ["renalA", false, "adults"],
     ["kidsDose1", false, "kids"],
     ["duration", false, "adultsHigh"],
     ["redAlow", false, "adultsLow"],
@@ -71,12 +55,10 @@ function definePiperaTazoText(id: string, infectionRow: boolean): Tool {
     inputs: ["age", "renalA"],
     questions: startFlags(questions),
     sections: startFlags(sections),
-    state: (): FlagState<Condition> => ({ on: { ...CONDITIONS } }),
-    questionsStep: (t) => void refresh(t),
-    sectionsStep: (t) => void refresh(t),
-    questionRules: flagRules<Condition, Ctx>(questions),
-    sectionRules: flagRules<Condition, Ctx>(sections),
-    exportEnabled: (t) => !refresh(t).on.prompt,
+    conditions: CONDITIONS,
+    questionRules: conditionRules(questions),
+    sectionRules: conditionRules(sections),
+    exportEnabled: (t) => !t.on("prompt"),
   });
 }
 

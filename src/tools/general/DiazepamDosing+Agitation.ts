@@ -8,24 +8,23 @@ import { DIAZEPAM_ENTRIES, diazepamDose, isDiazepamWeightValid } from "./diazepa
 import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "weight" | "stationary";
-type Condition = "adults" | "weight" | "prompt" | "amb" | "stat" | "setting" | "kids" | "baby" | "notBaby";
+type Condition = "adults" | "kids" | "baby" | "weight" | "setting" | "prompt" | "amb" | "stat" | "notBaby";
 type Ctx = ToolContext<Input, string, string, undefined, Condition>;
 
-const isWeightAnswered = (t: Ctx): boolean => t.is("age", "adults") && isDiazepamWeightValid(t);
-const isStationaryIsAnswered = (t: Ctx): boolean => isWeightAnswered(t) && t.answered("stationary");
-const isAnsweredAllVisible = (t: Ctx): boolean =>
-  !(t.is("age", "kids") || t.is("age", "baby") || isStationaryIsAnswered(t));
-
+// Computed in this order once per evaluation; a condition may read the ones above it.
 const conditions: Record<Condition, (t: Ctx) => boolean> = {
   adults: (t) => t.is("age", "adults"),
-  weight: isWeightAnswered,
-  prompt: isAnsweredAllVisible,
-  amb: (t) => isWeightAnswered(t) && t.is("stationary", "amb"),
-  stat: (t) => isWeightAnswered(t) && t.is("stationary", "stat"),
-  setting: isStationaryIsAnswered,
   kids: (t) => t.is("age", "kids"),
   baby: (t) => t.is("age", "baby"),
-  notBaby: (t) => t.is("age", "kids") || isStationaryIsAnswered(t),
+  /** `isWeightAnswered`: an adult with a valid weight. */
+  weight: (t) => t.on("adults") && isDiazepamWeightValid(t),
+  /** `isStationaryIsAnswered`: either care setting, which gives the same solution dose. */
+  setting: (t) => t.on("weight") && t.answered("stationary"),
+  /** `isAnsweredAllVisible`, the answer-all prompt. */
+  prompt: (t) => !(t.on("kids") || t.on("baby") || t.on("setting")),
+  amb: (t) => t.on("weight") && t.is("stationary", "amb"),
+  stat: (t) => t.on("weight") && t.is("stationary", "stat"),
+  notBaby: (t) => t.on("kids") || t.on("setting"),
 };
 
 const rows = keyTable<Condition>([
@@ -103,8 +102,7 @@ export const DiazepamDosingAgitation = defineTool({
   conditions,
   questionRules: rows.rules,
   sectionRules: sections.rules,
-  // Either care setting gives the same solution dose.
   result: (t): FormatTextMap | null =>
-    isStationaryIsAnswered(t) ? diazepamDose("adultsDosingLosungResult", t.points("weight"), 0.1, 0.2) : null,
-  exportEnabled: (t) => !isAnsweredAllVisible(t),
+    t.on("setting") ? diazepamDose("adultsDosingLosungResult", t.points("weight"), 0.1, 0.2) : null,
+  exportEnabled: (t) => !t.on("prompt"),
 });

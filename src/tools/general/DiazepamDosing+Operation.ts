@@ -9,7 +9,14 @@ import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "selectionOP" | "weight";
 type Condition =
+  | "adults"
+  | "kids"
+  | "baby"
   | "kidsOrAdults"
+  | "preparation"
+  | "narcose"
+  | "after"
+  | "validWeight"
   | "weight"
   | "prompt"
   | "adultPreparation"
@@ -18,37 +25,35 @@ type Condition =
   | "kidPreparation"
   | "kidNarcose"
   | "kidAfter"
-  | "baby"
   | "warning";
 type Ctx = ToolContext<Input, string, string, undefined, Condition>;
 
-const adultsOrKids = ["adults", "kids"];
-const withPhase = (t: Ctx, age: string, phase: string): boolean =>
-  t.is("selectionOP", phase) && t.is("age", age);
-const isAdultAndNarcose = (t: Ctx): boolean => withPhase(t, "adults", "narcose") && isDiazepamWeightValid(t);
-const isKidAndNarcose = (t: Ctx): boolean => withPhase(t, "kids", "narcose") && isDiazepamWeightValid(t);
-
-function isAnsweredAllVisible(t: Ctx): boolean {
-  if (t.is("age", "baby")) return false;
-  if (!t.isAny("age", adultsOrKids)) return true;
-  if (t.isAny("selectionOP", ["preparation", "after"])) return false;
-  return !(t.is("selectionOP", "narcose") && isDiazepamWeightValid(t));
-}
-
+// Computed in this order once per evaluation; a condition may read the ones above it.
 const conditions: Record<Condition, (t: Ctx) => boolean> = {
-  kidsOrAdults: (t) => t.isAny("age", adultsOrKids),
+  adults: (t) => t.is("age", "adults"),
+  kids: (t) => t.is("age", "kids"),
+  baby: (t) => t.is("age", "baby"),
+  kidsOrAdults: (t) => t.on("kids") || t.on("adults"),
+  preparation: (t) => t.is("selectionOP", "preparation"),
+  narcose: (t) => t.is("selectionOP", "narcose"),
+  after: (t) => t.is("selectionOP", "after"),
+  validWeight: isDiazepamWeightValid,
   // Tests only that a group is chosen: a "narcose" kept from another group keeps the row, where it
   // feeds nothing.
-  weight: (t) => t.answered("age") && t.is("selectionOP", "narcose"),
-  prompt: isAnsweredAllVisible,
-  adultPreparation: (t) => withPhase(t, "adults", "preparation"),
-  adultNarcose: isAdultAndNarcose,
-  adultAfter: (t) => withPhase(t, "adults", "after"),
-  kidPreparation: (t) => withPhase(t, "kids", "preparation"),
-  kidNarcose: isKidAndNarcose,
-  kidAfter: (t) => withPhase(t, "kids", "after"),
-  baby: (t) => t.is("age", "baby"),
-  warning: (t) => !isAnsweredAllVisible(t) && !t.is("age", "baby") && !withPhase(t, "kids", "after"),
+  weight: (t) => t.answered("age") && t.on("narcose"),
+  /** `isAnsweredAllVisible`, the answer-all prompt. */
+  prompt: (t) =>
+    !(
+      t.on("baby") ||
+      (t.on("kidsOrAdults") && (t.on("preparation") || t.on("after") || (t.on("narcose") && t.on("validWeight"))))
+    ),
+  adultPreparation: (t) => t.on("preparation") && t.on("adults"),
+  adultNarcose: (t) => t.on("narcose") && t.on("adults") && t.on("validWeight"),
+  adultAfter: (t) => t.on("after") && t.on("adults"),
+  kidPreparation: (t) => t.on("preparation") && t.on("kids"),
+  kidNarcose: (t) => t.on("narcose") && t.on("kids") && t.on("validWeight"),
+  kidAfter: (t) => t.on("after") && t.on("kids"),
+  warning: (t) => !t.on("prompt") && !t.on("baby") && !t.on("kidAfter"),
 };
 
 const rows = keyTable<Condition>([
@@ -116,8 +121,8 @@ const sections = keyTable<Condition>([
 ]);
 
 function calculatePoints(t: Ctx): FormatTextMap | null {
-  if (isAdultAndNarcose(t)) return diazepamDose("adultsNarcoseLosung", t.points("weight"), 0.2, 0.35);
-  if (isKidAndNarcose(t)) return diazepamDose("kidsNarcoseLosung", t.points("weight"), 0.1, 0.2);
+  if (t.on("adultNarcose")) return diazepamDose("adultsNarcoseLosung", t.points("weight"), 0.2, 0.35);
+  if (t.on("kidNarcose")) return diazepamDose("kidsNarcoseLosung", t.points("weight"), 0.1, 0.2);
   return null;
 }
 
@@ -132,5 +137,5 @@ export const DiazepamDosingOperation = defineTool({
   questionRules: rows.rules,
   sectionRules: sections.rules,
   result: calculatePoints,
-  exportEnabled: (t) => !isAnsweredAllVisible(t),
+  exportEnabled: (t) => !t.on("prompt"),
 });

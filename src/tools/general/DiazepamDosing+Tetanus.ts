@@ -5,26 +5,23 @@ import { DIAZEPAM_ENTRIES, diazepamDose, isDiazepamWeightValid } from "./diazepa
 import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "weight";
-type Condition = "kidOrAdult" | "prompt" | "adult" | "kid" | "baby" | "dosed";
+type Condition = "kidOrAdult" | "adult" | "kid" | "baby" | "prompt" | "dosed";
 type Ctx = ToolContext<Input, string, string, undefined, Condition>;
 
 /** Both groups take 3 to 4 mg per kg. */
 const LO = 3;
 const HI = 4;
 
-const isAdultAnswered = (t: Ctx): boolean => t.is("age", "adults") && isDiazepamWeightValid(t);
-const isKidAnswered = (t: Ctx): boolean => t.is("age", "kids") && isDiazepamWeightValid(t);
-const isBabyAnswered = (t: Ctx): boolean => t.is("age", "baby");
-const isAnsweredAllVisible = (t: Ctx): boolean =>
-  !(isAdultAnswered(t) || isKidAnswered(t) || isBabyAnswered(t));
-
+// Computed in this order once per evaluation; a condition may read the ones above it.
 const conditions: Record<Condition, (t: Ctx) => boolean> = {
   kidOrAdult: (t) => t.isAny("age", ["kids", "adults"]),
-  prompt: isAnsweredAllVisible,
-  adult: isAdultAnswered,
-  kid: isKidAnswered,
-  baby: isBabyAnswered,
-  dosed: (t) => isAdultAnswered(t) || isKidAnswered(t),
+  /** `isAdultAnswered` and `isKidAnswered`: the group with a valid weight. */
+  adult: (t) => t.is("age", "adults") && isDiazepamWeightValid(t),
+  kid: (t) => t.is("age", "kids") && isDiazepamWeightValid(t),
+  baby: (t) => t.is("age", "baby"),
+  /** `isAnsweredAllVisible`, the answer-all prompt. */
+  prompt: (t) => !(t.on("adult") || t.on("kid") || t.on("baby")),
+  dosed: (t) => t.on("adult") || t.on("kid"),
 };
 
 const rows = keyTable<Condition>([
@@ -51,8 +48,8 @@ const sections = keyTable<Condition>([
 ]);
 
 function calculatePoints(t: Ctx): FormatTextMap | null {
-  if (isAdultAnswered(t)) return diazepamDose("adultsDosingLosungResult2", t.points("weight"), LO, HI);
-  if (isKidAnswered(t)) return diazepamDose("kidsLosungDose2", t.points("weight"), LO, HI);
+  if (t.on("adult")) return diazepamDose("adultsDosingLosungResult2", t.points("weight"), LO, HI);
+  if (t.on("kid")) return diazepamDose("kidsLosungDose2", t.points("weight"), LO, HI);
   return null;
 }
 
@@ -67,5 +64,5 @@ export const DiazepamDosingTetanus = defineTool({
   questionRules: rows.rules,
   sectionRules: sections.rules,
   result: calculatePoints,
-  exportEnabled: (t) => !isAnsweredAllVisible(t),
+  exportEnabled: (t) => !t.on("prompt"),
 });

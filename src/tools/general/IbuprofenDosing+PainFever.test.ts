@@ -93,6 +93,22 @@ describe("IbuprofenDosing+PainFever visibility", () => {
     expect(output?.result).toEqual({ number: null, range: null });
   });
 
+  it("takes an age identifier without points as no answer", () => {
+    const output = createTool(ID)?.default({
+      age: {
+        currentIdentifier: "less12",
+        currentPoints: null,
+        currentDate: null,
+        type: "segmented",
+        data: null,
+      },
+      weight: answer.number(25),
+    });
+    expect(shown(output?.visibleSections)).toEqual(["dosing"]);
+    expect(output?.visibleQuestions.weight).toBe(false);
+    expect(output?.result).toEqual({ number: null, range: null });
+  });
+
   it("reads a missing weight question as absent, never throwing", () => {
     const module = createTool(ID);
     expect(() => module?.default({ age: answer.segmented("less12") })).not.toThrow();

@@ -6,9 +6,8 @@ import { returnNumberObject } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
 
-/** The answers, read once at the start of each entry. */
+/** The answers the conditions compare, recorded by the first condition of each evaluation. */
 interface Reading {
-  ageAnswered: boolean;
   less12: boolean;
   more12: boolean;
   /** `numberInLimits` of the weight from 1 to 70 kg. */
@@ -17,27 +16,39 @@ interface Reading {
   w: number;
 }
 
-type Ctx = ToolContext<"age" | "weight", string, string, Reading>;
+type Ctx = ToolContext<"age" | "weight", string, string, Reading, string>;
 
-function read(t: Ctx): Reading {
+/** Records the answers for the conditions after it; true while the age is answered. */
+function recordAnswers(t: Ctx): boolean {
   const r = t.state;
+  const answered = t.answered("age");
   // `answerMatches` of each age group: answered and holding its identifier.
-  r.ageAnswered = t.answered("age");
-  const age = r.ageAnswered ? t.id("age") : null;
+  const age = answered ? t.id("age") : null;
   r.less12 = age === "less12";
   r.more12 = age === "more12";
   r.valid = t.within("weight", 1, 70);
   r.w = t.points("weight");
-  return r;
+  return answered;
 }
 
-// The children's bands are half-open (lower end in, upper end out), so they leave no gaps. The
-// powder and tablet sections compare the weight without the validity test; inside 1 to 70 kg that
-// selects the same weights.
-const isDosingVisible = (r: Reading): boolean => !r.ageAnswered || (r.less12 && !r.valid);
-const isPowder20KidsVisible = (r: Reading): boolean => r.less12 && r.w >= 5 && r.w < 40;
-const isPowder40KidsVisible = (r: Reading): boolean => r.less12 && r.w >= 10 && r.w < 40;
-const isAdultsVisible = (r: Reading): boolean => r.more12 || (r.less12 && r.valid && r.w >= 40);
+// Computed in this order on every evaluation: `isAgeAnswered` first, as the others read what it
+// records. The children's bands are half-open (lower end in, upper end out), so they leave no
+// gaps. The powder and tablet sections compare the weight without the validity test; inside 1 to
+// 70 kg that selects the same weights.
+const conditions = {
+  isAgeAnswered: (t) => recordAnswers(t),
+  isWeightVisible: ({ state: r }) => r.less12,
+  isDosingVisible: (t) => !t.on("isAgeAnswered") || (t.state.less12 && !t.state.valid),
+  isUnder5warningVisible: ({ state: r }) => r.less12 && r.valid && r.w < 5,
+  isPowder20KidsVisible: ({ state: r }) => r.less12 && r.w >= 5 && r.w < 40,
+  isPowder40KidsVisible: ({ state: r }) => r.less12 && r.w >= 10 && r.w < 40,
+  isTabletsKidsVisible: ({ state: r }) => r.less12 && r.w >= 20 && r.w < 40,
+  // These two rows follow the weight alone; their section `tabletsKids` tests the age.
+  isTabletsKidsResult2Visible: ({ state: r }) => r.valid && r.w >= 20 && r.w < 30,
+  isTabletsKidsResult3Visible: ({ state: r }) => r.valid && r.w >= 30 && r.w < 40,
+  isTabletsAdultsVisible: ({ state: r }) => r.more12 || (r.less12 && r.valid && r.w >= 40),
+  isKidneyVisible: ({ state: r }) => r.more12 || (r.less12 && r.valid && r.w >= 5),
+} satisfies Record<string, (t: Ctx) => boolean>;
 
 /** From this weight the daily dose is capped at 800 mg (a written threshold, not 800 / 30). */
 const DAILY_CAP_FROM = 26.7;
@@ -104,33 +115,28 @@ export const IbuprofenDosingPainFever = defineTool({
     powderAdults: false,
     kidney: false,
   },
-  state: (): Reading => ({ ageAnswered: false, less12: false, more12: false, valid: false, w: Number.NaN }),
-  questionsStep: read,
-  sectionsStep: read,
-  // The rules read the answers as the entry's step left them.
+  state: (): Reading => ({ less12: false, more12: false, valid: false, w: Number.NaN }),
+  conditions,
   questionRules: {
-    weight: ({ state: r }) => r.less12,
-    // These two rows follow the weight alone; their section `tabletsKids` tests the age.
-    tabletsKidsResult2: ({ state: r }) => r.valid && r.w >= 20 && r.w < 30,
-    tabletsKidsResult3: ({ state: r }) => r.valid && r.w >= 30 && r.w < 40,
+    weight: "isWeightVisible",
+    tabletsKidsResult2: "isTabletsKidsResult2Visible",
+    tabletsKidsResult3: "isTabletsKidsResult3Visible",
   },
   sectionRules: {
-    dosing: ({ state: r }) => isDosingVisible(r),
-    under5warning: ({ state: r }) => r.less12 && r.valid && r.w < 5,
-    tabletsKids: ({ state: r }) => r.less12 && r.w >= 20 && r.w < 40,
-    powder40Kids: ({ state: r }) => isPowder40KidsVisible(r),
-    powder20Kids: ({ state: r }) => isPowder20KidsVisible(r),
-    tabletsAdults: ({ state: r }) => isAdultsVisible(r),
-    powderAdults: ({ state: r }) => isAdultsVisible(r),
-    kidney: ({ state: r }) => r.more12 || (r.less12 && r.valid && r.w >= 5),
+    dosing: "isDosingVisible",
+    under5warning: "isUnder5warningVisible",
+    tabletsKids: "isTabletsKidsVisible",
+    powder40Kids: "isPowder40KidsVisible",
+    powder20Kids: "isPowder20KidsVisible",
+    tabletsAdults: "isTabletsAdultsVisible",
+    powderAdults: "isTabletsAdultsVisible",
+    kidney: "isKidneyVisible",
   },
-  // Computed before the maps, so each reads the answers itself rather than what the last map entry read.
   result: (t): FormatTextMap => {
-    const r = read(t);
     const result: FormatTextMap = { number: null, range: null };
-    if (isPowder40KidsVisible(r)) addPowder(result, "powder40Kids", 40, r.w);
-    if (isPowder20KidsVisible(r)) addPowder(result, "powder20Kids", 20, r.w);
+    if (t.on("isPowder40KidsVisible")) addPowder(result, "powder40Kids", 40, t.state.w);
+    if (t.on("isPowder20KidsVisible")) addPowder(result, "powder20Kids", 20, t.state.w);
     return result;
   },
-  exportEnabled: (t) => !isDosingVisible(read(t)),
+  exportEnabled: (t) => !t.on("isDosingVisible"),
 });

@@ -115,22 +115,16 @@ describe("MorphineDosing contract", () => {
   );
 });
 
+const PROMPT_ROWS = ["indications", "age", "weight", "noAnswerResult", "smpc1", "smpc2", "smpc3"];
+
 describe("MorphineDosing prompt", () => {
   it.each([
     ["age unanswered", null, 70, ["indications", "age", "noAnswerResult", "smpc1", "smpc2", "smpc3"]],
-    [
-      "weight empty",
-      "adults",
-      null,
-      ["indications", "age", "weight", "noAnswerResult", "smpc1", "smpc2", "smpc3"],
-    ],
-    [
-      "0.5 kg",
-      "children",
-      0.5,
-      ["indications", "age", "weight", "noAnswerResult", "smpc1", "smpc2", "smpc3"],
-    ],
-    ["201 kg", "adults", 201, ["indications", "age", "weight", "noAnswerResult", "smpc1", "smpc2", "smpc3"]],
+    ["weight empty", "adults", null, PROMPT_ROWS],
+    ["0.5 kg", "children", 0.5, PROMPT_ROWS],
+    ["0.99 kg", "children", 0.99, PROMPT_ROWS],
+    ["200.01 kg", "children", 200.01, PROMPT_ROWS],
+    ["201 kg", "adults", 201, PROMPT_ROWS],
   ])("%s: prompt only, no kidney row, export false, no result", (_name, age, weight, rows) => {
     const output = evaluate(age, weight);
     expect(on(output.visibleQuestions)).toEqual(rows);
@@ -315,6 +309,7 @@ describe("MorphineDosing dose values", () => {
   it.each([
     [74.99, [0.375, 1.5, 3.75, 15], [0.375, 0.75, 3.75, 7.5]],
     [75, [0.375, 1.5, 3.75, 15], [0.375, 0.75, 3.75, 7.5]],
+    [75.01, [0.375, 1.5, 3.75, 15], [0.375, 0.75, 3.75, 7.5]],
     [100, [0.5, 1.5, 5, 15], [0.5, 1, 5, 10]],
     [200, [1, 1.5, 10, 15], [1, 2, 10, 20]],
     [60, [0.3, 1.2, 3, 12], [0.3, 0.6, 3, 6]],

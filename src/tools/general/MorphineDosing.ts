@@ -9,15 +9,16 @@ import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "weight";
 type Condition =
-  | "weight"
+  | "ageAnswered"
+  | "valid"
   | "noAnswer"
+  | "adults"
+  | "children"
   | "tabletsAdults"
   | "solutionAdults"
-  | "adults"
   | "tabletsChildren"
   | "solutionChildren"
   | "secondChildren"
-  | "children"
   | "kidney";
 type Ctx = ToolContext<Input, string, string, undefined, Condition>;
 
@@ -27,31 +28,26 @@ const IM_CAP_FROM = 75;
 const IM_CAP_ML = 1.5;
 const IM_CAP_MG = 15;
 
-const weightValid = (t: Ctx): boolean => t.within("weight", 1, WEIGHT_MAX);
-const tabletsAdults = (t: Ctx): boolean => t.is("age", "adults") && t.within("weight", 20, WEIGHT_MAX);
-const solutionAdults = (t: Ctx): boolean => t.is("age", "adults") && t.within("weight", 12.5, WEIGHT_MAX);
-const tabletsChildren = (t: Ctx): boolean => t.is("age", "children") && t.within("weight", 20, 50);
-const solutionChildren = (t: Ctx): boolean => t.is("age", "children") && t.within("weight", 12.5, 50);
-const secondChildren = (t: Ctx): boolean => t.is("age", "children") && t.within("weight", 50.01, WEIGHT_MAX);
-const injectionChildren = (t: Ctx): boolean => t.is("age", "children") && weightValid(t);
-const noAnswer = (t: Ctx): boolean => !t.answered("age") || !weightValid(t);
-
+// Computed in this order once per evaluation; a condition may read the ones above it. `adults` and
+// `children` include the valid weight (1 to 200 kg), inside which every band lies.
 const conditions: Record<Condition, (t: Ctx) => boolean> = {
-  weight: (t) => t.answered("age"),
-  noAnswer,
-  tabletsAdults,
-  solutionAdults,
-  adults: (t) => t.is("age", "adults") && weightValid(t),
-  tabletsChildren,
-  solutionChildren,
-  secondChildren,
-  children: injectionChildren,
-  kidney: (t) => t.answered("age") && weightValid(t),
+  ageAnswered: (t) => t.answered("age"),
+  valid: (t) => t.within("weight", 1, WEIGHT_MAX),
+  /** The answer-all prompt. */
+  noAnswer: (t) => !t.on("ageAnswered") || !t.on("valid"),
+  adults: (t) => t.on("valid") && t.is("age", "adults"),
+  children: (t) => t.on("valid") && t.is("age", "children"),
+  tabletsAdults: (t) => t.on("adults") && t.within("weight", 20, WEIGHT_MAX),
+  solutionAdults: (t) => t.on("adults") && t.within("weight", 12.5, WEIGHT_MAX),
+  tabletsChildren: (t) => t.on("children") && t.within("weight", 20, 50),
+  solutionChildren: (t) => t.on("children") && t.within("weight", 12.5, 50),
+  secondChildren: (t) => t.on("children") && t.within("weight", 50.01, WEIGHT_MAX),
+  kidney: (t) => t.on("ageAnswered") && t.on("valid"),
 };
 
 const rows = keyTable<Condition>([
   [null, true, ["indications", "age"]],
-  ["weight", false, ["weight"]],
+  ["ageAnswered", false, ["weight"]],
   ["noAnswer", false, ["noAnswerResult"]],
   ["tabletsAdults", false, ["resultsTabletsA", "dosingTabletsAdults", "durationAdultsT"]],
   ["solutionAdults", false, ["resultsSolutionA", "dosingDailyAdults", "durationAdultsL"]],
@@ -172,7 +168,7 @@ function injectionEntries(t: Ctx, w: number): FormatTextMap {
 
 function calculatePoints(t: Ctx): FormatTextMap | null {
   const w = t.points("weight");
-  if (tabletsAdults(t) && solutionAdults(t))
+  if (t.on("tabletsAdults") && t.on("solutionAdults"))
     return {
       resultsTabletsA: tablets("resultsTabletsA", w),
       dosingTabletsAdults: text("dosingTabletsAdults", "result1"),
@@ -181,15 +177,15 @@ function calculatePoints(t: Ctx): FormatTextMap | null {
       dosingDailyAdults: text("dosingDailyAdults", "result1"),
       durationAdultsL: text("durationAdultsL", "durationAdults1"),
     };
-  if (solutionAdults(t))
+  if (t.on("solutionAdults"))
     return {
       resultsSolutionA: solution("resultsSolutionA", w, false),
       dosingDailyAdults: text("dosingDailyAdults", "result1"),
       durationAdultsL: text("durationAdultsL", "durationAdults1"),
     };
-  if (!injectionChildren(t)) return null;
+  if (!t.on("children")) return null;
   const injection = injectionEntries(t, w);
-  if (tabletsChildren(t) && solutionChildren(t))
+  if (t.on("tabletsChildren") && t.on("solutionChildren"))
     return {
       resultsTabletsChildrenAdults: tablets("resultsTabletsChildrenAdults", w),
       dosingDailyAdultsChildrenTablets: text("dosingDailyAdultsChildrenTablets", "result1"),
@@ -199,14 +195,14 @@ function calculatePoints(t: Ctx): FormatTextMap | null {
       durationChildrenLosung: text("durationChildrenLosung", "durationChildrenL"),
       ...injection,
     };
-  if (solutionChildren(t))
+  if (t.on("solutionChildren"))
     return {
       resultsSolutionC: solution("resultsSolutionC", w, false),
       dosingDailyChildren: text("dosingDailyChildren", "result1"),
       durationChildrenLosung: text("durationChildrenLosung", "durationChildrenL"),
       ...injection,
     };
-  if (secondChildren(t))
+  if (t.on("secondChildren"))
     return {
       resultsTabletsChildrenAdultsSecond: tablets("resultsTabletsChildrenAdultsSecond", w),
       dosingDailyAdultsChildrenTabletsSecond: text("dosingDailyAdultsChildrenTabletsSecond", "result1"),
@@ -230,5 +226,5 @@ export const MorphineDosing = defineTool({
   questionRules: rows.rules,
   sectionRules: sections.rules,
   result: calculatePoints,
-  exportEnabled: (t) => !noAnswer(t),
+  exportEnabled: (t) => !t.on("noAnswer"),
 });

@@ -6,6 +6,7 @@ import {
   answerMatches,
   formatCalculationResult,
   isAnswered,
+  type MaybeQuestion,
   returnNumberObject,
   toNumber,
 } from "../../runtime/helpers.js";
@@ -46,20 +47,48 @@ const ALWAYS_COUNTED: readonly Input[] = [
   "consciousness",
 ];
 
-const OXYGEN_SPO2 = ["more93", "more95", "more97"] as const;
+/** 93, 95 or 97 % or more on oxygen. */
+function isOxygenSpO2(question: MaybeQuestion): boolean {
+  return (
+    answerMatches(question, "more93") ||
+    answerMatches(question, "more95") ||
+    answerMatches(question, "more97")
+  );
+}
+
+/** `spO2Room` on the first scale, `spO2` on the second, none while `respiratoryFailure` is unanswered. */
+function spO2InUse(t: Ctx, failure: MaybeQuestion): MaybeQuestion {
+  if (answerMatches(failure, "no")) return t.q("spO2Room");
+  if (answerMatches(failure, "yes")) return t.q("spO2");
+  return undefined;
+}
+
+/** The answer-all prompt: on until every counted question is answered. */
+function isAnswerdAllVisible(t: Ctx): boolean {
+  const failure = t.q("respiratoryFailure");
+  if (!isAnswered(failure) || !isAnswered(spO2InUse(t, failure))) return true;
+  for (const key of ALWAYS_COUNTED) if (!isAnswered(t.q(key))) return true;
+  return false;
+}
+
+/** Oxygen saturation on oxygen while breathing room air, or on air while on supplemental oxygen. */
+function warningOrange(t: Ctx): boolean {
+  if (!t.is("respiratoryFailure", "yes")) return false;
+  const spO2 = t.q("spO2");
+  const air = t.q("air");
+  return (
+    (isOxygenSpO2(spO2) && answerMatches(air, "room")) ||
+    (answerMatches(spO2, "more93air") && answerMatches(air, "supplemental"))
+  );
+}
 
 /**
- * One pass over the answers (each question read once, as this runs in every entry). The SpO2
- * answer in use is `spO2Room` on the first scale and `spO2` on the second; the other question's
- * answer, kept after `respiratoryFailure` changed, is never read.
+ * The total and whether a single parameter scores exactly 3, over the counted answers only: the
+ * answer of the SpO2 question not in use, kept after `respiratoryFailure` changed, is never read.
  */
-function assess(t: Ctx): Assessment {
+function countPoints(t: Ctx, into: Assessment): void {
   const failure = t.q("respiratoryFailure");
-  const roomScale = answerMatches(failure, "no");
-  const oxygenScale = !roomScale && answerMatches(failure, "yes");
-  const spO2 = roomScale ? t.q("spO2Room") : oxygenScale ? t.q("spO2") : undefined;
-
-  let prompt = !isAnswered(failure) || !isAnswered(spO2);
+  const spO2 = spO2InUse(t, failure);
   let total = toNumber(failure?.currentPoints);
   let singleThree = total === 3;
   if (spO2 !== undefined) {
@@ -68,22 +97,23 @@ function assess(t: Ctx): Assessment {
     if (points === 3) singleThree = true;
   }
   for (const key of ALWAYS_COUNTED) {
-    const question = t.q(key);
-    if (!isAnswered(question)) prompt = true;
-    const points = toNumber(question?.currentPoints);
+    const points = toNumber(t.q(key)?.currentPoints);
     total += points;
     if (points === 3) singleThree = true;
   }
+  into.total = total;
+  into.singleThree = singleThree;
+}
 
-  const air = t.q("air");
+/**
+ * Works the assessment out from the current answers into the module's own record; the points
+ * are counted only where a score row can show.
+ */
+function assess(t: Ctx, withPoints: boolean): Assessment {
   const assessment = t.state;
-  assessment.prompt = prompt;
-  assessment.warning =
-    oxygenScale &&
-    ((OXYGEN_SPO2.some((id) => answerMatches(spO2, id)) && answerMatches(air, "room")) ||
-      (answerMatches(spO2, "more93air") && answerMatches(air, "supplemental")));
-  assessment.total = total;
-  assessment.singleThree = singleThree;
+  assessment.prompt = isAnswerdAllVisible(t);
+  assessment.warning = warningOrange(t);
+  if (withPoints && showsScore(assessment)) countPoints(t, assessment);
   return assessment;
 }
 
@@ -98,10 +128,9 @@ function scoreRow({ total, singleThree }: Assessment): ScoreRow | undefined {
   return undefined;
 }
 
-const showsScore = (a: Assessment): boolean => !a.prompt && !a.warning;
-const refresh = (t: Ctx): void => {
-  assess(t);
-};
+function showsScore(a: Assessment): boolean {
+  return !a.prompt && !a.warning;
+}
 
 export const NEWS2CZ = defineTool({
   id: "NEWS2CZ",
@@ -138,7 +167,9 @@ export const NEWS2CZ = defineTool({
   },
   sections: { inputSection: true, warning: false, answerAll: false, resultSection: false },
   state: (): Assessment => ({ prompt: true, warning: false, total: 0, singleThree: false }),
-  questionsStep: refresh,
+  questionsStep: (t) => {
+    assess(t, true);
+  },
   questionRules: {
     spO2Room: (t) => t.is("respiratoryFailure", "no"),
     spO2: (t) => t.is("respiratoryFailure", "yes"),
@@ -151,14 +182,16 @@ export const NEWS2CZ = defineTool({
     scoreMedium: (t) => showsScore(t.state) && t.state.total >= 5 && t.state.total <= 6,
     scoreHigh: (t) => showsScore(t.state) && t.state.total >= 7,
   },
-  sectionsStep: refresh,
+  sectionsStep: (t) => {
+    assess(t, false);
+  },
   sectionRules: {
     warning: (t) => t.state.warning,
     answerAll: (t) => t.state.prompt,
     resultSection: (t) => showsScore(t.state),
   },
   result: (t): FormatTextMap | null => {
-    const assessment = assess(t);
+    const assessment = assess(t, true);
     if (!showsScore(assessment)) return null;
     const row = scoreRow(assessment);
     if (row === undefined) return null;
@@ -169,5 +202,5 @@ export const NEWS2CZ = defineTool({
     };
     return { [row]: entry };
   },
-  exportEnabled: (t) => !assess(t).prompt,
+  exportEnabled: (t) => !isAnswerdAllVisible(t),
 });

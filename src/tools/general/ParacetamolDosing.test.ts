@@ -249,6 +249,20 @@ describe("ParacetamolDosing answers", () => {
     expect(output?.exportResultsEnabled).toBe(true);
   });
 
+  it("takes a renal identifier without points as no answer", () => {
+    const output = createTool(ID)?.default({
+      weight: answer.number(30),
+      kidney: {
+        currentIdentifier: "high",
+        currentPoints: null,
+        currentDate: null,
+        type: "segmented",
+        data: null,
+      },
+    });
+    expect(shownKeys(output)).toEqual(["kidney"]);
+  });
+
   it("does not throw on missing or malformed questions", () => {
     const module = createTool(ID);
     for (const props of [
@@ -266,6 +280,40 @@ describe("ParacetamolDosing answers", () => {
 });
 
 describe("ParacetamolDosing sequences through the host", () => {
+  it("after any run of answers shows what a freshly opened tool shows for the last ones", () => {
+    const tool = new ToolHost().open(ID);
+    const weights = [50, 7, null, 30, 6.995, 30, 12.495, 200, 0.5, 43.5, 8.5, 25.49, 25.5, 1, 16.5];
+    const renal = [
+      "high",
+      "low",
+      null,
+      "low",
+      "high",
+      "high",
+      "low",
+      null,
+      "high",
+      "low",
+      "high",
+      "low",
+      "high",
+      "low",
+      "high",
+    ] as const;
+    weights.forEach((weight, i) => {
+      const kidney = renal[i] ?? null;
+      const answers = {
+        weight: weight === null ? null : answer.number(weight),
+        kidney: kidney === null ? null : answer.segmented(kidney),
+      };
+      const kept = tool?.evaluate(answers);
+      const fresh = new ToolHost().open(ID)?.evaluate(answers);
+      expect(kept?.visibleQuestions, `step ${i}`).toEqual(fresh?.visibleQuestions);
+      expect(kept?.visibleSections, `step ${i}`).toEqual(fresh?.visibleSections);
+      expect(kept?.exportResultsEnabled).toBe(fresh?.exportResultsEnabled);
+    });
+  });
+
   it("keeps a hidden renal answer out of sight while the weight is under 7 kg, and uses it again after", () => {
     const tool = new ToolHost().open(ID);
     const h = expected(BANDS[6]?.[3] ?? [], BANDS[6]?.[4] ?? [], [], "high");

@@ -151,12 +151,10 @@ type Section = (typeof SECTIONS)[number];
 type Twinned<K extends string> = { [P in K]: `${P}Low` extends K ? P : never }[K];
 
 /**
- * One dose block, gated by `is<gate>Visible` for "high" in its bands, with `rows` and `highOnly`,
- * and by its twin `is<gate>LowVisible` for "low", with the Low keys of `section` and `rows` (the
- * extra dose rows have no twin, so a block of extra rows alone has no "low" gate).
+ * One dose block: shown in its bands for "high" with `rows` and `highOnly`, and as its twin for
+ * "low" with the Low keys of `section` and `rows` (the extra dose rows have no twin).
  */
 interface DoseBlock {
-  readonly gate: string;
   readonly bands: readonly [first: Band, last: Band];
   readonly section?: Twinned<Section>;
   readonly rows?: readonly Twinned<Row>[];
@@ -166,142 +164,101 @@ interface DoseBlock {
 // biome-ignore format: one block per line reads as the table it is
 const DOSE_BLOCKS: readonly DoseBlock[] = [
   // Tablets: none below 16.5 kg.
-  { gate: "TabletsFG", bands: ["F", "G"], section: "tabletsFG", rows: ["tabletsDoseFG", "duration1"], highOnly: ["tabletsDoseFG2"] },
-  { gate: "TabletsH", bands: ["H", "H"], section: "tabletsH", rows: ["tabletsDoseH", "duration2", "tabletsAlternativeH"], highOnly: ["tabletsDoseH2", "tabletsDoseExtraMaxH"] },
-  { gate: "TabletsI", bands: ["I", "I"], section: "tabletsI", rows: ["tabletsDoseI", "duration3"], highOnly: ["tabletsDoseI2"] },
-  { gate: "TabletsJ", bands: ["J", "J"], section: "tabletsJ", rows: ["tabletsDoseJ", "duration4"], highOnly: ["tabletsDoseJ2"] },
+  { bands: ["F", "G"], section: "tabletsFG", rows: ["tabletsDoseFG", "duration1"], highOnly: ["tabletsDoseFG2"] },
+  { bands: ["H", "H"], section: "tabletsH", rows: ["tabletsDoseH", "duration2", "tabletsAlternativeH"], highOnly: ["tabletsDoseH2", "tabletsDoseExtraMaxH"] },
+  { bands: ["I", "I"], section: "tabletsI", rows: ["tabletsDoseI", "duration3"], highOnly: ["tabletsDoseI2"] },
+  { bands: ["J", "J"], section: "tabletsJ", rows: ["tabletsDoseJ", "duration4"], highOnly: ["tabletsDoseJ2"] },
   // Suppositories: none below 7 kg; the 500 and 1000 blocks overlap in band J.
-  { gate: "Supp125BCD", bands: ["B", "D"], section: "supp125BCD", rows: ["supp125DoseBCD", "duration5"] },
-  { gate: "Supp125DoseBCD2", bands: ["B", "B"], highOnly: ["supp125DoseBCD2"] },
-  { gate: "Supp125DoseBCD3", bands: ["C", "D"], highOnly: ["supp125DoseBCD3"] },
-  { gate: "Supp250EFG", bands: ["E", "G"], section: "supp250EFG", rows: ["supp250DoseEFG", "duration6"] },
-  { gate: "Supp250EFG2", bands: ["E", "E"], highOnly: ["supp250DoseEFG2"] },
-  { gate: "Supp250EFG3", bands: ["F", "G"], highOnly: ["supp250DoseEFG3"] },
-  { gate: "Supp500HI", bands: ["H", "J"], section: "supp500HI", rows: ["duration7"] },
-  { gate: "Supp500DoseHI", bands: ["H", "I"], rows: ["supp500DoseHI"] },
-  { gate: "Supp500DoseHI2", bands: ["H", "H"], highOnly: ["supp500DoseHI2"] },
-  { gate: "Supp500DoseHI3", bands: ["I", "I"], highOnly: ["supp500DoseHI3"] },
-  { gate: "Supp500DoseJ", bands: ["J", "J"], rows: ["supp500DoseJ"], highOnly: ["supp500DoseJ2"] },
-  { gate: "Supp500and1000J", bands: ["J", "J"], section: "supp500and1000J", rows: ["supp1000DoseJ", "duration8"], highOnly: ["supp1000DoseJ2"] },
+  { bands: ["B", "D"], section: "supp125BCD", rows: ["supp125DoseBCD", "duration5"] },
+  { bands: ["B", "B"], highOnly: ["supp125DoseBCD2"] },
+  { bands: ["C", "D"], highOnly: ["supp125DoseBCD3"] },
+  { bands: ["E", "G"], section: "supp250EFG", rows: ["supp250DoseEFG", "duration6"] },
+  { bands: ["E", "E"], highOnly: ["supp250DoseEFG2"] },
+  { bands: ["F", "G"], highOnly: ["supp250DoseEFG3"] },
+  { bands: ["H", "J"], section: "supp500HI", rows: ["duration7"] },
+  { bands: ["H", "I"], rows: ["supp500DoseHI"] },
+  { bands: ["H", "H"], highOnly: ["supp500DoseHI2"] },
+  { bands: ["I", "I"], highOnly: ["supp500DoseHI3"] },
+  { bands: ["J", "J"], rows: ["supp500DoseJ"], highOnly: ["supp500DoseJ2"] },
+  { bands: ["J", "J"], section: "supp500and1000J", rows: ["supp1000DoseJ", "duration8"], highOnly: ["supp1000DoseJ2"] },
   // Oral solution: none from 43.5 kg.
-  { gate: "OralSolutionBC", bands: ["B", "C"], section: "oralSolutionBC", rows: ["oralSolutionDoseBC", "duration9"], highOnly: ["oralSolutionDoseBC2"] },
-  { gate: "OralSolutionD", bands: ["D", "D"], section: "oralSolutionD", rows: ["oralSolutionDoseD", "duration10"], highOnly: ["oralSolutionDoseD2"] },
-  { gate: "OralSolutionEF", bands: ["E", "F"], section: "oralSolutionEF", rows: ["oralSolutionDoseEF", "duration11"], highOnly: ["oralSolutionDoseEF2"] },
-  { gate: "OralSolutionG", bands: ["G", "G"], section: "oralSolutionG", rows: ["oralSolutionDoseG", "duration12"], highOnly: ["oralSolutionDoseG2"] },
-  { gate: "OralSolutionH", bands: ["H", "H"], section: "oralSolutionH", rows: ["oralSolutionDoseH", "duration13"], highOnly: ["oralSolutionDoseH2"] },
-  { gate: "OralSolutionI", bands: ["I", "I"], section: "oralSolutionI", rows: ["oralSolutionDoseI", "duration14"], highOnly: ["oralSolutionDoseI2"] },
+  { bands: ["B", "C"], section: "oralSolutionBC", rows: ["oralSolutionDoseBC", "duration9"], highOnly: ["oralSolutionDoseBC2"] },
+  { bands: ["D", "D"], section: "oralSolutionD", rows: ["oralSolutionDoseD", "duration10"], highOnly: ["oralSolutionDoseD2"] },
+  { bands: ["E", "F"], section: "oralSolutionEF", rows: ["oralSolutionDoseEF", "duration11"], highOnly: ["oralSolutionDoseEF2"] },
+  { bands: ["G", "G"], section: "oralSolutionG", rows: ["oralSolutionDoseG", "duration12"], highOnly: ["oralSolutionDoseG2"] },
+  { bands: ["H", "H"], section: "oralSolutionH", rows: ["oralSolutionDoseH", "duration13"], highOnly: ["oralSolutionDoseH2"] },
+  { bands: ["I", "I"], section: "oralSolutionI", rows: ["oralSolutionDoseI", "duration14"], highOnly: ["oralSolutionDoseI2"] },
 ];
 
-/** What a gate asks besides the weight range (a weight that is not valid fails every range). */
-type Need = "weightOnly" | "high" | "low" | "renalAnswered" | "noValidWeight";
-
-interface Gate {
-  readonly need: Need;
-  readonly min: number;
-  readonly max: number;
+/** The answers the conditions compare, recorded by the first condition of each evaluation. */
+interface Reading {
+  /** The weight when it is valid (1 to 200 kg), otherwise NaN, which fails every band. */
+  weight: number;
+  /** The renal answer's identifier while it is answered (`answerMatches` then compares it). */
+  renal: unknown;
+  renalAnswered: boolean;
 }
 
-const gate = (need: Need, first: Band = "A", last: Band = "J"): Gate => ({
-  need,
-  min: BANDS[first][0],
-  max: BANDS[last][1],
-});
+type Ctx = ToolContext<"weight" | "kidney", string, string, Reading, string>;
+type Condition = (t: Ctx) => boolean;
 
-/** Every gate by name, and the gate of every computed key; each key has one gate. */
-const gates = new Map<string, Gate>([
-  ["isNoAnswerVisible", gate("noValidWeight")],
-  ["isAnythingAVisible", gate("weightOnly", "A", "A")],
-  ["isKidneyVisible", gate("weightOnly", "B", "J")],
-  ["isKidneyWarningVisible", gate("renalAnswered", "B", "J")],
-  ["isKidneyWarningResultVisible", gate("high", "B", "J")],
-]);
-const rowGates = new Map<Row, string>([
-  ["kidney", "isKidneyVisible"],
-  ["noAnswerResult", "isNoAnswerVisible"],
-  ["suppWarningA", "isAnythingAVisible"],
-  ["liver", "isKidneyWarningVisible"],
-  ["kidneyWarningResult", "isKidneyWarningResultVisible"],
-]);
-const sectionGates = new Map<Section, string>([
-  ["noAnswer", "isNoAnswerVisible"],
-  ["anythingA", "isAnythingAVisible"],
-  ["kidneyWarning", "isKidneyWarningVisible"],
-]);
+/** `numberInLimits` of the weight from 1 to 200 kg; records the answers for the conditions after it. */
+const isWeightValid: Condition = (t) => {
+  const s = t.state;
+  const valid = t.within("weight", 1, 200);
+  s.weight = valid ? t.points("weight") : Number.NaN;
+  s.renalAnswered = t.answered("kidney");
+  s.renal = s.renalAnswered ? t.id("kidney") : null;
+  return valid;
+};
 
-for (const { gate: name, bands, section, rows = [], highOnly = [] } of DOSE_BLOCKS) {
-  const high = `is${name}Visible`;
-  const low = `is${name}LowVisible`;
-  gates.set(high, gate("high", bands[0], bands[1]));
-  if (section !== undefined || rows.length > 0) gates.set(low, gate("low", bands[0], bands[1]));
+function inBands(first: Band, last: Band, renal?: "high" | "low"): Condition {
+  const min = BANDS[first][0];
+  const max = BANDS[last][1];
+  return renal === undefined
+    ? ({ state: s }) => s.weight >= min && s.weight <= max
+    : ({ state: s }) => s.renal === renal && s.weight >= min && s.weight <= max;
+}
+
+const isKidneyVisible = inBands("B", "J");
+
+// Computed in this order on every evaluation: `isWeightValid` first, as the others read what it records.
+const conditions: Record<string, Condition> = {
+  isWeightValid,
+  isNoAnswerVisible: (t) => !t.on("isWeightValid"),
+  isAnythingAVisible: inBands("A", "A"),
+  isKidneyVisible,
+  isKidneyWarningVisible: (t) => t.state.renalAnswered && isKidneyVisible(t),
+  isKidneyWarningResultVisible: inBands("B", "J", "high"),
+};
+const questionRules: Record<string, string> = {
+  kidney: "isKidneyVisible",
+  noAnswerResult: "isNoAnswerVisible",
+  suppWarningA: "isAnythingAVisible",
+  liver: "isKidneyWarningVisible",
+  kidneyWarningResult: "isKidneyWarningResultVisible",
+};
+const sectionRules: Record<string, string> = {
+  noAnswer: "isNoAnswerVisible",
+  anythingA: "isAnythingAVisible",
+  kidneyWarning: "isKidneyWarningVisible",
+};
+
+// Blocks of the same bands share one condition per renal answer (`highFG`: "high" and F to G).
+for (const { bands, section, rows = [], highOnly = [] } of DOSE_BLOCKS) {
+  const high = `high${bands[0]}${bands[1]}`;
+  const low = `low${bands[0]}${bands[1]}`;
+  conditions[high] ??= inBands(bands[0], bands[1], "high");
+  if (section !== undefined || rows.length > 0) conditions[low] ??= inBands(bands[0], bands[1], "low");
   if (section !== undefined) {
-    sectionGates.set(section, high);
-    sectionGates.set(`${section}Low`, low);
+    sectionRules[section] = high;
+    sectionRules[`${section}Low`] = low;
   }
   for (const row of rows) {
-    rowGates.set(row, high);
-    rowGates.set(`${row}Low`, low);
+    questionRules[row] = high;
+    questionRules[`${row}Low`] = low;
   }
-  for (const row of highOnly) rowGates.set(row, high);
-}
-
-const GATES: readonly Gate[] = [...gates.values()];
-const gateIndex: ReadonlyMap<string, number> = new Map([...gates.keys()].map((name, i) => [name, i]));
-
-/** A map's computed keys in declaration order, each with the index of its gate. */
-interface GatedKeys {
-  readonly keys: readonly string[];
-  readonly gates: Uint8Array;
-}
-
-function gatedKeys(order: readonly string[], byKey: ReadonlyMap<string, string>): GatedKeys {
-  const keys = order.filter((key) => byKey.has(key));
-  return { keys, gates: Uint8Array.from(keys, (key) => gateIndex.get(byKey.get(key) ?? "") ?? 0) };
-}
-
-const ROW_KEYS = gatedKeys(ROWS, rowGates);
-const SECTION_KEYS = gatedKeys(SECTIONS, sectionGates);
-
-/**
- * Per module: the gates of the current answers, and the flags last written into each map. With
- * over a hundred keys, writing every flag on every evaluation would cost more than all the rest,
- * so each map entry works out the gates once and writes only the flags that changed.
- */
-interface State {
-  readonly gates: Uint8Array;
-  readonly rowFlags: Uint8Array;
-  readonly sectionFlags: Uint8Array;
-}
-
-type Ctx = ToolContext<"weight" | "kidney", string, string, State>;
-
-function refreshGates(t: Ctx): Uint8Array {
-  const valid = t.within("weight", 1, 200);
-  const w = valid ? t.points("weight") : Number.NaN;
-  // `answerMatches` of "high" and "low": answered and holding the identifier.
-  const renalAnswered = t.answered("kidney");
-  const id = renalAnswered ? t.id("kidney") : null;
-  const out = t.state.gates;
-  for (let i = 0; i < GATES.length; i++) {
-    const g = GATES[i];
-    if (g === undefined) continue;
-    if (g.need === "noValidWeight") {
-      out[i] = valid ? 0 : 1;
-      continue;
-    }
-    const needMet = g.need === "weightOnly" || (g.need === "renalAnswered" ? renalAnswered : g.need === id);
-    out[i] = needMet && w >= g.min && w <= g.max ? 1 : 0;
-  }
-  return out;
-}
-
-function apply(map: Record<string, boolean>, gated: GatedKeys, on: Uint8Array, written: Uint8Array): void {
-  for (let i = 0; i < gated.keys.length; i++) {
-    const flag = on[gated.gates[i] ?? 0] ?? 0;
-    if (flag === written[i]) continue;
-    written[i] = flag;
-    const key = gated.keys[i];
-    if (key !== undefined) map[key] = flag === 1;
-  }
+  for (const row of highOnly) questionRules[row] = high;
 }
 
 const ALWAYS_SHOWN: ReadonlySet<string> = new Set<Row | Section>([
@@ -311,7 +268,6 @@ const ALWAYS_SHOWN: ReadonlySet<string> = new Set<Row | Section>([
   "inputs",
 ]);
 
-// Every computed key starts hidden, as the written-flag records do.
 const startFlags = (keys: readonly string[]): Record<string, boolean> =>
   Object.fromEntries(keys.map((key) => [key, ALWAYS_SHOWN.has(key)]));
 
@@ -322,13 +278,10 @@ export const ParacetamolDosing = defineTool({
   inputs: ["weight", "kidney"],
   questions: startFlags(ROWS),
   sections: startFlags(SECTIONS),
-  state: (): State => ({
-    gates: new Uint8Array(GATES.length),
-    rowFlags: new Uint8Array(ROW_KEYS.keys.length),
-    sectionFlags: new Uint8Array(SECTION_KEYS.keys.length),
-  }),
-  questionsStep: (t) => apply(t.questions, ROW_KEYS, refreshGates(t), t.state.rowFlags),
-  sectionsStep: (t) => apply(t.sections, SECTION_KEYS, refreshGates(t), t.state.sectionFlags),
-  // The renal answer is not needed to export: the weight alone decides.
-  exportEnabled: (t) => t.within("weight", 1, 200),
+  state: (): Reading => ({ weight: Number.NaN, renal: null, renalAnswered: false }),
+  conditions,
+  questionRules,
+  sectionRules,
+  // The negation of the prompt: the renal answer is not needed to export.
+  exportEnabled: (t) => !t.on("isNoAnswerVisible"),
 });

@@ -8,7 +8,15 @@ import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime
 import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "weight" | "pain";
-type Condition = "weight" | "pain" | "dosing" | "baby" | "kids" | "moderate" | "severe" | "operation";
+type Condition =
+  | "kidsAge"
+  | "adultsAge"
+  | "baby"
+  | "kids"
+  | "dosing"
+  | "moderate"
+  | "severe"
+  | "operation";
 type Ctx = ToolContext<Input, string, string, undefined, Condition>;
 
 const WEIGHT_MIN = 1;
@@ -18,29 +26,25 @@ const DAILY_CAP_FROM = 50;
 const DAILY_CAP_MG = 400;
 const DAILY_CAP_UNITS = 160;
 
-const weightValid = (t: Ctx): boolean => t.within("weight", WEIGHT_MIN, WEIGHT_MAX);
-const isTherapyKidsVisible = (t: Ctx): boolean => t.is("age", "kids") && weightValid(t);
-const isDosingVisible = (t: Ctx): boolean =>
-  !t.answered("age") ||
-  (t.is("age", "kids") && !weightValid(t)) ||
-  (t.is("age", "adults") && !t.answered("pain"));
-const adultsWith = (t: Ctx, pain: string): boolean => t.is("age", "adults") && t.is("pain", pain);
-
+// Computed in this order once per evaluation; a condition may read the ones above it.
 const conditions: Record<Condition, (t: Ctx) => boolean> = {
-  weight: (t) => t.is("age", "kids"),
-  pain: (t) => t.is("age", "adults"),
-  dosing: isDosingVisible,
+  kidsAge: (t) => t.is("age", "kids"),
+  adultsAge: (t) => t.is("age", "adults"),
   baby: (t) => t.is("age", "baby"),
-  kids: isTherapyKidsVisible,
-  moderate: (t) => adultsWith(t, "moderate"),
-  severe: (t) => adultsWith(t, "severe"),
-  operation: (t) => adultsWith(t, "operation"),
+  /** Children with a valid weight: the only computed block. */
+  kids: (t) => t.on("kidsAge") && t.within("weight", WEIGHT_MIN, WEIGHT_MAX),
+  /** The answer-all prompt. */
+  dosing: (t) =>
+    !t.answered("age") || (t.on("kidsAge") && !t.on("kids")) || (t.on("adultsAge") && !t.answered("pain")),
+  moderate: (t) => t.on("adultsAge") && t.is("pain", "moderate"),
+  severe: (t) => t.on("adultsAge") && t.is("pain", "severe"),
+  operation: (t) => t.on("adultsAge") && t.is("pain", "operation"),
 };
 
 const rows = keyTable<Condition>([
   [null, true, ["indication", "age"]],
-  ["weight", false, ["weight"]],
-  ["pain", false, ["pain"]],
+  ["kidsAge", false, ["weight"]],
+  ["adultsAge", false, ["pain"]],
   ["dosing", false, ["answerAll"]],
   ["baby", false, ["therapyBaby1"]],
   [
@@ -193,6 +197,6 @@ export const TramadolDosing = defineTool({
   conditions,
   questionRules: rows.rules,
   sectionRules: sections.rules,
-  result: (t): FormatTextMap | null => (isTherapyKidsVisible(t) ? kidsResult(t) : null),
-  exportEnabled: (t) => !isDosingVisible(t),
+  result: (t): FormatTextMap | null => (t.on("kids") ? kidsResult(t) : null),
+  exportEnabled: (t) => !t.on("dosing"),
 });

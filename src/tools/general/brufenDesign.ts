@@ -4,7 +4,7 @@
  * ends (so a body mass between them shows neither).
  */
 import { returnNumberObject } from "../../runtime/helpers.js";
-import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
+import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
 
 export type BrufenContext = ToolContext<"bodyMass">;
@@ -36,26 +36,29 @@ export function num(value: number, minFractions: number, maxFractions: number): 
   return returnNumberObject(value, minFractions, maxFractions)[0];
 }
 
-/** The body mass when it is valid, otherwise NaN (which fails every band), read once per map entry. */
+/** The body mass when it is valid, otherwise NaN (which fails every band). */
 interface Reading {
   m: number;
 }
 
-type MassContext = ToolContext<"bodyMass", string, string, Reading>;
+type MassContext = ToolContext<"bodyMass", string, string, Reading, string>;
+
+/** `isBodyMassValid`; records the body mass for the conditions after it. */
+function readBodyMass(t: MassContext): boolean {
+  const valid = isBodyMassValid(t);
+  t.state.m = valid ? t.points("bodyMass") : Number.NaN;
+  return valid;
+}
 
 export function defineBrufenCalculator(data: BrufenCalculator): Tool {
-  // The rules read the body mass as the entry's step left it.
-  const isAnswerAllVisible: Rule<MassContext> = ({ state }) => Number.isNaN(state.m);
-  const isBelowVisible: Rule<MassContext> = ({ state }) => state.m <= data.belowMax;
-  const areResultsVisible: Rule<MassContext> = ({ state }) => state.m >= data.resultsFrom;
   const rows: Record<string, boolean> = { bodyMass: true, answerAll: false, [data.belowRow]: false };
-  const rowRules: Record<string, Rule<MassContext>> = {
-    answerAll: isAnswerAllVisible,
-    [data.belowRow]: isBelowVisible,
+  const rowRules: Record<string, string> = {
+    answerAll: "isAnswerAllVisible",
+    [data.belowRow]: "isBelowVisible",
   };
   for (const row of data.resultRows) {
     rows[row] = false;
-    rowRules[row] = areResultsVisible;
+    rowRules[row] = "areResultsVisible";
   }
   return defineTool({
     id: data.id,
@@ -65,19 +68,20 @@ export function defineBrufenCalculator(data: BrufenCalculator): Tool {
     questions: rows,
     sections: { section1: true, answerAllSection: false, [data.belowSection]: false, results: false },
     state: (): Reading => ({ m: Number.NaN }),
-    questionsStep: readMass,
-    sectionsStep: readMass,
+    // Computed in this order on every evaluation: `isBodyMassValid` first, as the others read what it records.
+    conditions: {
+      isBodyMassValid: readBodyMass,
+      isAnswerAllVisible: (t) => !t.on("isBodyMassValid"),
+      isBelowVisible: ({ state }) => state.m <= data.belowMax,
+      areResultsVisible: ({ state }) => state.m >= data.resultsFrom,
+    },
     questionRules: rowRules,
     sectionRules: {
-      answerAllSection: isAnswerAllVisible,
-      [data.belowSection]: isBelowVisible,
-      results: areResultsVisible,
+      answerAllSection: "isAnswerAllVisible",
+      [data.belowSection]: "isBelowVisible",
+      results: "areResultsVisible",
     },
     result: (t) => data.result(t, t.points("bodyMass")),
-    exportEnabled: isBodyMassValid,
+    exportEnabled: (t) => t.on("isBodyMassValid"),
   });
-}
-
-function readMass(t: MassContext): void {
-  t.state.m = t.within("bodyMass", MIN, MAX) ? t.points("bodyMass") : Number.NaN;
 }
