@@ -120,14 +120,19 @@ describe("formatCalculationResult against the plain decimal-text rounding", () =
           fc.integer().map((n) => n / 1000),
           // values a few units in the last place around halves and whole steps
           fc
-            .tuple(fc.integer({ min: -100000, max: 100000 }), fc.integer({ min: -4, max: 4 }), fc.constantFrom(0.5, 0))
+            .tuple(
+              fc.integer({ min: -100000, max: 100000 }),
+              fc.integer({ min: -4, max: 4 }),
+              fc.constantFrom(0.5, 0),
+            )
             .map(([n, ulps, half]) => {
               const x = (n + half) / 1000;
               return x + ulps * Number.EPSILON * Math.max(1, Math.abs(x));
             }),
         ),
         fc.integer({ min: 0, max: 6 }),
-        (value, decimals) => Object.is(formatCalculationResult(value, decimals), textRounding(value, decimals)),
+        (value, decimals) =>
+          Object.is(formatCalculationResult(value, decimals), textRounding(value, decimals)),
       ),
       { numRuns: 20000 },
     );

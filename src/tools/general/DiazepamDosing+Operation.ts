@@ -45,7 +45,8 @@ const conditions: Record<Condition, (t: Ctx) => boolean> = {
   prompt: (t) =>
     !(
       t.on("baby") ||
-      (t.on("kidsOrAdults") && (t.on("preparation") || t.on("after") || (t.on("narcose") && t.on("validWeight"))))
+      (t.on("kidsOrAdults") &&
+        (t.on("preparation") || t.on("after") || (t.on("narcose") && t.on("validWeight"))))
     ),
   adultPreparation: (t) => t.on("preparation") && t.on("adults"),
   adultNarcose: (t) => t.on("narcose") && t.on("adults") && t.on("validWeight"),

@@ -8,15 +8,7 @@ import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime
 import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "weight" | "pain";
-type Condition =
-  | "kidsAge"
-  | "adultsAge"
-  | "baby"
-  | "kids"
-  | "dosing"
-  | "moderate"
-  | "severe"
-  | "operation";
+type Condition = "kidsAge" | "adultsAge" | "baby" | "kids" | "dosing" | "moderate" | "severe" | "operation";
 type Ctx = ToolContext<Input, string, string, undefined, Condition>;
 
 const WEIGHT_MIN = 1;
