@@ -2,10 +2,11 @@
  * Diazepam for agitation: adults by care setting (ambulant or in hospital) with a weight-based
  * solution dose, and fixed blocks for children and babies.
  */
+
+import { keyTable } from "../../runtime/keyTable.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
 import { DIAZEPAM_ENTRIES, diazepamDose, isDiazepamWeightValid } from "./diazepamDesign.js";
-import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "weight" | "stationary";
 type Condition = "adults" | "kids" | "baby" | "weight" | "setting" | "prompt" | "amb" | "stat" | "notBaby";

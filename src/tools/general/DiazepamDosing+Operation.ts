@@ -2,10 +2,11 @@
  * Diazepam around an operation: the phase (preparation, anaesthesia, after) per patient group, with
  * a weight-based solution dose during anaesthesia for adults and children.
  */
+
+import { keyTable } from "../../runtime/keyTable.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
 import { DIAZEPAM_ENTRIES, diazepamDose, isDiazepamWeightValid } from "./diazepamDesign.js";
-import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "selectionOP" | "weight";
 type Condition =

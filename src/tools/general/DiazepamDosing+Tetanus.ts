@@ -1,8 +1,9 @@
 /** Diazepam for tetanus: a weight-based solution dose for adults and children; babies are a contraindication. */
+
+import { keyTable } from "../../runtime/keyTable.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
 import { DIAZEPAM_ENTRIES, diazepamDose, isDiazepamWeightValid } from "./diazepamDesign.js";
-import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "weight";
 type Condition = "kidOrAdult" | "adult" | "kid" | "baby" | "prompt" | "dosed";

@@ -4,9 +4,9 @@
  * of one administration by infusion and by injection, capped from written threshold weights.
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { keyTable } from "../../runtime/keyTable.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
-import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "hb" | "weight";
 type Condition =

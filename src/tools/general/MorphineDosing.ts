@@ -3,9 +3,9 @@
  * injection doses computed for children only (the adults' injection rows are fixed texts).
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { keyTable } from "../../runtime/keyTable.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
-import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "weight";
 type Condition =

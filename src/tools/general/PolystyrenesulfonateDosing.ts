@@ -3,9 +3,9 @@
  * from 0.5 and 1 times the weight), fixed oral and rectal texts for adults.
  */
 import { returnNumberObject } from "../../runtime/helpers.js";
+import { keyTable } from "../../runtime/keyTable.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
-import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "weight";
 type Condition = "promptOff" | "babies" | "kids" | "adults";

@@ -3,9 +3,9 @@
  * children, and one fixed block per pain class for adults.
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { keyTable } from "../../runtime/keyTable.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
-import { keyTable } from "./keyGroups.js";
 
 type Input = "age" | "weight" | "pain";
 type Condition = "kidsAge" | "adultsAge" | "baby" | "kids" | "dosing" | "moderate" | "severe" | "operation";

@@ -4,9 +4,9 @@
  * patient group alone.
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { type KeyGroup, keyTable } from "../../runtime/keyTable.js";
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
-import { type KeyGroup, keyTable } from "./keyGroups.js";
 
 export const DIAZEPAM_ENTRIES = ["ut_formatTexts", "ut_exportResultsEnabled"] as const;
 
