@@ -3,7 +3,7 @@
  * weight bands that select fixed adult text rows or child dose rows, kidney text rows, and German
  * country rows for adults. The three calculators share this design and differ only by their table.
  */
-import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { formatCalculationResult } from "../../runtime/helpers.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
 
@@ -122,8 +122,14 @@ function numbers(
   // Indexed loops: the interpreter the app may run on is slow with iterators.
   for (let i = 0; i < slots.length; i++) {
     const slot = slots[i];
+    // The NumberObject of `returnNumberObject(value, 0, 1)`, without the one-element list around it.
     if (slot !== undefined)
-      list.push(returnNumberObject(computed ? rounded(slot, memo, weight) : 0, 0, 1)[0]);
+      list.push({
+        type: "number",
+        value: computed ? rounded(slot, memo, weight) : 0,
+        minFractions: 0,
+        maxFractions: 1,
+      });
   }
   return list;
 }

@@ -287,9 +287,6 @@ function reducedDose(qID: string, w: number): FormatTextMap {
 
 const QUESTION_KEYS: readonly Input[] = ["weight", "stage", "kidney", "dialysis", "kind"];
 
-/** A gate read from the worked-out state, as a named condition of the runtime. */
-type Reader = (g: Gates) => boolean;
-
 export function defineAmoxicillinTool(spec: AmoxicillinSpec): Tool {
   const refresh = makeRefresh(spec);
   const { regimes } = spec;
@@ -308,8 +305,8 @@ export function defineAmoxicillinTool(spec: AmoxicillinSpec): Tool {
       return true;
     },
   };
-  const condition = (name: string, read: Reader): string => {
-    if (!(name in conditions)) conditions[name] = (t) => read(t.state);
+  const condition = (name: string, rule: Rule<Ctx>): string => {
+    if (!(name in conditions)) conditions[name] = rule;
     return name;
   };
 
@@ -318,10 +315,10 @@ export function defineAmoxicillinTool(spec: AmoxicillinSpec): Tool {
   for (const key of spec.rows) {
     const asked = QUESTION_KEYS.find((input) => input === key && inputs.includes(input));
     questions[key] = asked === undefined || asked === "weight";
-    if (asked === "stage") questionRules[key] = condition("stage", (g) => g.stage);
-    else if (asked === "kidney") questionRules[key] = condition("kidney", (g) => g.kidney);
-    else if (asked === "dialysis") questionRules[key] = condition("dialysis", (g) => g.dialysis);
-    else if (asked === "kind") questionRules[key] = condition("kind", (g) => g.kind);
+    if (asked === "stage") questionRules[key] = condition("stage", (t) => t.state.stage);
+    else if (asked === "kidney") questionRules[key] = condition("kidney", (t) => t.state.kidney);
+    else if (asked === "dialysis") questionRules[key] = condition("dialysis", (t) => t.state.dialysis);
+    else if (asked === "kind") questionRules[key] = condition("kind", (t) => t.state.kind);
   }
 
   const sections: Record<string, boolean> = {};
@@ -329,16 +326,17 @@ export function defineAmoxicillinTool(spec: AmoxicillinSpec): Tool {
   for (const [key, gate] of spec.sections) {
     sections[key] = gate === "fixed";
     if (gate === "fixed") continue;
-    if (gate === "dosing") sectionRules[key] = condition("dosing", (g) => !g.allAnswered);
+    if (gate === "dosing") sectionRules[key] = condition("dosing", (t) => !t.state.allAnswered);
     else if (gate === "warningAb")
       sectionRules[key] = condition(
         "warningAb",
-        textForm ? (g) => g.adult && g.allAnswered : (g) => g.allAnswered,
+        textForm ? (t) => t.state.adult && t.state.allAnswered : (t) => t.state.allAnswered,
       );
-    else if (gate === "kidneyWarning") sectionRules[key] = condition("kidneyWarning", (g) => g.weightValid);
+    else if (gate === "kidneyWarning")
+      sectionRules[key] = condition("kidneyWarning", (t) => t.state.weightValid);
     else {
       const index = flagIndex(gate.family, gate.regime);
-      sectionRules[key] = condition(`${gate.family}/${gate.regime}`, (g) => g.flags[index] === true);
+      sectionRules[key] = condition(`${gate.family}/${gate.regime}`, (t) => t.state.flags[index] === true);
     }
   }
 

@@ -356,6 +356,18 @@ describe("ceftriaxone calculators: visibility and export", () => {
     expect(module?.ut_exportResultsEnabled?.()).toBe(false);
     expect(module?.ut_formatTexts?.()).toBeNull();
   });
+
+  it("does not carry the flags of one direct entry over to the next", () => {
+    const module = createTool("CeftriaxoneDosing+Neutropenia");
+    const weight = answer.number(30);
+    module?.default({ age: children, weight });
+    expect(module?.ut_formatTexts?.()).not.toBeNull();
+    // Changed in place between the entries, in the order `default` runs them.
+    weight.currentPoints = 5;
+    expect(module?.ut_exportResultsEnabled?.()).toBe(false);
+    expect(module?.ut_visibleQuestions().babies).toBe(true);
+    expect(module?.ut_visibleSections()).toMatchObject({ kidsSection: false, noAnswerSection: true });
+  });
 });
 
 describe("ceftriaxone calculators: stale answers through the host", () => {

@@ -24,12 +24,13 @@ type Input =
   | "temperature"
   | "consciousness";
 
-/** What the rows of one evaluation depend on, worked out once per map entry. */
+/** What the rows depend on, worked out again from the answers in each entry that needs it. */
 interface Assessment {
   /** The answer-all prompt. */
   prompt: boolean;
   /** The SpO2 answer contradicts `air`. */
   warning: boolean;
+  /** Current only while a score row can show (neither prompt nor warning). */
   total: number;
   /** A single parameter scores 3. */
   singleThree: boolean;
