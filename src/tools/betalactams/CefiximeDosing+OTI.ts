@@ -4,9 +4,9 @@
  * volumes from 50 kg. No kidney band and no export flag.
  */
 import { returnNumberObject } from "../../runtime/helpers.js";
+import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
-import { conditionRules, type KeyRow, startFlags } from "./flagTable.js";
 
 type Condition =
   | "kidsChosen"

@@ -5,9 +5,9 @@
  * keys and their doses.
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap, NumberObject } from "../../runtime/types.js";
-import { conditionRules, type KeyRow, startFlags } from "./flagTable.js";
 
 type Condition =
   | "kidsAge"

@@ -8,9 +8,9 @@
  * kept from another group (or a weight cleared or out of range) shows no dose row and no entry.
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
-import { conditionRules, type KeyRow, startFlags } from "./flagTable.js";
 
 type Condition =
   | "kidsAge"

@@ -4,8 +4,9 @@
  * row `infection`. An adult band counts only while "adults" is chosen, so a band kept from before
  * never shows beside the children's row.
  */
+
+import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
-import { conditionRules, type KeyRow, startFlags } from "./flagTable.js";
 
 type Condition =
   "adults" | "kids" | "anti" | "prompt" | "adultsHigh" | "adultsLow" | "adultsMedium" | "adultsReduced";
