@@ -21,6 +21,16 @@ describe("evaluate command", () => {
     expect(output.visibleSections).toMatchObject({ section2: true, section3: false, section5: true });
   });
 
+  it("evaluates the README's example: otitis amoxicillin for 18 kg with normal renal function", () => {
+    const run = evaluate(["AmoxicillinDosing+Otitis", "examples/AmoxicillinDosing+Otitis.json"]);
+    expect(run.status).toBe(0);
+    const output = JSON.parse(run.stdout);
+    expect(output.exportResultsEnabled).toBe(true);
+    const values = (row: string) => output.result[row].tParams.map((p: { value: number }) => p.value);
+    expect(values("powderKids1")).toEqual([7.2, 32.4, 360, 1620]);
+    expect(values("tabletsKids1")).toEqual([360, 1620]);
+  });
+
   it("reads answers from standard input and adds the country", () => {
     const run = evaluate(
       ["TestChainVisibility", "--country", "cz"],
