@@ -39,6 +39,7 @@ describe("NEWS2CZ bands", () => {
     [[2, 0, 2], "scoreLow", 4],
     [[3], "scoreLowMedium", 3],
     [[3, 1], "scoreLowMedium", 4],
+    [[0, 0, 0, 0, 0, 0, 3], "scoreLowMedium", 3],
     [[3, 2], "scoreMedium", 5],
     [[3, 3], "scoreMedium", 6],
     [[2, 2, 2, 1], "scoreHigh", 7],

@@ -2,16 +2,10 @@
  * NEWS2 early warning score: the chart points of the answers added up and shown in one of five
  * score rows; an SpO2 answer that contradicts the air-or-oxygen answer shows a warning instead.
  */
-import {
-  answerMatches,
-  formatCalculationResult,
-  isAnswered,
-  type MaybeQuestion,
-  returnNumberObject,
-  toNumber,
-} from "../../runtime/helpers.js";
+import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
-import type { FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
+import type { FormatTextMap } from "../../runtime/types.js";
 
 type Input =
   | "respiratoryFailure"
@@ -24,22 +18,20 @@ type Input =
   | "temperature"
   | "consciousness";
 
-/** What the rows depend on, worked out again from the answers in each entry that needs it. */
-interface Assessment {
-  /** The answer-all prompt. */
-  prompt: boolean;
-  /** The SpO2 answer contradicts `air`. */
-  warning: boolean;
-  /** Current only while a score row can show (neither prompt nor warning). */
+type ScoreRow = "scoreLow" | "scoreLowMedium" | "scoreMedium" | "scoreHigh";
+type Condition = "failureNo" | "failureYes" | "prompt" | "warning" | "scored" | "score0" | ScoreRow;
+
+/** The counted answers added up, taken afresh whenever a score row can show. */
+interface Tally {
   total: number;
-  /** A single parameter scores 3. */
+  /** A single parameter scores exactly 3 (none scores more). */
   singleThree: boolean;
 }
 
-type Ctx = ToolContext<Input, string, string, Assessment>;
+type Ctx = ToolContext<Input, string, string, Tally, Condition>;
 
-/** Counted besides `respiratoryFailure` and the SpO2 answer in use. */
-const ALWAYS_COUNTED: readonly Input[] = [
+/** Required besides `respiratoryFailure` and the SpO2 question of its answer. */
+const ALWAYS_ASKED: readonly Input[] = [
   "respiratoryRate",
   "air",
   "bloodPressure",
@@ -48,90 +40,106 @@ const ALWAYS_COUNTED: readonly Input[] = [
   "consciousness",
 ];
 
-/** 93, 95 or 97 % or more on oxygen. */
-function isOxygenSpO2(question: MaybeQuestion): boolean {
-  return (
-    answerMatches(question, "more93") ||
-    answerMatches(question, "more95") ||
-    answerMatches(question, "more97")
-  );
-}
+/**
+ * The counted answers per SpO2 scale: room air (scale 1) after "no", oxygen (scale 2) after "yes".
+ * The answer of the other SpO2 question, kept after `respiratoryFailure` changed, is never read.
+ */
+const COUNTED_ON_AIR: readonly Input[] = [
+  "respiratoryFailure",
+  "respiratoryRate",
+  "spO2Room",
+  "air",
+  "bloodPressure",
+  "pulse",
+  "temperature",
+  "consciousness",
+];
+const COUNTED_ON_OXYGEN: readonly Input[] = COUNTED_ON_AIR.map((key) => (key === "spO2Room" ? "spO2" : key));
 
-/** `spO2Room` on the first scale, `spO2` on the second, none while `respiratoryFailure` is unanswered. */
-function spO2InUse(t: Ctx, failure: MaybeQuestion): MaybeQuestion {
-  if (answerMatches(failure, "no")) return t.q("spO2Room");
-  if (answerMatches(failure, "yes")) return t.q("spO2");
-  return undefined;
-}
+/** 93, 95 or 97 % or more on oxygen. */
+const OXYGEN_SPO2 = ["more93", "more95", "more97"];
 
 /** The answer-all prompt: on until every counted question is answered. */
 function isAnswerdAllVisible(t: Ctx): boolean {
-  const failure = t.q("respiratoryFailure");
-  if (!isAnswered(failure) || !isAnswered(spO2InUse(t, failure))) return true;
-  for (const key of ALWAYS_COUNTED) if (!isAnswered(t.q(key))) return true;
+  const spO2 = t.on("failureNo") ? "spO2Room" : t.on("failureYes") ? "spO2" : undefined;
+  if (spO2 === undefined || !t.answered(spO2)) return true;
+  for (const key of ALWAYS_ASKED) if (!t.answered(key)) return true;
   return false;
 }
 
 /** Oxygen saturation on oxygen while breathing room air, or on air while on supplemental oxygen. */
 function warningOrange(t: Ctx): boolean {
-  if (!t.is("respiratoryFailure", "yes")) return false;
-  const spO2 = t.q("spO2");
-  const air = t.q("air");
   return (
-    (isOxygenSpO2(spO2) && answerMatches(air, "room")) ||
-    (answerMatches(spO2, "more93air") && answerMatches(air, "supplemental"))
+    t.on("failureYes") &&
+    ((t.isAny("spO2", OXYGEN_SPO2) && t.is("air", "room")) ||
+      (t.is("spO2", "more93air") && t.is("air", "supplemental")))
   );
 }
 
-/**
- * The total and whether a single parameter scores exactly 3, over the counted answers only: the
- * answer of the SpO2 question not in use, kept after `respiratoryFailure` changed, is never read.
- */
-function countPoints(t: Ctx, into: Assessment): void {
-  const failure = t.q("respiratoryFailure");
-  const spO2 = spO2InUse(t, failure);
-  let total = toNumber(failure?.currentPoints);
-  let singleThree = total === 3;
-  if (spO2 !== undefined) {
-    const points = toNumber(spO2?.currentPoints);
+/** Adds up the counted answers; only called with the prompt off, so the SpO2 scale is known. */
+function tally(t: Ctx): void {
+  let total = 0;
+  let singleThree = false;
+  for (const key of t.on("failureNo") ? COUNTED_ON_AIR : COUNTED_ON_OXYGEN) {
+    const points = t.points(key);
     total += points;
     if (points === 3) singleThree = true;
   }
-  for (const key of ALWAYS_COUNTED) {
-    const points = toNumber(t.q(key)?.currentPoints);
-    total += points;
-    if (points === 3) singleThree = true;
-  }
-  into.total = total;
-  into.singleThree = singleThree;
+  t.state.total = total;
+  t.state.singleThree = singleThree;
 }
 
-/**
- * Works the assessment out from the current answers into the module's own record; the points
- * are counted only where a score row can show.
- */
-function assess(t: Ctx, withPoints: boolean): Assessment {
-  const assessment = t.state;
-  assessment.prompt = isAnswerdAllVisible(t);
-  assessment.warning = warningOrange(t);
-  if (withPoints && showsScore(assessment)) countPoints(t, assessment);
-  return assessment;
-}
+const within = ({ total }: Tally, min: number, max: number): boolean => total >= min && total <= max;
 
-type ScoreRow = "scoreLow" | "scoreLowMedium" | "scoreMedium" | "scoreHigh";
+// Computed in this order once per evaluation; a condition may read the ones above it. The four
+// score bands exclude each other, so the first that holds is the only one: a single 3 lifts a low
+// total but no longer matters from 5 on.
+const conditions: Record<Condition, (t: Ctx) => boolean> = {
+  failureNo: (t) => t.is("respiratoryFailure", "no"),
+  failureYes: (t) => t.is("respiratoryFailure", "yes"),
+  prompt: isAnswerdAllVisible,
+  warning: warningOrange,
+  /** Neither prompt nor warning: the result section shows and the points are added up. */
+  scored: (t) => {
+    if (t.on("prompt") || t.on("warning")) return false;
+    tally(t);
+    return true;
+  },
+  score0: (t) => t.on("scored") && within(t.state, 0, 0),
+  scoreLow: (t) => t.on("scored") && within(t.state, 1, 4) && !t.state.singleThree,
+  scoreLowMedium: (t) => t.on("scored") && within(t.state, 0, 4) && t.state.singleThree,
+  scoreMedium: (t) => t.on("scored") && within(t.state, 5, 6),
+  scoreHigh: (t) => t.on("scored") && t.state.total >= 7,
+};
 
-/** The first band that holds, in this order: a single 3 lifts a low total but not a medium one. */
-function scoreRow({ total, singleThree }: Assessment): ScoreRow | undefined {
-  if (total >= 1 && total <= 4 && !singleThree) return "scoreLow";
-  if (total >= 0 && total <= 4 && singleThree) return "scoreLowMedium";
-  if (total >= 5 && total <= 6) return "scoreMedium";
-  if (total >= 7) return "scoreHigh";
-  return undefined;
-}
+const ROWS: readonly KeyRow<Condition>[] = [
+  ["respiratoryFailure", true],
+  ["respiratoryRate", true],
+  ["spO2Room", false, "failureNo"],
+  ["spO2", false, "failureYes"],
+  ["air", true],
+  ["bloodPressure", true],
+  ["pulse", true],
+  ["temperature", true],
+  ["consciousness", true],
+  ["warningOrange", false, "warning"],
+  ["answerAllQuestions", false, "prompt"],
+  // Its fixed text needs no entry: a total of 0 without a 3 gives no result.
+  ["score0", false, "score0"],
+  ["scoreLow", false, "scoreLow"],
+  ["scoreLowMedium", false, "scoreLowMedium"],
+  ["scoreMedium", false, "scoreMedium"],
+  ["scoreHigh", false, "scoreHigh"],
+];
 
-function showsScore(a: Assessment): boolean {
-  return !a.prompt && !a.warning;
-}
+const SECTIONS: readonly KeyRow<Condition>[] = [
+  ["inputSection", true],
+  ["warning", false, "warning"],
+  ["answerAll", false, "prompt"],
+  ["resultSection", false, "scored"],
+];
+
+const SCORE_ROWS: readonly ScoreRow[] = ["scoreLow", "scoreLowMedium", "scoreMedium", "scoreHigh"];
 
 export const NEWS2CZ = defineTool({
   id: "NEWS2CZ",
@@ -148,60 +156,20 @@ export const NEWS2CZ = defineTool({
     "temperature",
     "consciousness",
   ],
-  questions: {
-    respiratoryFailure: true,
-    respiratoryRate: true,
-    spO2Room: false,
-    spO2: false,
-    air: true,
-    bloodPressure: true,
-    pulse: true,
-    temperature: true,
-    consciousness: true,
-    warningOrange: false,
-    answerAllQuestions: false,
-    score0: false,
-    scoreLow: false,
-    scoreLowMedium: false,
-    scoreMedium: false,
-    scoreHigh: false,
-  },
-  sections: { inputSection: true, warning: false, answerAll: false, resultSection: false },
-  state: (): Assessment => ({ prompt: true, warning: false, total: 0, singleThree: false }),
-  questionsStep: (t) => {
-    assess(t, true);
-  },
-  questionRules: {
-    spO2Room: (t) => t.is("respiratoryFailure", "no"),
-    spO2: (t) => t.is("respiratoryFailure", "yes"),
-    warningOrange: (t) => t.state.warning,
-    answerAllQuestions: (t) => t.state.prompt,
-    score0: (t) => showsScore(t.state) && t.state.total >= 0 && t.state.total <= 0,
-    scoreLow: (t) => showsScore(t.state) && t.state.total >= 1 && t.state.total <= 4 && !t.state.singleThree,
-    scoreLowMedium: (t) =>
-      showsScore(t.state) && t.state.total >= 0 && t.state.total <= 4 && t.state.singleThree,
-    scoreMedium: (t) => showsScore(t.state) && t.state.total >= 5 && t.state.total <= 6,
-    scoreHigh: (t) => showsScore(t.state) && t.state.total >= 7,
-  },
-  sectionsStep: (t) => {
-    assess(t, false);
-  },
-  sectionRules: {
-    warning: (t) => t.state.warning,
-    answerAll: (t) => t.state.prompt,
-    resultSection: (t) => showsScore(t.state),
-  },
+  questions: startFlags(ROWS),
+  sections: startFlags(SECTIONS),
+  state: (): Tally => ({ total: 0, singleThree: false }),
+  conditions,
+  questionRules: conditionRules(ROWS),
+  sectionRules: conditionRules(SECTIONS),
   result: (t): FormatTextMap | null => {
-    const assessment = assess(t, true);
-    if (!showsScore(assessment)) return null;
-    const row = scoreRow(assessment);
-    if (row === undefined) return null;
-    const entry: FormatTextEntry = {
-      qID: row,
-      tParams: returnNumberObject(formatCalculationResult(assessment.total, 1), 0, 1),
-      titleTexts: "result1",
-    };
-    return { [row]: entry };
+    for (const row of SCORE_ROWS) {
+      if (!t.on(row)) continue;
+      const value = formatCalculationResult(t.state.total, 1);
+      return { [row]: { qID: row, tParams: returnNumberObject(value, 0, 1), titleTexts: "result1" } };
+    }
+    return null;
   },
-  exportEnabled: (t) => !isAnswerdAllVisible(t),
+  // Also while the warning shows: the answers are complete, only the score is withheld.
+  exportEnabled: (t) => !t.on("prompt"),
 });

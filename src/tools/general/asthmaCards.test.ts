@@ -40,7 +40,9 @@ describe("DifficultAsthma", () => {
     Object.fromEntries(CRITERIA.map((key) => [key, answer.segmented("no", 0)]));
 
   it("asks for referral before any answer, with export allowed and no result key", () => {
-    const output = createTool("DifficultAsthma")?.default({});
+    const module = createTool("DifficultAsthma");
+    const output = module?.default({});
+    expect(module?.ut_toolScore?.()).toBeNull();
     expect(Object.keys(output ?? {})).toEqual([
       "exportResultsEnabled",
       "visibleQuestions",

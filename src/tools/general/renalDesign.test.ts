@@ -61,6 +61,21 @@ describe("CreatinineClearance", () => {
     expect(output?.result).toMatchObject(valid ? { number: expect.any(Number) } : { number: null });
   });
 
+  it.each([
+    [1, 70, true],
+    [0.99, 70, false],
+    [120, 70, true],
+    [120.01, 70, false],
+    [60, 1, true],
+    [60, 0.99, false],
+    [60, 300, true],
+    [60, 300.01, false],
+  ])("age %s and weight %s are valid: %s", (age, weight, valid) => {
+    const output = clearance(age, weight, 1, 1, "mg/dL");
+    expect(output?.exportResultsEnabled).toBe(valid);
+    expect(output?.result).toMatchObject(valid ? { number: expect.any(Number) } : { number: null });
+  });
+
   it("gives no clearance and no export until gender is answered", () => {
     const tool = new ToolHost().open("CreatinineClearance");
     const inputs = {
@@ -116,6 +131,17 @@ describe("GfrCdkMdrd", () => {
     [88.4, "µkatL", false],
   ])("creatinine %s %s is valid: %s", (cr, unit, valid) => {
     const output = gfr("mdrd", "male", "other", 60, cr, unit);
+    expect(output?.exportResultsEnabled).toBe(valid);
+    expect(output?.result).toMatchObject(valid ? { number: expect.any(Number) } : { number: null });
+  });
+
+  it.each([
+    [1, true],
+    [0.99, false],
+    [120, true],
+    [120.01, false],
+  ])("age %s is valid: %s", (age, valid) => {
+    const output = gfr("cdkepi", "female", "other", age, 1, "mg/dL");
     expect(output?.exportResultsEnabled).toBe(valid);
     expect(output?.result).toMatchObject(valid ? { number: expect.any(Number) } : { number: null });
   });
