@@ -151,9 +151,10 @@ export function formatCalculationResult(number: number | null | undefined, decim
 }
 
 /**
- * Where v × 10^decimals lies clearly between two whole numbers and clearly off the half, every
- * decimal text close enough to v to stand for it has the same kept digits and the same first
- * dropped digit side, so the rounding needs no text at all. Undefined near those edges.
+ * Where v × 10^decimals lies clearly off the half, every decimal text close enough to v to stand for
+ * it rounds to the same kept digits, so the rounding needs no text at all: next to a whole number n
+ * the text reads n followed by zeros, or n − 1 followed by nines, which both round to n. Undefined
+ * near the half and for large magnitudes.
  */
 function roundClearCase(v: number, decimals: number): number | undefined {
   if (decimals > 15) return undefined;
@@ -162,7 +163,7 @@ function roundClearCase(v: number, decimals: number): number | undefined {
   if (!(x < 1e8)) return undefined;
   const whole = Math.floor(x);
   const fraction = x - whole;
-  if (fraction < 1e-6 || fraction > 1 - 1e-6 || Math.abs(fraction - 0.5) < 1e-6) return undefined;
+  if (Math.abs(fraction - 0.5) < 1e-6) return undefined;
   const rounded = (fraction > 0.5 ? whole + 1 : whole) / m;
   return v < 0 ? -rounded : rounded;
 }
