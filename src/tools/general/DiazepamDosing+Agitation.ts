@@ -2,15 +2,10 @@
  * Diazepam for agitation: adults by care setting (ambulant or in hospital) with a weight-based
  * solution dose, and fixed blocks for children and babies.
  */
+import { defineDiazepamWeightTool, isDiazepamWeightValid, type WeightToolContext } from "./diazepamDesign.js";
 
-import { keyTable } from "../../runtime/keyTable.js";
-import { defineTool, type ToolContext } from "../../runtime/tool.js";
-import type { FormatTextMap } from "../../runtime/types.js";
-import { DIAZEPAM_ENTRIES, diazepamDose, isDiazepamWeightValid } from "./diazepamDesign.js";
-
-type Input = "age" | "weight" | "stationary";
 type Condition = "adults" | "kids" | "baby" | "weight" | "setting" | "prompt" | "amb" | "stat" | "notBaby";
-type Ctx = ToolContext<Input, string, string, undefined, Condition>;
+type Ctx = WeightToolContext<"stationary", Condition>;
 
 // Computed in this order once per evaluation; a condition may read the ones above it.
 const conditions: Record<Condition, (t: Ctx) => boolean> = {
@@ -28,82 +23,73 @@ const conditions: Record<Condition, (t: Ctx) => boolean> = {
   notBaby: (t) => t.on("kids") || t.on("setting"),
 };
 
-const rows = keyTable<Condition>([
-  [null, true, ["notAllBelongs1", "age"]],
-  ["adults", false, ["weight"]],
-  ["weight", false, ["stationary"]],
-  ["prompt", true, ["noAnswerText"]],
-  [
-    "amb",
-    false,
-    [
-      "adultsTblAmb1",
-      "adultsTblAmb2",
-      "adultsTblAmb3",
-      "adultsTblAmb4",
-      "adultsTblAmb5",
-      "adultsTropfenAmbulantDose",
-      "adultsTropfenAmbulantWarning",
-      "adultsDurationTropfenAmbulant1",
-      "adultsDurationTropfenAmbulant2",
-      "adultsDurationTropfenAmbulant3",
-    ],
-  ],
-  [
-    "stat",
-    false,
-    [
-      "adultsTabletsStat1",
-      "adultsTabletsStat2",
-      "adultsTabletsStat3",
-      "adultsTabletsStat4",
-      "adultsTropfenStationary",
-      "adultsDurationTropfenStationary1",
-      "adultsDurationTropfenStationary2",
-      "adultsDurationTropfenStationary3",
-    ],
-  ],
-  ["setting", false, ["adultsDosingLosungResult", "adultsDurationLosung"]],
-  [
-    "kids",
-    false,
-    [
-      "kidsTropfenAmbulantDose",
-      "kidsTropfenAmbulantWarning",
-      "kidsDurationTropfen1",
-      "kidsDurationTropfen2",
-      "kidsDurationTropfen3",
-      "kidsLosungDose",
-      "kidsDurationLosung",
-      "kidsWarning1",
-    ],
-  ],
-  ["baby", false, ["babyWarning1"]],
-  ["notBaby", false, ["kidney", "infusion"]],
-]);
-
-const sections = keyTable<Condition>([
-  [null, true, ["notAllBelongs", "patientSelection"]],
-  ["prompt", true, ["noAnswerResult"]],
-  ["amb", false, ["adultsDosingTbl", "adultsDosingTropfenAmbulant"]],
-  ["stat", false, ["adultsDosingTabletsStationary", "adultsDosingTropfenStationary"]],
-  ["setting", false, ["adultsDosingLosung"]],
-  ["kids", false, ["kidsDosingTropfen", "kidsDosingLosung"]],
-  ["baby", false, ["babyDosingLosung"]],
-  ["notBaby", false, ["warningKidney", "warningInfusion"]],
-]);
-
-export const DiazepamDosingAgitation = defineTool({
+export const DiazepamDosingAgitation = defineDiazepamWeightTool<"stationary", Condition>({
   id: "DiazepamDosing+Agitation",
-  variant: "standard",
-  entries: DIAZEPAM_ENTRIES,
   inputs: ["age", "weight", "stationary"],
-  questions: rows.flags,
-  sections: sections.flags,
   conditions,
-  questionRules: rows.rules,
-  sectionRules: sections.rules,
-  result: (t): FormatTextMap | null =>
-    t.on("setting") ? diazepamDose("adultsDosingLosungResult", t.points("weight"), 0.1, 0.2) : null,
-  exportEnabled: (t) => !t.on("prompt"),
+  rows: [
+    [null, true, ["notAllBelongs1", "age"]],
+    ["adults", false, ["weight"]],
+    ["weight", false, ["stationary"]],
+    ["prompt", true, ["noAnswerText"]],
+    [
+      "amb",
+      false,
+      [
+        "adultsTblAmb1",
+        "adultsTblAmb2",
+        "adultsTblAmb3",
+        "adultsTblAmb4",
+        "adultsTblAmb5",
+        "adultsTropfenAmbulantDose",
+        "adultsTropfenAmbulantWarning",
+        "adultsDurationTropfenAmbulant1",
+        "adultsDurationTropfenAmbulant2",
+        "adultsDurationTropfenAmbulant3",
+      ],
+    ],
+    [
+      "stat",
+      false,
+      [
+        "adultsTabletsStat1",
+        "adultsTabletsStat2",
+        "adultsTabletsStat3",
+        "adultsTabletsStat4",
+        "adultsTropfenStationary",
+        "adultsDurationTropfenStationary1",
+        "adultsDurationTropfenStationary2",
+        "adultsDurationTropfenStationary3",
+      ],
+    ],
+    ["setting", false, ["adultsDosingLosungResult", "adultsDurationLosung"]],
+    [
+      "kids",
+      false,
+      [
+        "kidsTropfenAmbulantDose",
+        "kidsTropfenAmbulantWarning",
+        "kidsDurationTropfen1",
+        "kidsDurationTropfen2",
+        "kidsDurationTropfen3",
+        "kidsLosungDose",
+        "kidsDurationLosung",
+        "kidsWarning1",
+      ],
+    ],
+    ["baby", false, ["babyWarning1"]],
+    ["notBaby", false, ["kidney", "infusion"]],
+  ],
+  sections: [
+    [null, true, ["notAllBelongs", "patientSelection"]],
+    ["prompt", true, ["noAnswerResult"]],
+    ["amb", false, ["adultsDosingTbl", "adultsDosingTropfenAmbulant"]],
+    ["stat", false, ["adultsDosingTabletsStationary", "adultsDosingTropfenStationary"]],
+    ["setting", false, ["adultsDosingLosung"]],
+    ["kids", false, ["kidsDosingTropfen", "kidsDosingLosung"]],
+    ["baby", false, ["babyDosingLosung"]],
+    ["notBaby", false, ["warningKidney", "warningInfusion"]],
+  ],
+  // Either care setting gives the same solution dose.
+  doses: [["setting", "adultsDosingLosungResult", 0.1, 0.2]],
 });

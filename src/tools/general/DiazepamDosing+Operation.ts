@@ -2,13 +2,8 @@
  * Diazepam around an operation: the phase (preparation, anaesthesia, after) per patient group, with
  * a weight-based solution dose during anaesthesia for adults and children.
  */
+import { defineDiazepamWeightTool, isDiazepamWeightValid, type WeightToolContext } from "./diazepamDesign.js";
 
-import { keyTable } from "../../runtime/keyTable.js";
-import { defineTool, type ToolContext } from "../../runtime/tool.js";
-import type { FormatTextMap } from "../../runtime/types.js";
-import { DIAZEPAM_ENTRIES, diazepamDose, isDiazepamWeightValid } from "./diazepamDesign.js";
-
-type Input = "age" | "selectionOP" | "weight";
 type Condition =
   | "adults"
   | "kids"
@@ -27,7 +22,7 @@ type Condition =
   | "kidNarcose"
   | "kidAfter"
   | "warning";
-type Ctx = ToolContext<Input, string, string, undefined, Condition>;
+type Ctx = WeightToolContext<"selectionOP", Condition>;
 
 // Computed in this order once per evaluation; a condition may read the ones above it.
 const conditions: Record<Condition, (t: Ctx) => boolean> = {
@@ -58,86 +53,78 @@ const conditions: Record<Condition, (t: Ctx) => boolean> = {
   warning: (t) => !t.on("prompt") && !t.on("baby") && !t.on("kidAfter"),
 };
 
-const rows = keyTable<Condition>([
-  [null, true, ["age"]],
-  ["kidsOrAdults", false, ["selectionOP"]],
-  ["weight", false, ["weight"]],
-  ["prompt", true, ["noAnswerText"]],
-  [
-    "adultPreparation",
-    false,
-    [
-      "dayBefore",
-      "titleTbl",
-      "adultsPreparationTbl",
-      "durationPrepTbl1",
-      "divider0",
-      "titleDrops",
-      "adultsPreparationTropfen1",
-      "durationPrepLos1",
-      "divider1",
-      "titleInfusion",
-      "adultsPreparationLosung",
-      "durationPrepLos1_copy",
-      "dayOf",
-      "title2",
-      "adultsPreparationLosung2",
-      "durationPrepLos2",
-      "divider2",
-      "title3",
-      "adultsPreparationLosung1",
-      "durationPrepLos3",
-    ],
-  ],
-  ["adultNarcose", false, ["adultsNarcoseLosung", "warningNarcoseInjektion"]],
-  [
-    "adultAfter",
-    false,
-    [
-      "adultAfterTbl1",
-      "adultsDurationAfterTbl2",
-      "adultAfterTropfen",
-      "adultsDurationAfterTropfen",
-      "adultsAfterLosung",
-      "adultsAfterDurationLosung",
-    ],
-  ],
-  ["kidPreparation", false, ["kidsPreparationLosung", "kidsDurationPrepLos"]],
-  ["kidNarcose", false, ["kidsNarcoseLosung", "warnindNarcose"]],
-  ["kidAfter", false, ["kidsAfterOperationWarning"]],
-  ["baby", false, ["contraBabyPrepLosung"]],
-  ["warning", false, ["kidney", "infusionWarningPVC"]],
-]);
-
-const sections = keyTable<Condition>([
-  [null, true, ["patientSelection"]],
-  ["prompt", true, ["noAnswer"]],
-  ["adultPreparation", false, ["adultsPreparationBefore", "adultsDosingPreparationDayOf"]],
-  ["adultNarcose", false, ["adultsDosingNarcoseLosung"]],
-  ["adultAfter", false, ["adultsDosingAfterTablets", "adultsDosingAfterTropfen", "adultsDosingAfterLosung"]],
-  ["kidPreparation", false, ["kidsDosingPreparationLosung"]],
-  ["kidNarcose", false, ["kidsDosingNarcoseLosung"]],
-  ["kidAfter", false, ["kidsDosingAfter"]],
-  ["baby", false, ["babyDosing"]],
-  ["warning", false, ["warningKidney", "warningInfusion"]],
-]);
-
-function calculatePoints(t: Ctx): FormatTextMap | null {
-  if (t.on("adultNarcose")) return diazepamDose("adultsNarcoseLosung", t.points("weight"), 0.2, 0.35);
-  if (t.on("kidNarcose")) return diazepamDose("kidsNarcoseLosung", t.points("weight"), 0.1, 0.2);
-  return null;
-}
-
-export const DiazepamDosingOperation = defineTool({
+export const DiazepamDosingOperation = defineDiazepamWeightTool<"selectionOP", Condition>({
   id: "DiazepamDosing+Operation",
-  variant: "standard",
-  entries: DIAZEPAM_ENTRIES,
   inputs: ["age", "selectionOP", "weight"],
-  questions: rows.flags,
-  sections: sections.flags,
   conditions,
-  questionRules: rows.rules,
-  sectionRules: sections.rules,
-  result: calculatePoints,
-  exportEnabled: (t) => !t.on("prompt"),
+  rows: [
+    [null, true, ["age"]],
+    ["kidsOrAdults", false, ["selectionOP"]],
+    ["weight", false, ["weight"]],
+    ["prompt", true, ["noAnswerText"]],
+    [
+      "adultPreparation",
+      false,
+      [
+        "dayBefore",
+        "titleTbl",
+        "adultsPreparationTbl",
+        "durationPrepTbl1",
+        "divider0",
+        "titleDrops",
+        "adultsPreparationTropfen1",
+        "durationPrepLos1",
+        "divider1",
+        "titleInfusion",
+        "adultsPreparationLosung",
+        "durationPrepLos1_copy",
+        "dayOf",
+        "title2",
+        "adultsPreparationLosung2",
+        "durationPrepLos2",
+        "divider2",
+        "title3",
+        "adultsPreparationLosung1",
+        "durationPrepLos3",
+      ],
+    ],
+    ["adultNarcose", false, ["adultsNarcoseLosung", "warningNarcoseInjektion"]],
+    [
+      "adultAfter",
+      false,
+      [
+        "adultAfterTbl1",
+        "adultsDurationAfterTbl2",
+        "adultAfterTropfen",
+        "adultsDurationAfterTropfen",
+        "adultsAfterLosung",
+        "adultsAfterDurationLosung",
+      ],
+    ],
+    ["kidPreparation", false, ["kidsPreparationLosung", "kidsDurationPrepLos"]],
+    ["kidNarcose", false, ["kidsNarcoseLosung", "warnindNarcose"]],
+    ["kidAfter", false, ["kidsAfterOperationWarning"]],
+    ["baby", false, ["contraBabyPrepLosung"]],
+    ["warning", false, ["kidney", "infusionWarningPVC"]],
+  ],
+  sections: [
+    [null, true, ["patientSelection"]],
+    ["prompt", true, ["noAnswer"]],
+    ["adultPreparation", false, ["adultsPreparationBefore", "adultsDosingPreparationDayOf"]],
+    ["adultNarcose", false, ["adultsDosingNarcoseLosung"]],
+    [
+      "adultAfter",
+      false,
+      ["adultsDosingAfterTablets", "adultsDosingAfterTropfen", "adultsDosingAfterLosung"],
+    ],
+    ["kidPreparation", false, ["kidsDosingPreparationLosung"]],
+    ["kidNarcose", false, ["kidsDosingNarcoseLosung"]],
+    ["kidAfter", false, ["kidsDosingAfter"]],
+    ["baby", false, ["babyDosing"]],
+    ["warning", false, ["warningKidney", "warningInfusion"]],
+  ],
+  doses: [
+    ["adultNarcose", "adultsNarcoseLosung", 0.2, 0.35],
+    ["kidNarcose", "kidsNarcoseLosung", 0.1, 0.2],
+  ],
 });

@@ -1,13 +1,8 @@
 /** Diazepam for tetanus: a weight-based solution dose for adults and children; babies are a contraindication. */
+import { defineDiazepamWeightTool, isDiazepamWeightValid, type WeightToolContext } from "./diazepamDesign.js";
 
-import { keyTable } from "../../runtime/keyTable.js";
-import { defineTool, type ToolContext } from "../../runtime/tool.js";
-import type { FormatTextMap } from "../../runtime/types.js";
-import { DIAZEPAM_ENTRIES, diazepamDose, isDiazepamWeightValid } from "./diazepamDesign.js";
-
-type Input = "age" | "weight";
 type Condition = "kidOrAdult" | "adult" | "kid" | "baby" | "prompt" | "dosed";
-type Ctx = ToolContext<Input, string, string, undefined, Condition>;
+type Ctx = WeightToolContext<never, Condition>;
 
 /** Both groups take 3 to 4 mg per kg. */
 const LO = 3;
@@ -25,45 +20,34 @@ const conditions: Record<Condition, (t: Ctx) => boolean> = {
   dosed: (t) => t.on("adult") || t.on("kid"),
 };
 
-const rows = keyTable<Condition>([
-  [null, true, ["age"]],
-  ["kidOrAdult", false, ["weight"]],
-  ["prompt", true, ["noAnswerText"]],
-  [
-    "adult",
-    false,
-    ["adultsDosingLosungResult", "divider1", "adultsDosingLosungResult2", "adultsDurationLosung"],
-  ],
-  ["kid", false, ["kidsLosungDose", "divider2", "kidsLosungDose2", "kidsDurationLosung"]],
-  ["baby", false, ["contraBaby"]],
-  ["dosed", false, ["kidney", "infusionWarningPVC"]],
-]);
-
-const sections = keyTable<Condition>([
-  [null, true, ["patientSelection"]],
-  ["prompt", true, ["noAnswer"]],
-  ["adult", false, ["adultsDosingLosung"]],
-  ["kid", false, ["kidsDosingLosung"]],
-  ["baby", false, ["babyDosing"]],
-  ["dosed", false, ["warningKidney", "warningInfusion"]],
-]);
-
-function calculatePoints(t: Ctx): FormatTextMap | null {
-  if (t.on("adult")) return diazepamDose("adultsDosingLosungResult2", t.points("weight"), LO, HI);
-  if (t.on("kid")) return diazepamDose("kidsLosungDose2", t.points("weight"), LO, HI);
-  return null;
-}
-
-export const DiazepamDosingTetanus = defineTool({
+export const DiazepamDosingTetanus = defineDiazepamWeightTool<never, Condition>({
   id: "DiazepamDosing+Tetanus",
-  variant: "standard",
-  entries: DIAZEPAM_ENTRIES,
   inputs: ["age", "weight"],
-  questions: rows.flags,
-  sections: sections.flags,
   conditions,
-  questionRules: rows.rules,
-  sectionRules: sections.rules,
-  result: calculatePoints,
-  exportEnabled: (t) => !t.on("prompt"),
+  rows: [
+    [null, true, ["age"]],
+    ["kidOrAdult", false, ["weight"]],
+    ["prompt", true, ["noAnswerText"]],
+    [
+      "adult",
+      false,
+      ["adultsDosingLosungResult", "divider1", "adultsDosingLosungResult2", "adultsDurationLosung"],
+    ],
+    ["kid", false, ["kidsLosungDose", "divider2", "kidsLosungDose2", "kidsDurationLosung"]],
+    ["baby", false, ["contraBaby"]],
+    ["dosed", false, ["kidney", "infusionWarningPVC"]],
+  ],
+  sections: [
+    [null, true, ["patientSelection"]],
+    ["prompt", true, ["noAnswer"]],
+    ["adult", false, ["adultsDosingLosung"]],
+    ["kid", false, ["kidsDosingLosung"]],
+    ["baby", false, ["babyDosing"]],
+    ["dosed", false, ["warningKidney", "warningInfusion"]],
+  ],
+  // Adults are tested first; both groups take the same mg per kg.
+  doses: [
+    ["adult", "adultsDosingLosungResult2", LO, HI],
+    ["kid", "kidsLosungDose2", LO, HI],
+  ],
 });

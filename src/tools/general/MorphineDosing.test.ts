@@ -356,6 +356,23 @@ describe("MorphineDosing dose values", () => {
       durationChildrenAdults: { titleTexts: "durationAdults1" },
     });
   });
+
+  // Every text entry of each map: no values, and its own text variant key.
+  it.each([
+    ["adults", 20, "dosingTabletsAdults", "result1"],
+    ["adults", 20, "durationAdultsT", "durationAdults1"],
+    ["adults", 20, "dosingDailyAdults", "result1"],
+    ["adults", 12.5, "durationAdultsL", "durationAdults1"],
+    ["children", 20, "dosingDailyAdultsChildrenTablets", "result1"],
+    ["children", 12.5, "dosingDailyChildren", "result1"],
+    ["children", 60, "dosingDailyAdultsChildrenTabletsSecond", "result1"],
+    ["children", 60, "dosingDailySecond", "result1"],
+    ["children", 1, "intrathecalChildren", "result1"],
+    ["children", 1, "durationChildrenI", "durationChildren"],
+  ])("%s at %s kg: the text entry %s shows %s", (age, weight, row, titleTexts) => {
+    const { result } = evaluate(age, weight);
+    expect(isRecord(result) ? result[row] : undefined).toEqual({ qID: row, tParams: [], titleTexts });
+  });
 });
 
 describe("MorphineDosing kept answers", () => {

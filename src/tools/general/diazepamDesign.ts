@@ -1,7 +1,7 @@
 /**
- * What the diazepam sub-tools share: the weight limits, the solution dose entry of the three tools
- * that compute one, and the age-only cards (muscle tone, status epilepticus) whose rows follow the
- * patient group alone.
+ * What the diazepam sub-tools share: the weight limits, the solution dose entry and the tool shape of
+ * the three tools that compute one, and the age-only cards (muscle tone, status epilepticus) whose
+ * rows follow the patient group alone.
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
 import { type KeyGroup, keyTable } from "../../runtime/keyTable.js";
@@ -40,9 +40,52 @@ export function diazepamDoseEntry(qID: string, weight: number, lo: number, hi: n
   };
 }
 
-/** A result holding the one dose row. */
-export function diazepamDose(qID: string, weight: number, lo: number, hi: number): FormatTextMap {
-  return { [qID]: diazepamDoseEntry(qID, weight, lo, hi) };
+// ---------------------------------------------------------------------------------------------
+// Weight-dosed tools (agitation, operation, tetanus): each gives its conditions and key tables; the
+// result is the first dose row whose condition holds, and export is the negation of the prompt.
+
+/** While the condition holds, the row gets lo to hi mg per kg. */
+export type DiazepamDoseRow<C extends string> = readonly [condition: C, qID: string, lo: number, hi: number];
+
+export type WeightToolContext<I extends string, C extends string> = ToolContext<
+  I | "age" | "weight",
+  string,
+  string,
+  undefined,
+  C | "prompt"
+>;
+
+export interface WeightTool<I extends string, C extends string> {
+  readonly id: string;
+  readonly inputs: readonly (I | "age" | "weight")[];
+  /** Computed in this order once per evaluation; `prompt` is the answer-all prompt. */
+  readonly conditions: Readonly<Record<C | "prompt", (t: WeightToolContext<I, C>) => boolean>>;
+  readonly rows: readonly KeyGroup<C | "prompt">[];
+  readonly sections: readonly KeyGroup<C | "prompt">[];
+  /** Tested in order; the conditions of one tool exclude each other. */
+  readonly doses: readonly DiazepamDoseRow<C | "prompt">[];
+}
+
+export function defineDiazepamWeightTool<I extends string, C extends string>(tool: WeightTool<I, C>): Tool {
+  const rows = keyTable(tool.rows);
+  const sections = keyTable(tool.sections);
+  return defineTool({
+    id: tool.id,
+    variant: "standard",
+    entries: DIAZEPAM_ENTRIES,
+    inputs: tool.inputs,
+    questions: rows.flags,
+    sections: sections.flags,
+    conditions: tool.conditions,
+    questionRules: rows.rules,
+    sectionRules: sections.rules,
+    result: (t): FormatTextMap | null => {
+      for (const [condition, qID, lo, hi] of tool.doses)
+        if (t.on(condition)) return { [qID]: diazepamDoseEntry(qID, t.points("weight"), lo, hi) };
+      return null;
+    },
+    exportEnabled: (t) => !t.on("prompt"),
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
