@@ -28,6 +28,34 @@ const child = (weight: QuestionObject): Record<string, QuestionObject> => ({
 });
 
 describe(ID, () => {
+  it("lists its rows and sections in order", () => {
+    const output = createTool(ID)?.default({});
+    expect(Object.keys(output?.visibleQuestions ?? {})).toEqual([
+      "age",
+      "weight",
+      "dosing1",
+      "tablets1",
+      "suspension1",
+      "duration11",
+      "warning11",
+      "suspension21",
+      "suspension22",
+      "duration21",
+      "warning21",
+    ]);
+    expect(Object.keys(output?.visibleSections ?? {})).toEqual([
+      "section1",
+      "dosing",
+      "tablets",
+      "suspension",
+      "duration1",
+      "warning1",
+      "suspension2",
+      "duration2",
+      "warning2",
+    ]);
+  });
+
   it.each([
     [1, 0.4, 0.2],
     [12.345, 4.938, 2.469],

@@ -168,6 +168,91 @@ describe.each(TOOLS)("$id", ({ id, full, half, low, baby }) => {
   });
 });
 
+// The rows each tool starts with, in map order, written out from the dosing tables.
+const RESP_ROWS = [
+  "age",
+  "dosing1",
+  "tablets1",
+  "divider",
+  "tablets2",
+  "tablets3",
+  "suspension1",
+  "divider2",
+  "suspension2",
+  "suspension3",
+  "tablets1Low",
+  "tablets3Low",
+  "suspension1Low",
+  "suspension3Low",
+  "suspension21",
+  "divider3",
+  "suspension22",
+  "suspension24",
+  "suspension21Low",
+  "suspension24Low",
+  "warning21",
+];
+const URI_ROWS = [
+  "age",
+  "dosing1",
+  "tablets1",
+  "divider",
+  "tablets2",
+  "durationTablets",
+  "suspension1",
+  "divider2",
+  "suspension2",
+  "durationSuspension",
+  "durationWomen",
+  "tablets1Low",
+  "durationTabletsLow",
+  "durationKidsHighWomen",
+  "suspension1Low",
+  "durationSuspensionLow",
+  "durationKidsLowWomen",
+  "suspensionKids1",
+  "divider3",
+  "suspensionKids2",
+  "durationKids",
+  "durationKidsKidsUrinary",
+  "suspensionKids1Low",
+  "durationKidsLow",
+  "durationKidsLowUrinary",
+  "warning21",
+];
+
+describe.each([
+  ["CefiximeDosing+RESP", ["weight", "kidney", "suspension23", "suspension23Low"], RESP_ROWS],
+  ["CefiximeDosing+URI", ["weight", "kidney", "durationWomen1", "babyWarning", "babyWarningLow"], URI_ROWS],
+])("%s maps", (id, governed, fixed) => {
+  it("start with the governed rows hidden, then the fixed rows shown, and the sections in order", () => {
+    // Before any answer: no country given, so the urinary country row is the one governed row shown.
+    const module = createTool(id);
+    const rows = module?.ut_visibleQuestions();
+    expect(Object.keys(rows ?? {})).toEqual([...governed, ...fixed]);
+    expect(shown(rows)).toEqual([...(id === "CefiximeDosing+URI" ? ["durationWomen1"] : []), ...fixed]);
+    const output = module?.default({});
+    expect(Object.keys(output?.visibleSections ?? {})).toEqual([
+      "section1",
+      "dosing",
+      "tablets",
+      "suspension",
+      "tabletsLow",
+      "suspensionLow",
+      "suspensionKids",
+      "suspensionKidsLow",
+      "warning2",
+    ]);
+    expect(shown(output?.visibleSections)).toEqual(["section1", "dosing"]);
+    expect(Object.keys(output ?? {})).toEqual([
+      "exportResultsEnabled",
+      "result",
+      "visibleQuestions",
+      "visibleSections",
+    ]);
+  });
+});
+
 describe("CefiximeDosing+URI country row", () => {
   it.each([
     ["rs", false],

@@ -44,8 +44,12 @@ const HALF: Dose = { mgPerKg: 4, fixedMl: 10, fixedMg: 200 };
 
 export interface CefiximeCalculator {
   readonly id: string;
-  /** Rows in map order. */
-  readonly questions: readonly KeyRow<Condition>[];
+  /** The row hidden for the country "rs", when the tool has one. */
+  readonly countryRow?: string;
+  /** The two rows of the warning for children under 10 kg. */
+  readonly babyWarningRows: readonly [string, string];
+  /** The rows that are always shown, in map order after the governed ones. */
+  readonly fixedRows: readonly string[];
   /** The two "high" rows (8 then 4 mg per kg) and the "low" row (4 mg per kg). */
   readonly highRows: readonly [string, string];
   readonly lowRow: string;
@@ -93,15 +97,22 @@ function dose(weight: number, d: Dose): NumberObject[] {
 export function defineCefiximeCalculator(data: CefiximeCalculator): Tool {
   const [fullRow, halfRow] = data.highRows;
   const { lowRow } = data;
+  const questions: readonly KeyRow<Condition>[] = [
+    ["weight", false, "kids"],
+    ["kidney", false, "kidney"],
+    ...(data.countryRow === undefined ? [] : [[data.countryRow, false, "country"] as const]),
+    ...data.babyWarningRows.map((key): KeyRow<Condition> => [key, false, "babyWarning"]),
+    ...data.fixedRows.map((key): KeyRow<Condition> => [key, true]),
+  ];
   return defineTool({
     id: data.id,
     variant: "standard",
     entries: ["ut_formatTexts", "ut_toolScore", "ut_exportResultsEnabled"],
     inputs: ["age", "weight", "kidney"],
-    questions: startFlags(data.questions),
+    questions: startFlags(questions),
     sections: startFlags(SECTIONS),
     conditions: CONDITIONS,
-    questionRules: conditionRules(data.questions),
+    questionRules: conditionRules(questions),
     sectionRules: conditionRules(SECTIONS),
     result: (t): FormatTextMap => {
       const map: FormatTextMap = { number: 0, range: 0 };
@@ -118,38 +129,31 @@ export function defineCefiximeCalculator(data: CefiximeCalculator): Tool {
   });
 }
 
-const fixedRows = (keys: readonly string[]): KeyRow<Condition>[] => keys.map((key) => [key, true]);
-
 export const cefiximeRespiratory: Tool = defineCefiximeCalculator({
   id: "CefiximeDosing+RESP",
-  questions: [
-    ["weight", false, "kids"],
-    ["kidney", false, "kidney"],
-    ["suspension23", false, "babyWarning"],
-    ["suspension23Low", false, "babyWarning"],
-    ...fixedRows([
-      "age",
-      "dosing1",
-      "tablets1",
-      "divider",
-      "tablets2",
-      "tablets3",
-      "suspension1",
-      "divider2",
-      "suspension2",
-      "suspension3",
-      "tablets1Low",
-      "tablets3Low",
-      "suspension1Low",
-      "suspension3Low",
-      "suspension21",
-      "divider3",
-      "suspension22",
-      "suspension24",
-      "suspension21Low",
-      "suspension24Low",
-      "warning21",
-    ]),
+  babyWarningRows: ["suspension23", "suspension23Low"],
+  fixedRows: [
+    "age",
+    "dosing1",
+    "tablets1",
+    "divider",
+    "tablets2",
+    "tablets3",
+    "suspension1",
+    "divider2",
+    "suspension2",
+    "suspension3",
+    "tablets1Low",
+    "tablets3Low",
+    "suspension1Low",
+    "suspension3Low",
+    "suspension21",
+    "divider3",
+    "suspension22",
+    "suspension24",
+    "suspension21Low",
+    "suspension24Low",
+    "warning21",
   ],
   highRows: ["suspension21", "suspension22"],
   lowRow: "suspension21Low",
@@ -157,40 +161,35 @@ export const cefiximeRespiratory: Tool = defineCefiximeCalculator({
 
 export const cefiximeUrinary: Tool = defineCefiximeCalculator({
   id: "CefiximeDosing+URI",
-  questions: [
-    ["weight", false, "kids"],
-    ["kidney", false, "kidney"],
-    ["durationWomen1", false, "country"],
-    ["babyWarning", false, "babyWarning"],
-    ["babyWarningLow", false, "babyWarning"],
-    ...fixedRows([
-      "age",
-      "dosing1",
-      "tablets1",
-      "divider",
-      "tablets2",
-      "durationTablets",
-      "suspension1",
-      "divider2",
-      "suspension2",
-      "durationSuspension",
-      "durationWomen",
-      "tablets1Low",
-      "durationTabletsLow",
-      "durationKidsHighWomen",
-      "suspension1Low",
-      "durationSuspensionLow",
-      "durationKidsLowWomen",
-      "suspensionKids1",
-      "divider3",
-      "suspensionKids2",
-      "durationKids",
-      "durationKidsKidsUrinary",
-      "suspensionKids1Low",
-      "durationKidsLow",
-      "durationKidsLowUrinary",
-      "warning21",
-    ]),
+  countryRow: "durationWomen1",
+  babyWarningRows: ["babyWarning", "babyWarningLow"],
+  fixedRows: [
+    "age",
+    "dosing1",
+    "tablets1",
+    "divider",
+    "tablets2",
+    "durationTablets",
+    "suspension1",
+    "divider2",
+    "suspension2",
+    "durationSuspension",
+    "durationWomen",
+    "tablets1Low",
+    "durationTabletsLow",
+    "durationKidsHighWomen",
+    "suspension1Low",
+    "durationSuspensionLow",
+    "durationKidsLowWomen",
+    "suspensionKids1",
+    "divider3",
+    "suspensionKids2",
+    "durationKids",
+    "durationKidsKidsUrinary",
+    "suspensionKids1Low",
+    "durationKidsLow",
+    "durationKidsLowUrinary",
+    "warning21",
   ],
   highRows: ["suspensionKids1", "suspensionKids2"],
   lowRow: "suspensionKids1Low",

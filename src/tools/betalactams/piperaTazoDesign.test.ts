@@ -88,6 +88,42 @@ describe("piperacillin-tazobactam children's doses", () => {
 });
 
 describe.each([INTRA, NEUTRO])("%s", (id) => {
+  it("lists its rows and sections in order, the intra-abdominal one with the infection row", () => {
+    const output = createTool(id)?.default({});
+    expect(Object.keys(output?.visibleQuestions ?? {})).toEqual([
+      "age",
+      "dosing1",
+      "weight",
+      "renalA",
+      "renalK",
+      "babyDose1",
+      "kidsDose1",
+      "durationK",
+      "redK",
+      "durationRedK",
+      "adultDoseResult",
+      "durationA",
+      "redAlow",
+      "redAmedium",
+      "durationRedA",
+      "warA",
+      "warK",
+      "anti2",
+      ...(id === INTRA ? ["infection"] : []),
+    ]);
+    expect(Object.keys(output?.visibleSections ?? {})).toEqual([
+      "ageSelection",
+      "dosing",
+      "babyDose",
+      "kidsDose",
+      "doseReductionK",
+      "adultsDose",
+      "doseReductionA",
+      "warnings",
+      "anti",
+    ]);
+  });
+
   it("asks the children's band only for a weight of 1 to 70 kg", () => {
     const tool = open(id);
     expect(tool.evaluate({ age: answer.segmented("kids") }).visibleQuestions).toMatchObject({
