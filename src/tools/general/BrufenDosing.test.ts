@@ -31,6 +31,37 @@ describe("BrufenDosing hub", () => {
   );
 });
 
+describe("BrufenDosing calculators", () => {
+  it.each([
+    ["BrufenDosing+100mgSyrup", "below5", "intervalDosingRange"],
+    ["BrufenDosing+200mgOralSusp", "below10", "intervalRange"],
+  ])("%s keeps the map order and the standard output form", (id, below, interval) => {
+    const module = createTool(id);
+    const output = module?.default({ bodyMass: answer.number(20) });
+    expect(Object.keys(output ?? {})).toEqual([
+      "exportResultsEnabled",
+      "result",
+      "visibleQuestions",
+      "visibleSections",
+    ]);
+    expect(Object.keys(output?.visibleQuestions ?? {})).toEqual([
+      "bodyMass",
+      "answerAll",
+      `${below}Result`,
+      "singleDose",
+      "totalDailyDose",
+      interval,
+    ]);
+    expect(Object.keys(output?.visibleSections ?? {})).toEqual([
+      "section1",
+      "answerAllSection",
+      `${below}Section`,
+      "results",
+    ]);
+    expect(module?.ut_exportResultsEnabled?.()).toBe(true);
+  });
+});
+
 describe("BrufenDosing+100mgSyrup", () => {
   const ID = "BrufenDosing+100mgSyrup";
   const RESULT_KEYS = ["singleDose", "totalDailyDose", "intervalDosingRange", "results"];
@@ -52,28 +83,6 @@ describe("BrufenDosing+100mgSyrup", () => {
       [...keys].sort(),
     );
     expect(output?.exportResultsEnabled).toBe(exported);
-  });
-
-  it("keeps the map order and the standard output form", () => {
-    const output = evaluate(ID, 20);
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
-    expect(Object.keys(output?.visibleQuestions ?? {})).toEqual([
-      "bodyMass",
-      "answerAll",
-      "below5Result",
-      ...RESULT_KEYS.slice(0, 3),
-    ]);
-    expect(Object.keys(output?.visibleSections ?? {})).toEqual([
-      "section1",
-      "answerAllSection",
-      "below5Section",
-      "results",
-    ]);
   });
 
   it("at 5 kg gives the single and daily doses, the lower daily volume with one fraction digit at most", () => {

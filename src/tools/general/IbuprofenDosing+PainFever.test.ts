@@ -3,6 +3,30 @@ import { answer, createTool, ToolHost } from "../../index.js";
 import type { ToolOutput, VisibilityMap } from "../../runtime/types.js";
 
 const ID = "IbuprofenDosing+PainFever";
+const QUESTION_KEYS = [
+  "age",
+  "weight",
+  "answerAll",
+  "warning1",
+  "tabletsKidsResult1",
+  "tabletsKidsResult2",
+  "tabletsKidsResult3",
+  "duration1",
+  "powder40KidsResult1",
+  "powder40KidsResult2",
+  "duration2",
+  "powder20KidsResult1",
+  "powder20KidsResult2",
+  "duration3",
+  "tabletsAdultsResult1",
+  "tabletsAdultsResult2",
+  "duration4",
+  "powderAdultsResult1",
+  "powderAdultsResult2",
+  "duration5",
+  "kidneyOk",
+  "kidneyBad",
+];
 
 const shown = (map: VisibilityMap | undefined): string[] =>
   Object.keys(map ?? {}).filter((key) => key !== "inputSection" && map?.[key] === true);
@@ -45,6 +69,23 @@ describe("IbuprofenDosing+PainFever visibility", () => {
     expect(output?.visibleQuestions.weight).toBe(false);
     expect(output?.exportResultsEnabled).toBe(false);
     expect(output?.result).toEqual({ number: null, range: null });
+    // Only `weight` and the two tablet rows are governed; every other row stays visible.
+    const hidden = ["weight", "tabletsKidsResult2", "tabletsKidsResult3"];
+    expect(output?.visibleQuestions).toEqual(
+      Object.fromEntries(QUESTION_KEYS.map((key) => [key, !hidden.includes(key)])),
+    );
+    expect(Object.keys(output?.visibleQuestions ?? {})).toEqual(QUESTION_KEYS);
+    expect(Object.keys(output?.visibleSections ?? {})).toEqual([
+      "inputSection",
+      "dosing",
+      "under5warning",
+      "tabletsKids",
+      "powder40Kids",
+      "powder20Kids",
+      "tabletsAdults",
+      "powderAdults",
+      "kidney",
+    ]);
   });
 
   it("over 12 shows the adult blocks and the kidney section without asking the weight", () => {
@@ -86,6 +127,15 @@ describe("IbuprofenDosing+PainFever visibility", () => {
     ["a weight that is no object", "25"],
     ["a weight without points", { type: "number", currentIdentifier: null }],
     ["a weight of text", answer.number("abc")],
+    // Points in a dosing band, but the question's type leaves it unanswered.
+    [
+      "a weight of another type",
+      { currentIdentifier: null, currentPoints: 25, currentDate: null, type: "date", data: null },
+    ],
+    [
+      "a weight holding a placeholder",
+      { currentIdentifier: "placeholder", currentPoints: 10, type: "segmented" },
+    ],
   ])("under 12 with %s shows the prompt alone, no dose and no export", (_, weight) => {
     const output = evaluate("less12", weight);
     expect(shown(output?.visibleSections)).toEqual(["dosing"]);

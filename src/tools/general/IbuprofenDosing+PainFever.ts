@@ -33,16 +33,17 @@ function recordAnswers(t: Ctx): boolean {
 
 // Computed in this order on every evaluation: `isAgeAnswered` first, as the others read what it
 // records. The children's bands are half-open (lower end in, upper end out), so they leave no
-// gaps. The powder and tablet sections compare the weight without the validity test; inside 1 to
-// 70 kg that selects the same weights.
+// gaps. The powder and tablet sections test validity too: their bands lie inside 1 to 70 kg, so
+// that changes no answered weight, but points under a question that is not answered (a type that
+// does not count them) must not show a dose beside the prompt.
 const conditions = {
   isAgeAnswered: (t) => recordAnswers(t),
   isWeightVisible: ({ state: r }) => r.less12,
   isDosingVisible: (t) => !t.on("isAgeAnswered") || (t.state.less12 && !t.state.valid),
   isUnder5warningVisible: ({ state: r }) => r.less12 && r.valid && r.w < 5,
-  isPowder20KidsVisible: ({ state: r }) => r.less12 && r.w >= 5 && r.w < 40,
-  isPowder40KidsVisible: ({ state: r }) => r.less12 && r.w >= 10 && r.w < 40,
-  isTabletsKidsVisible: ({ state: r }) => r.less12 && r.w >= 20 && r.w < 40,
+  isPowder20KidsVisible: ({ state: r }) => r.less12 && r.valid && r.w >= 5 && r.w < 40,
+  isPowder40KidsVisible: ({ state: r }) => r.less12 && r.valid && r.w >= 10 && r.w < 40,
+  isTabletsKidsVisible: ({ state: r }) => r.less12 && r.valid && r.w >= 20 && r.w < 40,
   // These two rows follow the weight alone; their section `tabletsKids` tests the age.
   isTabletsKidsResult2Visible: ({ state: r }) => r.valid && r.w >= 20 && r.w < 30,
   isTabletsKidsResult3Visible: ({ state: r }) => r.valid && r.w >= 30 && r.w < 40,

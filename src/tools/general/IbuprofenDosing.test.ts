@@ -53,6 +53,16 @@ describe("IbuprofenDosing+RheumaticDiseases", () => {
     expect(shown(output?.visibleSections)).toEqual(sections);
     expect(output?.exportResultsEnabled).toBe(true);
     expect(output?.result).toEqual({ number: null, range: null });
+    expect(Object.keys(output?.visibleQuestions ?? {})).toEqual([
+      "age",
+      "answerAll",
+      "kidsResult1",
+      ...["adolescents400", "adolescents600", "adults400", "adults600", "adults800"].flatMap((block) =>
+        [1, 2, 3].map((n) => `${block}Result${n}`),
+      ),
+      "kidney1",
+      "kidney2",
+    ]);
     expect(Object.values(output?.visibleQuestions ?? {})).toEqual(Array(20).fill(true));
   });
 
