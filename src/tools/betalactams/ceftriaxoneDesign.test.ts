@@ -461,6 +461,25 @@ describe("ceftriaxone calculators: stale answers through the host", () => {
     expect(output.visibleSections).toMatchObject({ ...opened, adultsSection: true, babiesSection: false });
     expect(output.exportResultsEnabled).toBe(true);
   });
+
+  it.each([
+    [6.995, false],
+    [7, true],
+    [50, true],
+  ])("Borreliosis with a kept small and a child of %s kg: kidney and guideline sections %s", (kg, shown) => {
+    const tool = open("CeftriaxoneDosing+Borreliosis");
+    tool.evaluate({ age: children, weight: answer.number(3), babies: small });
+    const output = tool.evaluate({ weight: answer.number(kg) });
+    expect(output.visibleQuestions.babies).toBe(false);
+    expect(output.visibleSections).toMatchObject({
+      babiesSection: false,
+      noAnswerSection: false,
+      kidneySection: shown,
+      guidelinesSectionSecond: shown,
+      guidelinesSection: shown,
+    });
+    expect(output.exportResultsEnabled).toBe(true);
+  });
 });
 
 describe("ceftriaxone text sub-tools", () => {

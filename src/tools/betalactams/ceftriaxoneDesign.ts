@@ -1,9 +1,9 @@
 /**
  * Ceftriaxone sub-tools. The ten calculators ask the age group, a child's weight and, under 7 kg,
  * which small-patient group applies; a neonate gets mg per kg, a child g per kg, an adult fixed
- * texts. They share one design and differ only by their table entry: dose factors, the 4 g cap,
- * the maximum-dose warning row with its band, and their row and section keys. The two text
- * sub-tools ask a weight group and open fixed text sections.
+ * texts. They share one design and differ only by their table entry: dose factors, the maximum-dose
+ * warning row with its band, and their own rows. The two text sub-tools ask a weight group and open
+ * fixed text sections.
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
@@ -15,46 +15,50 @@ const NEONATE_MAX = 6.99;
 const CHILD_MIN = 7;
 const CHILD_MAX = 49.99;
 const ADULT_MIN = 50;
-/** The capped child dose is this many g from this weight on (0.1 g per kg reaches it at 40 kg). */
+/** Only the 0.1 g per kg child dose is capped: at 4 g from 40 kg, where the product reaches it. */
+const CAPPED_FACTOR = 0.1;
 const CAP_DOSE = 4;
 const CAP_WEIGHT = 40;
 
 const ENTRIES = ["ut_formatTexts", "ut_exportResultsEnabled"] as const;
 
-/** One child dose: g per kg, optionally held at 4 g from 40 kg. */
-interface ChildFactor {
-  readonly perKg: number;
-  readonly capped: boolean;
-}
-
-export interface CeftriaxoneCalculator {
-  readonly id: string;
-  /** Every row key in map order, `age`, `weight`, `babies` and the warning row included. */
-  readonly rows: readonly string[];
-  /** The guideline sections, in map order after `kidneySection`. */
-  readonly guidelineSections: readonly string[];
-  /** mg per kg; none means no neonate dose is ever built. */
+interface Calculator {
+  /** The part of the id after the plus sign. */
+  readonly name: string;
+  /** mg per kg for `dosingBabies`; none: no neonate dose is ever built. */
   readonly neonate: readonly number[];
-  readonly child: readonly ChildFactor[];
-  /** The maximum-dose warning row, shown over its band (up to 49.99 kg) with the child section. */
-  readonly warning: { readonly row: string; readonly min: number };
-  /** The kidney and guideline sections also stay closed while the neonate section shows. */
+  /** g per kg for `dosingKids`. */
+  readonly child: readonly number[];
+  /** The maximum-dose warning row and the start of its band, which ends at 49.99 kg. */
+  readonly warning: readonly [row: string, min: number];
+  /** Its own rows: before the warning row, */
+  readonly babiesRows: readonly string[];
+  /** between `dosingKids` and `durationKids`, */
+  readonly kidsRows?: readonly string[];
+  /** between `dosingAdults` and `durationAdults`, */
+  readonly adultsRows?: readonly string[];
+  /** and between `kidneyOrange` and `guidelines`. */
+  readonly lastRows?: readonly string[];
+  /** The guideline sections, in map order after `kidneySection`. */
+  readonly guidelineSections?: readonly string[];
+  /** Row keys spelled otherwise in this calculator. */
+  readonly renamed?: Readonly<Record<string, string>>;
+  /** A "small" neonate also closes the kidney and guideline sections. */
   readonly kidneyClosedForNeonate?: true;
 }
 
-/** What the current answers open. */
+/** What the current answers open; a rule may be just one of these names. */
 type Condition =
   | "child"
-  | "babiesVisible"
+  | "babies"
   | "babiesSection"
   | "kidsSection"
   | "adultsSection"
-  | "noAnswer"
-  | "kidney"
+  | "noAnswerSection"
+  | "kidneySection"
   | "warning";
 
-type Input = "age" | "weight" | "babies";
-type Ctx = ToolContext<Input, string, string, undefined, Condition>;
+type Ctx = ToolContext<"age" | "weight" | "babies", string, string, undefined, Condition>;
 
 /**
  * In computation order: each reads the answers and the conditions above it. Every weight condition
@@ -62,25 +66,30 @@ type Ctx = ToolContext<Input, string, string, undefined, Condition>;
  * was cleared) must not open a child or neonate dose, the `babies` question or its prompt, nor the
  * adult section by weight. `within` is `numberInLimits`: answered, inclusive ends.
  */
-function conditionsOf(spec: CeftriaxoneCalculator): Readonly<Record<Condition, Rule<Ctx>>> {
-  const warningMin = spec.warning.min;
+function conditionsOf(spec: Calculator): Readonly<Record<Condition, Rule<Ctx>>> {
+  const [, warningMin] = spec.warning;
+  const open: Rule<Ctx> = (t) => !t.on("noAnswerSection");
   return {
     child: (t) => t.is("age", "children"),
-    babiesVisible: (t) => t.on("child") && t.within("weight", WEIGHT_MIN, NEONATE_MAX),
-    babiesSection: (t) => t.on("babiesVisible") && t.is("babies", "small"),
+    babies: (t) => t.on("child") && t.within("weight", WEIGHT_MIN, NEONATE_MAX),
+    babiesSection: (t) => t.on("babies") && t.is("babies", "small"),
     kidsSection: (t) =>
       (t.on("child") && t.within("weight", CHILD_MIN, CHILD_MAX)) ||
-      (t.on("babiesVisible") && t.is("babies", "big")),
+      (t.on("babies") && t.is("babies", "big")),
     adultsSection: (t) =>
       (t.on("child") && t.within("weight", ADULT_MIN, WEIGHT_MAX)) || t.is("age", "adults"),
-    noAnswer: (t) =>
+    noAnswerSection: (t) =>
       !t.answered("age") ||
       (t.on("child") && !t.within("weight", WEIGHT_MIN, WEIGHT_MAX)) ||
-      (t.on("babiesVisible") && !t.answered("babies")),
-    kidney:
-      spec.kidneyClosedForNeonate === true
-        ? (t) => !t.on("noAnswer") && !t.on("babiesSection")
-        : (t) => !t.on("noAnswer"),
+      (t.on("babies") && !t.answered("babies")),
+    // A kept "small" no longer counts once the patient is an adult or a child of 7 kg or more.
+    kidneySection: spec.kidneyClosedForNeonate
+      ? (t) =>
+          open(t) &&
+          (!t.is("babies", "small") ||
+            t.is("age", "adults") ||
+            (t.on("child") && t.within("weight", CHILD_MIN, WEIGHT_MAX)))
+      : open,
     warning: (t) => t.on("kidsSection") && t.within("weight", warningMin, CHILD_MAX),
   };
 }
@@ -93,38 +102,40 @@ function entry(qID: string, tParams: NumberObject[]): FormatTextMap {
   return { [qID]: e };
 }
 
-export function defineCeftriaxoneCalculator(spec: CeftriaxoneCalculator): Tool {
-  const gatedRows: Record<string, Condition> = {
+function calculator(spec: Calculator): Tool {
+  const [warningRow] = spec.warning;
+  const { babiesRows, kidsRows = [], adultsRows = [], lastRows = [] } = spec;
+  // The rows every calculator lists, section by section, with its own in between.
+  const rows = [
+    ...["age", "weight", "babies", ...babiesRows, warningRow],
+    ...["dosingKids", ...kidsRows, "durationKids"],
+    ...["dosingAdults", ...adultsRows, "durationAdults"],
+    ...["noAnswer", "kidneyGray", "kidneyOrange", ...lastRows, "guidelines"],
+  ].map((row) => spec.renamed?.[row] ?? row);
+  const questionRules: Record<string, Condition> = {
     weight: "child",
-    babies: "babiesVisible",
-    [spec.warning.row]: "warning",
+    babies: "babies",
+    [warningRow]: "warning",
   };
-  const questions: Record<string, boolean> = {};
-  const questionRules: Record<string, Condition> = {};
-  for (const row of spec.rows) {
-    const condition = gatedRows[row];
-    questions[row] = condition === undefined;
-    if (condition !== undefined) questionRules[row] = condition;
-  }
+  const questions = Object.fromEntries(rows.map((row) => [row, questionRules[row] === undefined]));
 
-  const sectionGates: [string, Condition][] = [
-    ["babiesSection", "babiesSection"],
-    ["kidsSection", "kidsSection"],
-    ["adultsSection", "adultsSection"],
-    ["noAnswerSection", "noAnswer"],
-    ["kidneySection", "kidney"],
-    ...spec.guidelineSections.map((key): [string, Condition] => [key, "kidney"]),
-  ];
-  const sections: Record<string, boolean> = { weightSection: true };
-  const sectionRules: Record<string, Condition> = {};
-  for (const [key, condition] of sectionGates) {
-    sections[key] = false;
-    sectionRules[key] = condition;
-  }
+  const guidelineSections = spec.guidelineSections ?? ["guidelinesSection"];
+  const sectionRules: Record<string, Condition> = {
+    babiesSection: "babiesSection",
+    kidsSection: "kidsSection",
+    adultsSection: "adultsSection",
+    noAnswerSection: "noAnswerSection",
+    kidneySection: "kidneySection",
+    ...Object.fromEntries(guidelineSections.map((key) => [key, "kidneySection"])),
+  };
+  const sections = {
+    weightSection: true,
+    ...Object.fromEntries(Object.keys(sectionRules).map((k) => [k, false])),
+  };
 
   const { neonate, child } = spec;
   return defineTool({
-    id: spec.id,
+    id: `CeftriaxoneDosing+${spec.name}`,
     variant: "standard",
     entries: ENTRIES,
     inputs: ["age", "weight", "babies"],
@@ -143,237 +154,120 @@ export function defineCeftriaxoneCalculator(spec: CeftriaxoneCalculator): Tool {
       if (t.on("kidsSection"))
         return entry(
           "dosingKids",
-          child.flatMap((f) => grams(f.capped && w >= CAP_WEIGHT ? CAP_DOSE : f.perKg * w)),
+          child.flatMap((f) => grams(f === CAPPED_FACTOR && w >= CAP_WEIGHT ? CAP_DOSE : f * w)),
         );
       return null;
     },
-    exportEnabled: (t) => !t.on("noAnswer"),
+    exportEnabled: (t) => !t.on("noAnswerSection"),
   });
 }
 
 // ---------------------------------------------------------------------------------------------
 // The ten calculators
 
-const perKg = (...factors: number[]): ChildFactor[] => factors.map((f) => ({ perKg: f, capped: false }));
-/** 0.1 g per kg, held at 4 g from 40 kg. */
-const capped: ChildFactor = { perKg: 0.1, capped: true };
+const allBabies = ["dosingBabies", "warningBabies", "durationBabies"];
+const dosingBabies = ["dosingBabies", "durationBabies"];
 
-const head = ["age", "weight", "babies"] as const;
-const tail = ["durationAdults", "noAnswer", "kidneyGray", "kidneyOrange"] as const;
-const guidelinesSection = ["guidelinesSection"];
-
-export const ceftriaxoneAmPneumonia: Tool = defineCeftriaxoneCalculator({
-  id: "CeftriaxoneDosing+AmPneumonia",
-  rows: [
-    ...head,
-    "dosingBabies",
-    "warningBabies",
-    "durationBabies",
-    "warningAdultsDaily",
-    "dosingKids",
-    "warningKids",
-    "durationKids",
-    "dosingAdults",
-    ...tail,
-    "guidelines",
-  ],
-  guidelineSections: guidelinesSection,
+export const ceftriaxoneAmPneumonia: Tool = calculator({
+  name: "AmPneumonia",
   neonate: [20, 50],
-  child: perKg(0.05, 0.08),
-  warning: { row: "warningAdultsDaily", min: 12.51 },
+  child: [0.05, 0.08],
+  warning: ["warningAdultsDaily", 12.51],
+  babiesRows: allBabies,
+  kidsRows: ["warningKids"],
 });
 
-export const ceftriaxoneBones: Tool = defineCeftriaxoneCalculator({
-  id: "CeftriaxoneDosing+Bones",
-  rows: [
-    ...head,
-    "dosingBabies",
-    "warningBabies",
-    "durationBabies",
-    "warningAdults",
-    "dosingKids",
-    "warningKids",
-    "durationKids",
-    "dosingAdults",
-    ...tail,
-    "guidelines",
-  ],
-  guidelineSections: guidelinesSection,
+export const ceftriaxoneBones: Tool = calculator({
+  name: "Bones",
   neonate: [20, 50],
-  child: [...perKg(0.05), capped],
-  warning: { row: "warningAdults", min: 20.01 },
+  child: [0.05, 0.1],
+  warning: ["warningAdults", 20.01],
+  babiesRows: allBabies,
+  kidsRows: ["warningKids"],
 });
 
-export const ceftriaxoneBorreliosis: Tool = defineCeftriaxoneCalculator({
-  id: "CeftriaxoneDosing+Borreliosis",
-  rows: [
-    ...head,
-    "warningBabies",
-    "warningAdultsKids",
-    "dosingKids",
-    "warningKids",
-    "durationKids",
-    "dosingAdults",
-    ...tail,
-    "warningOrange",
-    "guidelines",
-  ],
-  guidelineSections: ["guidelinesSectionSecond", "guidelinesSection"],
+export const ceftriaxoneBorreliosis: Tool = calculator({
+  name: "Borreliosis",
   neonate: [],
-  child: perKg(0.05, 0.08),
-  warning: { row: "warningAdultsKids", min: 25.01 },
+  child: [0.05, 0.08],
+  warning: ["warningAdultsKids", 25.01],
+  babiesRows: ["warningBabies"],
+  kidsRows: ["warningKids"],
+  lastRows: ["warningOrange"],
+  guidelineSections: ["guidelinesSectionSecond", "guidelinesSection"],
   kidneyClosedForNeonate: true,
 });
 
-export const ceftriaxoneEndocarditis: Tool = defineCeftriaxoneCalculator({
-  id: "CeftriaxoneDosing+Endocarditis",
-  rows: [
-    ...head,
-    "dosingBabies",
-    "durationBabies",
-    "warningAdultsKids",
-    "dosingKids",
-    "durationKids",
-    "dosingAdults",
-    "warningAdults",
-    ...tail,
-    "guidelines",
-  ],
-  guidelineSections: guidelinesSection,
+export const ceftriaxoneEndocarditis: Tool = calculator({
+  name: "Endocarditis",
   neonate: [50],
-  child: [capped],
-  warning: { row: "warningAdultsKids", min: 20.01 },
+  child: [0.1],
+  warning: ["warningAdultsKids", 20.01],
+  babiesRows: dosingBabies,
+  adultsRows: ["warningAdults"],
 });
 
-export const ceftriaxoneHosPneumonia: Tool = defineCeftriaxoneCalculator({
-  id: "CeftriaxoneDosing+HosPneumonia",
-  rows: [
-    ...head,
-    "dosingBabies",
-    "warningBabies",
-    "durationBabies",
-    "warningAdultsKids",
-    "dosingKids",
-    "warningKids",
-    "durationKids",
-    "dosingAdults",
-    ...tail,
-    "guidelines",
-  ],
-  guidelineSections: guidelinesSection,
+export const ceftriaxoneHosPneumonia: Tool = calculator({
+  name: "HosPneumonia",
   neonate: [20, 50],
-  child: perKg(0.05, 0.08),
-  warning: { row: "warningAdultsKids", min: 25.01 },
+  child: [0.05, 0.08],
+  warning: ["warningAdultsKids", 25.01],
+  babiesRows: allBabies,
+  kidsRows: ["warningKids"],
 });
 
-export const ceftriaxoneMeningitis: Tool = defineCeftriaxoneCalculator({
-  id: "CeftriaxoneDosing+Meningitis",
-  rows: [
-    ...head,
-    "dosingBabies",
-    "durationBabies",
-    "warningChildrenAdults",
-    "dosingKids",
-    "warningKids",
-    "durationKids",
-    "dosingAdults",
-    "warningAdults",
-    ...tail,
-    "guidelines",
-  ],
-  guidelineSections: guidelinesSection,
+export const ceftriaxoneMeningitis: Tool = calculator({
+  name: "Meningitis",
   neonate: [50],
-  child: [...perKg(0.08), capped],
-  warning: { row: "warningChildrenAdults", min: 20.01 },
+  child: [0.08, 0.1],
+  warning: ["warningChildrenAdults", 20.01],
+  babiesRows: dosingBabies,
+  kidsRows: ["warningKids"],
+  adultsRows: ["warningAdults"],
 });
 
-export const ceftriaxoneNeutropenia: Tool = defineCeftriaxoneCalculator({
-  id: "CeftriaxoneDosing+Neutropenia",
-  rows: [
-    ...head,
-    "dosingBabies",
-    "warningBabies",
-    "durationBabies",
-    "warningAdultsKids",
-    "dosingKids",
-    "warningKids",
-    "durationKids",
-    "dosingAdults",
-    "warningAdults",
-    ...tail,
-    "guidelines",
-  ],
-  guidelineSections: guidelinesSection,
+export const ceftriaxoneNeutropenia: Tool = calculator({
+  name: "Neutropenia",
   neonate: [20, 50],
-  child: [...perKg(0.05), capped],
-  warning: { row: "warningAdultsKids", min: 20.01 },
+  child: [0.05, 0.1],
+  warning: ["warningAdultsKids", 20.01],
+  babiesRows: allBabies,
+  kidsRows: ["warningKids"],
+  adultsRows: ["warningAdults"],
 });
 
-export const ceftriaxoneOtitis: Tool = defineCeftriaxoneCalculator({
-  id: "CeftriaxoneDosing+Otitis",
-  rows: [
-    ...head,
-    "dosingBabies",
-    "warningAdultsKids",
-    "dosingKids",
-    "durationChildren",
-    "durationKids",
-    "dosingAdults",
-    "warningAdults",
-    "duration",
-    "durationAdults",
-    "noAnswer",
-    "kidneyGray",
-    "kidneyorange",
-    "guidelinesText",
-  ],
+export const ceftriaxoneOtitis: Tool = calculator({
+  name: "Otitis",
+  neonate: [50],
+  child: [0.05],
+  warning: ["warningAdultsKids", 20.01],
+  babiesRows: ["dosingBabies"],
+  kidsRows: ["durationChildren"],
+  adultsRows: ["warningAdults", "duration"],
   guidelineSections: ["guidelines"],
-  neonate: [50],
-  child: perKg(0.05),
-  warning: { row: "warningAdultsKids", min: 20.01 },
+  renamed: { kidneyOrange: "kidneyorange", guidelines: "guidelinesText" },
 });
 
-export const ceftriaxonePreoperative: Tool = defineCeftriaxoneCalculator({
-  id: "CeftriaxoneDosing+Preoperative",
-  rows: [
-    ...head,
-    "dosingBabies",
-    "durationBabies",
-    "warningAdultsKids",
-    "dosingKids",
-    "durationKids",
-    "dosingAdults",
-    ...tail,
-    "guidelines",
-  ],
-  guidelineSections: guidelinesSection,
+export const ceftriaxonePreoperative: Tool = calculator({
+  name: "Preoperative",
   neonate: [20, 50],
-  child: perKg(0.05, 0.08),
-  warning: { row: "warningAdultsKids", min: 25.01 },
+  child: [0.05, 0.08],
+  warning: ["warningAdultsKids", 25.01],
+  babiesRows: dosingBabies,
 });
 
 // The band starts below the child range, so the row needs the child section: from 5.01 to 6.99 kg
 // it shows only with `babies` "big".
-export const ceftriaxoneSyphilis: Tool = defineCeftriaxoneCalculator({
-  id: "CeftriaxoneDosing+Syphilis",
-  rows: [
-    ...head,
-    "dosingBabies",
-    "durationBabies",
-    "warningAdultsKids",
-    "dosingKids",
-    "warningKids",
-    "durationKids",
-    "dosingAdults",
-    "warningAdults",
-    ...tail,
-    "warningText",
-    "guidelines",
-  ],
-  guidelineSections: ["guidelinesSection", "guidelinesSectionSecond"],
+export const ceftriaxoneSyphilis: Tool = calculator({
+  name: "Syphilis",
   neonate: [50],
-  child: [...perKg(0.075), capped],
-  warning: { row: "warningAdultsKids", min: 5.01 },
+  child: [0.075, 0.1],
+  warning: ["warningAdultsKids", 5.01],
+  babiesRows: dosingBabies,
+  kidsRows: ["warningKids"],
+  adultsRows: ["warningAdults"],
+  lastRows: ["warningText"],
+  guidelineSections: ["guidelinesSection", "guidelinesSectionSecond"],
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -381,15 +275,17 @@ export const ceftriaxoneSyphilis: Tool = defineCeftriaxoneCalculator({
 
 type TextCtx = ToolContext<"weight", string, string, undefined>;
 
-function defineCeftriaxoneText(id: string, rows: readonly string[]): Tool {
-  const small: Rule<TextCtx> = (t) => t.is("weight", "small");
+function textTool(name: string, adultsRows: readonly string[]): Tool {
   const big: Rule<TextCtx> = (t) => t.is("weight", "big");
+  const rows = ["weight", "warningKids", "dosingAdults", ...adultsRows, "durationAdults"];
   return defineTool({
-    id,
+    id: `CeftriaxoneDosing+${name}`,
     variant: "standard",
     entries: ENTRIES,
     inputs: ["weight"],
-    questions: Object.fromEntries(rows.map((row) => [row, true])),
+    questions: Object.fromEntries(
+      [...rows, "kidneyGray", "kidneyOrange", "guidelines", "noAnswer"].map((row) => [row, true]),
+    ),
     sections: {
       weightSection: true,
       kidsSection: false,
@@ -399,7 +295,7 @@ function defineCeftriaxoneText(id: string, rows: readonly string[]): Tool {
       noAnswerSection: false,
     },
     sectionRules: {
-      kidsSection: small,
+      kidsSection: (t) => t.is("weight", "small"),
       adultsSection: big,
       kidneySection: big,
       guidelinesSection: big,
@@ -409,19 +305,5 @@ function defineCeftriaxoneText(id: string, rows: readonly string[]): Tool {
   });
 }
 
-const textTail = ["durationAdults", "kidneyGray", "kidneyOrange", "guidelines", "noAnswer"] as const;
-
-export const ceftriaxoneCopd: Tool = defineCeftriaxoneText("CeftriaxoneDosing+Copd", [
-  "weight",
-  "warningKids",
-  "dosingAdults",
-  "warningAdults",
-  ...textTail,
-]);
-
-export const ceftriaxoneGonorrhea: Tool = defineCeftriaxoneText("CeftriaxoneDosing+Gonorrhea", [
-  "weight",
-  "warningKids",
-  "dosingAdults",
-  ...textTail,
-]);
+export const ceftriaxoneCopd: Tool = textTool("Copd", ["warningAdults"]);
+export const ceftriaxoneGonorrhea: Tool = textTool("Gonorrhea", []);
