@@ -12,6 +12,11 @@ import { answer } from "../src/runtime/toolHost.js";
 import type { QuestionObject } from "../src/runtime/types.js";
 
 const TARGET_JIT_US = 2;
+/**
+ * One sample is this many passes through the sequence: a single sub-microsecond call is below what
+ * the timer can resolve, so a sample's time is divided by its number of calls.
+ */
+const PASSES = 4;
 const TARGET_JITLESS_US = 50;
 
 /** A fixed sequence: nothing answered, typical answers, other answers, everything cleared. */
@@ -35,24 +40,26 @@ interface Row {
 
 async function measure(filter: string | undefined): Promise<Row[]> {
   const bench = new Bench({ time: Number(process.env.BENCH_MS ?? 40), warmupTime: 10 });
+  const calls = new Map<string, number>();
   const ids = resolvableToolIds.filter((id) => filter === undefined || id.includes(filter));
   for (const id of ids) {
     const module = createTool(id);
     if (module === undefined) continue;
     const sequence = sequenceFor(module.declaredInputs);
-    let i = 0;
+    calls.set(id, PASSES * sequence.length);
     bench.add(id, () => {
-      module.default(sequence[i++ % sequence.length]);
+      for (let pass = 0; pass < PASSES; pass++) for (const props of sequence) module.default(props);
     });
   }
   await bench.run();
   return bench.tasks.map((task) => {
     const result = task.result;
     const stats = result.state === "completed" ? result.latency : undefined;
+    const perSample = calls.get(task.name) ?? Number.NaN;
     return {
       id: task.name,
-      median: (stats?.p50 ?? Number.NaN) * 1000,
-      p99: (stats?.p99 ?? Number.NaN) * 1000,
+      median: ((stats?.p50 ?? Number.NaN) * 1000) / perSample,
+      p99: ((stats?.p99 ?? Number.NaN) * 1000) / perSample,
     };
   });
 }
@@ -85,6 +92,7 @@ if (process.argv.includes("--child")) {
     );
   }
   lines.push(
+    `times are µs per default call, each sample averaging ${PASSES} passes through the fixed sequence`,
     `${jit.length} tools; targets: median ≤ ${TARGET_JIT_US} µs with the JIT, ≤ ${TARGET_JITLESS_US} µs jitless; ${over} over target`,
   );
   process.stdout.write(`${lines.join("\n")}\n`);
