@@ -417,7 +417,9 @@ describe("amoxicillin-clavulanate calculators: age answer", () => {
     expect(shown(heavier?.visibleQuestions)).toEqual(["weight", ...childRows, ...l.kidney]);
     expect(heavier?.visibleSections.result1).toBe(false);
     expect(tool?.evaluate({ weight: null }).visibleSections).toMatchObject({ result1: false, result2: true });
-    expect(tool?.evaluate({ weight: weight(45) }).visibleSections.result1).toBe(false);
+    const adult = tool?.evaluate({ weight: weight(45) });
+    expect(shown(adult?.visibleQuestions)).toEqual(["weight", ...l.band3, ...l.kidney]);
+    expect(adult?.visibleSections.result1).toBe(false);
     // Back under 10 kg the held answer is the age of this child again.
     const lighter = tool?.evaluate({ weight: weight(8) });
     expect(shown(lighter?.visibleQuestions)).toEqual(["weight", "age", ...l.band1]);

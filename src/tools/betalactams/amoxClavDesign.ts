@@ -3,7 +3,7 @@
  * weight bands that select fixed adult text rows or child dose rows, kidney text rows, and German
  * country rows for adults. The three calculators share this design and differ only by their table.
  */
-import { formatCalculationResult } from "../../runtime/helpers.js";
+import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
 
@@ -60,14 +60,8 @@ const ADULT_MIN_WEIGHT = 40;
 /** 400 mg amoxicillin in 5 mL, the day's dose in two doses: f × W ÷ 160 mL per dose. */
 const SUSPENSION_DIVISOR = 160;
 
-/** Each dose number rounded at the weight it was last rounded for: rounding is the costly part. */
-interface RoundingMemo {
-  readonly roundedAt: Float64Array;
-  readonly rounded: Float64Array;
-}
-
 type ConditionName = Exclude<Condition, "always"> | "valid" | "ageCondition" | "exportable";
-type Ctx = ToolContext<"weight" | "age", string, string, RoundingMemo, ConditionName>;
+type Ctx = ToolContext<"weight" | "age", string, string, undefined, ConditionName>;
 
 /**
  * The conditions every row, section, dose and the export flag follow, in order (each may read the
@@ -78,8 +72,6 @@ function conditionsFor({ band4, band5 }: ChildBands): Record<ConditionName, Rule
     valid: (t) => t.within("weight", WEIGHT_MIN, WEIGHT_MAX),
     age: (t) => t.within("weight", WEIGHT_MIN, AGE_MAX_WEIGHT),
     ageCondition: (t) => !t.on("age") || t.is("age", "moreOrEquals2"),
-    // A held "less2" counts only while the age question is asked, so it never shows beside dose rows.
-    band1: (t) => t.on("age") && t.is("age", "less2"),
     band2: (t) => !t.on("valid"),
     band3: (t) => t.within("weight", ADULT_MIN_WEIGHT, WEIGHT_MAX),
     band4: (t) => t.within("weight", band4.min, band4.max) && (!band4.ageCondition || t.on("ageCondition")),
@@ -87,123 +79,76 @@ function conditionsFor({ band4, band5 }: ChildBands): Record<ConditionName, Rule
       band5 !== undefined &&
       t.within("weight", band5.min, band5.max) &&
       (!band5.ageCondition || t.on("ageCondition")),
+    // A "less2" held from a lighter weight counts only while the age question is asked, so it never
+    // shows beside the dose rows of a heavier one.
+    band1: (t) => t.on("age") && t.is("age", "less2"),
     kidney: (t) => t.on("valid") && t.on("ageCondition"),
     country: (t) => t.on("band3") && t.country === "de",
-    // While the age is asked, nothing is computed until one of its options is chosen.
+    // While the age is asked, nothing may be exported until one of its options is chosen.
     exportable: (t) => t.on("valid") && (!t.on("age") || t.isAny("age", ["less2", "moreOrEquals2"])),
   };
 }
 
-/** A term with its slot in the tool's rounding memo. */
-interface Slot {
-  readonly term: Term;
-  readonly index: number;
+/** One dose number: the product first, then the division, rounded to one decimal. */
+function dose({ factor, divisor }: Term, weight: number): number {
+  const product = factor * weight;
+  return formatCalculationResult(divisor === undefined ? product : product / divisor, 1);
 }
 
-function rounded(slot: Slot, memo: RoundingMemo, weight: number): number {
-  const { roundedAt, rounded } = memo;
-  const i = slot.index;
-  if (roundedAt[i] !== weight) {
-    const { factor, divisor } = slot.term;
-    const product = factor * weight;
-    rounded[i] = formatCalculationResult(divisor === undefined ? product : product / divisor, 1);
-    roundedAt[i] = weight;
-  }
-  return rounded[i] ?? 0;
+/**
+ * The entry's numbers, each 0 while the band of its row does not hold: the one-element lists of
+ * `returnNumberObject` joined by hand, as `flatMap` alone costs more than the rest of an evaluation.
+ */
+function doseParams({ params }: Texts, computed: boolean, weight: number): NumberObject[] {
+  return params.map((term) => returnNumberObject(computed ? dose(term, weight) : 0, 0, 1)[0]);
 }
 
-function numbers(
-  slots: readonly Slot[],
-  computed: boolean,
-  memo: RoundingMemo,
-  weight: number,
-): NumberObject[] {
-  const list: NumberObject[] = [];
-  // Indexed loops: the interpreter the app may run on is slow with iterators.
-  for (let i = 0; i < slots.length; i++) {
-    const slot = slots[i];
-    // The NumberObject of `returnNumberObject(value, 0, 1)`, without the one-element list around it.
-    if (slot !== undefined)
-      list.push({
-        type: "number",
-        value: computed ? rounded(slot, memo, weight) : 0,
-        minFractions: 0,
-        maxFractions: 1,
-      });
-  }
-  return list;
+/** An entry of the table with every field present: one shape for all keeps each call's reads cheap. */
+interface Row {
+  readonly qID: string;
+  readonly band: ChildBand | undefined;
+  readonly title: Texts | undefined;
+  readonly result: Texts | undefined;
 }
 
-type EntryBuilder = (computed: boolean, memo: RoundingMemo, weight: number) => FormatTextEntry;
-
-/** One builder per entry, each making objects of one shape, so that building stays monomorphic. */
-function entryBuilder(e: EntrySpec, slotsOf: (texts: Texts) => readonly Slot[]): EntryBuilder {
-  const { qID, title, result } = e;
-  if (e.band === undefined && (title?.params.length ?? 0) === 0 && (result?.params.length ?? 0) === 0) {
-    // A text row: its parameter lists are always empty.
-    if (title !== undefined && result !== undefined) {
-      const { texts: titleTexts } = title;
-      const { texts: resultTexts } = result;
-      return () => ({ qID, titleTexts, tParams: [], resultTexts, rParams: [] });
-    }
-    if (title !== undefined) {
-      const { texts: titleTexts } = title;
-      return () => ({ qID, titleTexts, tParams: [] });
-    }
-    if (result !== undefined) {
-      const { texts: resultTexts } = result;
-      return () => ({ qID, resultTexts, rParams: [] });
-    }
-  }
-  if (title !== undefined && result !== undefined) {
-    const tSlots = slotsOf(title);
-    const rSlots = slotsOf(result);
-    return (computed, memo, weight) => ({
+function formatTextEntry({ qID, title, result }: Row, computed: boolean, weight: number): FormatTextEntry {
+  if (title !== undefined && result !== undefined)
+    return {
       qID,
       titleTexts: title.texts,
-      tParams: numbers(tSlots, computed, memo, weight),
+      tParams: doseParams(title, computed, weight),
       resultTexts: result.texts,
-      rParams: numbers(rSlots, computed, memo, weight),
-    });
-  }
-  if (title !== undefined) {
-    const tSlots = slotsOf(title);
-    return (computed, memo, weight) => ({
-      qID,
-      titleTexts: title.texts,
-      tParams: numbers(tSlots, computed, memo, weight),
-    });
-  }
-  if (result !== undefined) {
-    const rSlots = slotsOf(result);
-    return (computed, memo, weight) => ({
-      qID,
-      resultTexts: result.texts,
-      rParams: numbers(rSlots, computed, memo, weight),
-    });
-  }
-  return () => ({ qID });
+      rParams: doseParams(result, computed, weight),
+    };
+  if (title !== undefined)
+    return { qID, titleTexts: title.texts, tParams: doseParams(title, computed, weight) };
+  if (result !== undefined)
+    return { qID, resultTexts: result.texts, rParams: doseParams(result, computed, weight) };
+  return { qID };
 }
+
+type KeyList = readonly (readonly [string, Condition])[];
+
+const ruled = (keys: KeyList): Record<string, ConditionName> =>
+  Object.fromEntries(keys.flatMap(([key, condition]) => (condition === "always" ? [] : [[key, condition]])));
+
+const allVisible = (keys: KeyList): Record<string, boolean> =>
+  Object.fromEntries(keys.map(([key]) => [key, true]));
 
 export function defineAmoxClavCalculator(spec: AmoxClavCalculator): Tool {
-  const { childBands, entries } = spec;
-  // Built in one go: adding many keys one by one would turn the object into a slow dictionary.
-  const template: FormatTextMap = Object.fromEntries([
+  const rows: readonly Row[] = spec.entries.map(({ qID, band, title, result }) => ({
+    qID,
+    band,
+    title,
+    result,
+  }));
+  // Every key in its final order, copied on each call: adding some twenty keys one by one to a fresh
+  // object turns it into a slow dictionary, which costs more than everything else the tool does.
+  const keys: FormatTextMap = Object.fromEntries([
     ["result", 0],
     ["range", 0],
-    ...entries.map((e) => [e.qID, null]),
+    ...rows.map((row) => [row.qID, null]),
   ]);
-  let slotCount = 0;
-  const slotsOf = (texts: Texts): Slot[] => texts.params.map((term) => ({ term, index: slotCount++ }));
-  const builders = entries.map((e) => ({ qID: e.qID, band: e.band, build: entryBuilder(e, slotsOf) }));
-  const ruled = (keys: readonly (readonly [string, Condition])[]): Record<string, ConditionName> => {
-    const rules: Record<string, ConditionName> = {};
-    for (const [key, condition] of keys) if (condition !== "always") rules[key] = condition;
-    return rules;
-  };
-  const allVisible = (keys: readonly (readonly [string, Condition])[]): Record<string, boolean> =>
-    Object.fromEntries(keys.map(([key]) => [key, true]));
-
   return defineTool({
     id: spec.id,
     variant: spec.variant,
@@ -211,27 +156,15 @@ export function defineAmoxClavCalculator(spec: AmoxClavCalculator): Tool {
     inputs: ["weight", "age"],
     questions: allVisible(spec.questions),
     sections: allVisible(spec.sections),
-    state: (): RoundingMemo => ({
-      roundedAt: new Float64Array(slotCount).fill(Number.NaN),
-      rounded: new Float64Array(slotCount),
-    }),
-    conditions: conditionsFor(childBands),
+    conditions: conditionsFor(spec.childBands),
     questionRules: ruled(spec.questions),
     sectionRules: ruled(spec.sections),
     result: (t): FormatTextMap => {
       const weight = t.points("weight");
-      const valid = t.on("valid");
-      const band4 = valid && t.on("band4");
-      const band5 = valid && t.on("band5");
-      // Copying a template of the final key order keeps the map's shape fixed from call to call.
-      const map: FormatTextMap = { ...template };
-      for (let i = 0; i < builders.length; i++) {
-        const builder = builders[i];
-        if (builder === undefined) continue;
-        const { band } = builder;
-        const computed = band === "band4" ? band4 : band === "band5" ? band5 : false;
-        map[builder.qID] = builder.build(computed, t.state, weight);
-      }
+      const map: FormatTextMap = { ...keys };
+      // Every child band lies within the valid weights, so its holding implies a valid weight.
+      for (const row of rows)
+        map[row.qID] = formatTextEntry(row, row.band !== undefined && t.on(row.band), weight);
       return map;
     },
     exportEnabled: (t) => t.on("exportable"),
