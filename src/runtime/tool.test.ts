@@ -420,3 +420,33 @@ describe("flags set outside the rules", () => {
     expect(module.default({ a: answer.segmented("yes") }).visibleQuestions.row).toBe(true);
   });
 });
+
+describe("flags set through the context", () => {
+  it("keep a key without a rule as set, and give a key with a rule its rule's flag again", () => {
+    const module = defineTool({
+      id: "Setters",
+      variant: "standard",
+      inputs: ["a"],
+      questions: { stepRow: false, ruled: false },
+      sections: { section: false },
+      questionsStep: (t) => t.setQuestion("stepRow", t.is("a", "yes")),
+      questionRules: { ruled: (t) => t.is("a", "yes") },
+      result: (t) => {
+        t.setQuestion("ruled", true);
+        t.setSection("section", !t.section("section"));
+        return t.question("stepRow");
+      },
+    }).create();
+    expect(module.default({ a: answer.segmented("yes") })).toMatchObject({
+      result: false,
+      visibleQuestions: { stepRow: true, ruled: true },
+    });
+    for (let i = 0; i < 2; i++) {
+      const output = module.default({ a: answer.segmented("no") });
+      expect(output.visibleQuestions).toEqual({ stepRow: false, ruled: false });
+    }
+    // A section without a rule keeps what the result set, evaluation after evaluation.
+    const before = module.default({}).visibleSections.section;
+    expect(module.default({}).visibleSections.section).toBe(!before);
+  });
+});

@@ -120,7 +120,16 @@ export interface ToolContext<
   within(key: I, min?: number | null, max?: number | null): boolean;
   /** The user's country code, when the ToolHost passed `_countryCode`. */
   readonly country: string | undefined;
-  /** The module's own maps: rules may read flags set earlier and set flags of other keys. */
+  /** A flag as it stands now, in this evaluation's order of computation. */
+  question(key: Q): boolean;
+  section(key: S): boolean;
+  /** Sets a flag from a step or a rule; a key that also has a rule gets its rule's flag again. */
+  setQuestion(key: Q, flag: boolean): void;
+  setSection(key: S, flag: boolean): void;
+  /**
+   * The module's own maps, for code that needs them whole. Touching them makes the next run of the
+   * rules write every key again; `question`/`setQuestion` and the like do not.
+   */
   readonly questions: Record<Q, boolean>;
   readonly sections: Record<S, boolean>;
   readonly state: St;
@@ -239,6 +248,7 @@ class RuleSet<Ctx> {
   /** Index of the condition a key follows, or -1 where its rule is a function. */
   readonly #conditions: number[] = [];
   readonly #written: (boolean | undefined)[] = [];
+  readonly #indexOf = new Map<string, number>();
   dirty = true;
 
   constructor(
@@ -249,6 +259,7 @@ class RuleSet<Ctx> {
     for (const key of Object.keys(rules)) {
       const rule = rules[key];
       if (rule === undefined) continue;
+      this.#indexOf.set(key, this.#keys.length);
       this.#keys.push(key);
       this.#written.push(undefined);
       if (typeof rule === "string") {
@@ -259,6 +270,12 @@ class RuleSet<Ctx> {
         this.#rules.push(rule);
       }
     }
+  }
+
+  /** A flag written from outside the rules: the key's rule writes its own flag again next time. */
+  wroteElsewhere(key: string): void {
+    const i = this.#indexOf.get(key);
+    if (i !== undefined) this.#written[i] = undefined;
   }
 
   apply(map: VisibilityMap, ctx: Ctx, conditions: readonly boolean[]): void {
@@ -364,6 +381,18 @@ export function defineTool<
         get country() {
           const code = read("_countryCode")?.currentIdentifier;
           return typeof code === "string" ? code : undefined;
+        },
+        question: (key) => questions[key] === true,
+        section: (key) => sections[key] === true,
+        setQuestion: (key, flag) => {
+          if (!Object.hasOwn(questions, key)) return;
+          questions[key] = flag;
+          questionRules.wroteElsewhere(key);
+        },
+        setSection: (key, flag) => {
+          if (!Object.hasOwn(sections, key)) return;
+          sections[key] = flag;
+          sectionRules.wroteElsewhere(key);
         },
         get questions() {
           questionRules.dirty = true;

@@ -81,11 +81,11 @@ const sections = keyTable<Condition>([
 ]);
 
 function questionsStep(t: Ctx): void {
-  t.questions.weight = isWeightVisible(t);
+  t.setQuestion("weight", isWeightVisible(t));
 }
 
 function sectionsStep(t: Ctx): void {
-  t.sections.noAnswer = isNoAnswerVisible(t);
+  t.setSection("noAnswer", isNoAnswerVisible(t));
 }
 
 /** Which parameters a row carries: the two dose values, the lower one alone, or none (an empty list). */
