@@ -514,38 +514,20 @@ describe("AmoxicillinDosing+LymeBoreliosis: the stage", () => {
 
   it("switching the stage from early to late moves sections and rows", () => {
     const tool = new ToolHost().open(ID);
+    /** The sections shown once every question is answered. */
+    const answered = (...doseSections: string[]) => ["inputSection", ...doseSections, "warningAb"];
     let out = tool?.evaluate({ weight: kg(32), stage: choice("early"), kidney: choice("high") });
-    expect(shown(out?.visibleSections ?? {})).toEqual([
-      "inputSection",
-      "powderKidsEarly",
-      "tabletsKidsEarly",
-      "warningAb",
-    ]);
+    expect(shown(out?.visibleSections ?? {})).toEqual(answered("powderKidsEarly", "tabletsKidsEarly"));
     out = tool?.evaluate({ stage: choice("late") });
-    expect(shown(out?.visibleSections ?? {})).toEqual([
-      "inputSection",
-      "powderKidsLate",
-      "tabletsKidsLate",
-      "warningAb",
-    ]);
+    expect(shown(out?.visibleSections ?? {})).toEqual(answered("powderKidsLate", "tabletsKidsLate"));
     expect(out && doses(out)).toEqual([
       ["powderKids1Late", [64, 3200]],
       ["tabletsKids1Late", [3200]],
     ]);
     out = tool?.evaluate({ weight: kg(45) });
-    expect(shown(out?.visibleSections ?? {})).toEqual([
-      "inputSection",
-      "tabletsAdultsLate",
-      "powderAdultsLate",
-      "warningAb",
-    ]);
+    expect(shown(out?.visibleSections ?? {})).toEqual(answered("tabletsAdultsLate", "powderAdultsLate"));
     out = tool?.evaluate({ stage: choice("early") });
-    expect(shown(out?.visibleSections ?? {})).toEqual([
-      "inputSection",
-      "tabletsAdults",
-      "powderAdults",
-      "warningAb",
-    ]);
+    expect(shown(out?.visibleSections ?? {})).toEqual(answered("tabletsAdults", "powderAdults"));
   });
 
   it("a stage left unanswered hides the held kidney answer and every dose", () => {
@@ -705,76 +687,137 @@ describe("AmoxicillinDosing+Prophylaxis", () => {
 // ---------------------------------------------------------------------------------------------
 // Key maps
 
+/** A key list written as words, several to a line. */
+const words = (text: string): string[] => text.trim().split(/\s+/);
+
+const CALCULATOR_CHILD_ROWS = `
+  powderKids1 powderKids3 powderKids1KidneyMiddle powderKids3Middle powderKids1KidneyLow powderKids3Low
+  tabletsKids1 tabletsKids3 tabletsKids1Middle tabletsKids3Middle`;
+/** The adult rows of the tools without further rows of their own. */
+const PLAIN_ADULT_ROWS = `
+  tabletsAdults1 tabletsAdults3 tabletsAdults1Middle tabletsAdults3Middle tabletsAdults1Low tabletsAdults3Low
+  powderAdults1 powderAdults3 powderAdults1Middle powderAdults3Middle powderAdults1Low powderAdults3Low`;
+const TEXT_SECTIONS = `inputSection dosing dosingKids tabletsAdults tabletsAdultsMiddle tabletsAdultsLow
+  powderAdults powderAdultsMiddle powderAdultsLow tblDialyHem pwdDialyHem warningAb`;
+const CALCULATOR_SECTIONS = `inputSection dosing powderKids powderKidsKidneyMiddle powderKidsKidneyLow
+  tabletsKids tabletsKidsMiddle tabletsKidsMiddleLow tabletsAdults tabletsAdultsMiddle tabletsAdultsLow
+  powderAdults powderAdultsMiddle powderAdultsLow tblDialyHem pwdDialyHem warningAb`;
+const SEVERE_CALCULATOR = {
+  rows: `weight kidney dialysis kind noAnswer ${CALCULATOR_CHILD_ROWS} tabletsKids1MiddleLow tabletsKids3Low
+    tabletsAdults1 divider tabletsAdults12 tabletsAdults3 tabletsAdults1Severe tabletsAdults3Severe
+    tabletsAdults1Middle tabletsAdults3Middle tabletsAdults1Low tabletsAdults3Low
+    powderAdults1 dividerPowder powderAdults12 powderAdults3 powderAdults1Severe powderAdults3Severe
+    powderAdults1Middle powderAdults3Middle powderAdults1Low powderAdults3Low
+    tblDialyHem1 tblDialyHem2 pwdDialyHem1 pwdDialyHem2 anti`,
+  sections: `inputSection dosing powderKids powderKidsKidneyMiddle powderKidsKidneyLow
+    tabletsKids tabletsKidsMiddle tabletsKidsMiddleLow
+    tabletsAdults tabletsAdultsSevere tabletsAdultsMiddle tabletsAdultsLow
+    powderAdults powderAdultsSevere powderAdultsMiddle powderAdultsLow tblDialyHem pwdDialyHem warningAb`,
+};
+
+/** Every sub-tool's row map and section map, in order. */
+const KEY_MAPS: Record<string, { readonly rows: string; readonly sections: string }> = {
+  "AmoxicillinDosing+Bacteriuria": {
+    rows: `weight kidney dialysis kind noAnswer dosing1
+      tabletsAdults1 divider tabletsAdults12 tabletsAdults3
+      tabletsAdults1Middle tabletsAdults3Middle tabletsAdults1Low tabletsAdults3Low
+      powderAdults1 dividerPowder powderAdults12 powderAdults3
+      powderAdults1Middle powderAdults3Middle powderAdults1Low powderAdults3Low
+      tblDialyHem1 tblDialyHem2 pwdDialyHem2 anti`,
+    sections: TEXT_SECTIONS,
+  },
+  "AmoxicillinDosing+Bronchitis": {
+    rows: `weight kidney dialysis kind noAnswer dosing1
+      tabletsAdults1 divider tabletsAdults12 tabletsAdults3 tabletsAdults1Severe tabletsAdults3Severe
+      tabletsAdults1Middle tabletsAdults3Middle tabletsAdults1Low tabletsAdults3Low
+      powderAdults1 dividerPowder powderAdults12 powderAdults3 powderAdults1Severe powderAdults3Severe
+      powderAdults1Middle powderAdults3Middle powderAdults1Low powderAdults3Low
+      tblDialyHem1 tblDialyHem2 pwdDialyHem1 pwdDialyHem2 anti`,
+    sections: `inputSection dosing dosingKids
+      tabletsAdults tabletsAdultsSevere tabletsAdultsMiddle tabletsAdultsLow
+      powderAdults powderAdultsSevere powderAdultsMiddle powderAdultsLow tblDialyHem pwdDialyHem warningAb`,
+  },
+  "AmoxicillinDosing+Helicobacter": {
+    rows: `weight kidney dialysis kind noAnswer dosing1
+      tabletsAdults1 tabletsAdults3 w1 tabletsAdults1Middle tabletsAdults3Middle w2
+      tabletsAdults1Low tabletsAdults3Low w3 powderAdults1 powderAdults3 w4
+      powderAdults1Middle powderAdults3Middle w5 powderAdults1Low powderAdults3Low w6
+      tblDialyHem1 tblDialyHem2 tblDialyHem3 pwdDialyHem1 pwdDialyHem2 pwdDialyHem3 anti`,
+    sections: TEXT_SECTIONS,
+  },
+  "AmoxicillinDosing+JointInfections": {
+    rows: `weight kidney dialysis kind noAnswer dosing1
+      ${PLAIN_ADULT_ROWS}
+      tblDialyHem1 tblDialyHem2 pwdDialyHem1 pwdDialyHem2 anti`,
+    sections: TEXT_SECTIONS,
+  },
+  "AmoxicillinDosing+Cystitis": {
+    rows: `weight kidney dialysis kind noAnswer ${CALCULATOR_CHILD_ROWS} tabletsKids1MiddleLow tabletsKids3Low
+      tabletsAdults1 tabletsAdults122 divider tabletsAdults12 tabletsAdults3 divider2 tabletsAdults4
+      tabletsAdults42 tabletsAdults1Middle tabletsAdults3Middle tabletsAdults1Low tabletsAdults3Low
+      powderAdults1 powderAdults122 dividerPowder powderAdults12 powderAdults3 dividerPowder2 powderAdults4
+      powderAdults42 powderAdults1Middle powderAdults3Middle powderAdults1Low powderAdults3Low
+      tblDialyHem1 tblDialyHem2 pwdDialyHem1 pwdDialyHem2 anti`,
+    sections: CALCULATOR_SECTIONS,
+  },
+  "AmoxicillinDosing+Otitis": SEVERE_CALCULATOR,
+  "AmoxicillinDosing+Pneumonia": {
+    rows: `weight kidney dialysis kind noAnswer ${CALCULATOR_CHILD_ROWS} tabletsKids1MiddleLow tabletsKids3Low
+      ${PLAIN_ADULT_ROWS}
+      tblDialyHem1 tblDialyHem2 pwdDialyHem1 pwdDialyHem2 anti`,
+    sections: CALCULATOR_SECTIONS,
+  },
+  "AmoxicillinDosing+Sinusitis": {
+    rows: `weight kidney dialysis kind noAnswer ${CALCULATOR_CHILD_ROWS} tabletsKids1MiddleLow tabletsKids3Low
+      tabletsAdults1 divider tabletsAdults12 tabletsAdults3
+      tabletsAdults1Middle tabletsAdults3Middle tabletsAdults1Low tabletsAdults3Low
+      powderAdults1 dividerPowder powderAdults12 powderAdults3
+      powderAdults1Middle powderAdults3Middle powderAdults1Low powderAdults3Low
+      tblDialyHem1 tblDialyHem2 pwdDialyHem1 pwdDialyHem2 anti`,
+    sections: CALCULATOR_SECTIONS,
+  },
+  "AmoxicillinDosing+Tonsillitis": SEVERE_CALCULATOR,
+  "AmoxicillinDosing+Typhus": {
+    rows: `weight kidney dialysis kind noAnswer ${CALCULATOR_CHILD_ROWS} tabletsKids1Low tabletsKids3Low
+      ${PLAIN_ADULT_ROWS}
+      tblDialyHem1 tblDialyHem2 pwdDialyHem1 pwdDialyHem2 anti`,
+    sections: `inputSection dosing powderKids powderKidsKidneyMiddle powderKidsKidneyLow
+      tabletsKids tabletsKidsMiddle tabletsKidsLow tabletsAdults tabletsAdultsMiddle tabletsAdultsLow
+      powderAdults powderAdultsMiddle powderAdultsLow tblDialyHem pwdDialyHem warningAb`,
+  },
+  "AmoxicillinDosing+Prophylaxis": {
+    rows: `weight noAnswer powderKids1 powderKids3 tabletsKids1 tabletsKids3
+      tabletsAdults1 tabletsAdults3 powderAdults1 powderAdults3 kidney anti`,
+    sections: "inputSection dosing powderKids tabletsKids tabletsAdults powderAdults kidneyWarning warningAb",
+  },
+  "AmoxicillinDosing+LymeBoreliosis": {
+    rows: `weight stage kidney dialysis kind noAnswer
+      ${CALCULATOR_CHILD_ROWS} tabletsKids1MiddleLow tabletsKids3Low
+      powderKids1Late powderKids3Late powderKids1KidneyMiddleLate powderKids3MiddleLate
+      powderKids1KidneyLowLate powderKids3LowLate tabletsKids1Late tabletsKids3Late
+      tabletsKids1MiddleLate tabletsKids3MiddleLate tabletsKids1LowLate tabletsKids3LowLate
+      ${PLAIN_ADULT_ROWS}
+      tabletsAdults1Late tabletsAdults3Late tabletsAdults1MiddleLate tabletsAdults3MiddleLate
+      tabletsAdults1LowLate tabletsAdults3LowLate powderAdults1Late powderAdults3Late
+      powderAdults1MiddleLate powderAdults3MiddleLate powderAdults1LowLate powderAdults3LowLate
+      tblDialyHemEarly1 tblDialyHemEarly2 pwdDialyHemEarly1 pwdDialyHemEarly2
+      tblDialyHemLate1 tblDialyHemLate2 pwdDialyHemLate1 pwdDialyHemLate2 anti`,
+    sections: `inputSection dosing powderKidsEarly powderKidsKidneyMiddleEarly powderKidsKidneyLowEarly
+      tabletsKidsEarly tabletsKidsMiddleEarly tabletsKidsMiddleLowEarly
+      powderKidsLate powderKidsKidneyMiddleLate powderKidsKidneyLowLate
+      tabletsKidsLate tabletsKidsMiddleLate tabletsKidsLowLate
+      tabletsAdults tabletsAdultsMiddle tabletsAdultsLow powderAdults powderAdultsMiddle powderAdultsLow
+      tabletsAdultsLate tabletsAdultsMiddleLate tabletsAdultsLowLate
+      powderAdultsLate powderAdultsMiddleLate powderAdultsLowLate
+      tblDialyHemEarly pwdDialyHemEarly tblDialyHemLate pwdDialyHemLate warningAb`,
+  },
+};
+
 describe("amoxicillin key maps", () => {
-  it("AmoxicillinDosing+Cystitis lists its 46 rows and 17 sections in order", () => {
-    const out = evaluate("AmoxicillinDosing+Cystitis", {});
-    expect(Object.keys(out.visibleQuestions)).toEqual([
-      "weight",
-      "kidney",
-      "dialysis",
-      "kind",
-      "noAnswer",
-      "powderKids1",
-      "powderKids3",
-      "powderKids1KidneyMiddle",
-      "powderKids3Middle",
-      "powderKids1KidneyLow",
-      "powderKids3Low",
-      "tabletsKids1",
-      "tabletsKids3",
-      "tabletsKids1Middle",
-      "tabletsKids3Middle",
-      "tabletsKids1MiddleLow",
-      "tabletsKids3Low",
-      "tabletsAdults1",
-      "tabletsAdults122",
-      "divider",
-      "tabletsAdults12",
-      "tabletsAdults3",
-      "divider2",
-      "tabletsAdults4",
-      "tabletsAdults42",
-      "tabletsAdults1Middle",
-      "tabletsAdults3Middle",
-      "tabletsAdults1Low",
-      "tabletsAdults3Low",
-      "powderAdults1",
-      "powderAdults122",
-      "dividerPowder",
-      "powderAdults12",
-      "powderAdults3",
-      "dividerPowder2",
-      "powderAdults4",
-      "powderAdults42",
-      "powderAdults1Middle",
-      "powderAdults3Middle",
-      "powderAdults1Low",
-      "powderAdults3Low",
-      "tblDialyHem1",
-      "tblDialyHem2",
-      "pwdDialyHem1",
-      "pwdDialyHem2",
-      "anti",
-    ]);
-    expect(Object.keys(out.visibleSections)).toEqual([
-      "inputSection",
-      "dosing",
-      "powderKids",
-      "powderKidsKidneyMiddle",
-      "powderKidsKidneyLow",
-      "tabletsKids",
-      "tabletsKidsMiddle",
-      "tabletsKidsMiddleLow",
-      "tabletsAdults",
-      "tabletsAdultsMiddle",
-      "tabletsAdultsLow",
-      "powderAdults",
-      "powderAdultsMiddle",
-      "powderAdultsLow",
-      "tblDialyHem",
-      "pwdDialyHem",
-      "warningAb",
-    ]);
+  it.each(Object.entries(KEY_MAPS))("%s lists its rows and sections in order", (id, { rows, sections }) => {
+    const module = createTool(id);
+    expect(Object.keys(module?.ut_visibleQuestions() ?? {})).toEqual(words(rows));
+    expect(Object.keys(module?.ut_visibleSections() ?? {})).toEqual(words(sections));
   });
 
   it.each([

@@ -1,23 +1,14 @@
 /**
  * Amoxicillin by indication: the twelve sub-tools of the amoxicillin hub share one design. The body
- * weight (a number in the calculators, a choice "less40"/"more40" in the text sub-tools) opens the
- * renal chain kidney, dialysis, kind; each dose section is a family gate (child or adult band, renal
- * band, dialysis kind) per dose regime; the calculators fill the child powder and tablet rows. A tool
- * here is data: its row and section keys, its regimes (one, or one per Lyme stage) and their factors
- * and band ends.
+ * weight (kg, or the choice "less40"/"more40" in the text sub-tools) opens the renal chain kidney,
+ * dialysis, kind; every dose section belongs to a family gated by a weight band, a renal band and
+ * the dialysis kind; the calculators fill the child powder and tablet rows. A tool is data: its key
+ * lists and child doses (factors, band ends), with the choice weight, the weight alone, the severe
+ * twins and the Lyme stage as options.
  */
-import {
-  formatCalculationResult,
-  isAnswered,
-  type MaybeQuestion,
-  returnNumberObject,
-  toNumber,
-} from "../../runtime/helpers.js";
+import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
-import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
-
-// ---------------------------------------------------------------------------------------------
-// Bands and doses
+import type { FormatTextMap, NumberObject } from "../../runtime/types.js";
 
 const WEIGHT_MIN = 1;
 const WEIGHT_MAX = 200;
@@ -25,7 +16,7 @@ const CHILD_MAX = 39.999;
 const ADULT_MIN = 40;
 /** The child tablet sections of the middle and low renal bands start here, below the cap of 33.4 kg. */
 const RENAL_TABLETS_FROM = 33.301;
-/** The reduced child dose of the middle and low renal bands: 15 mg/kg, capped at 500 mg from 33.4 kg. */
+/** The reduced child dose of the middle and low renal bands: 15 mg/kg, held at 500 mg from 33.4 kg. */
 const REDUCED_MG_PER_KG = 15;
 const REDUCED_CAP_FROM = 33.4;
 const REDUCED_CAP_MG = 500;
@@ -33,71 +24,76 @@ const REDUCED_CAP_ML = 10;
 /** The powder suspension holds 50 mg per mL. */
 const MG_PER_ML = 50;
 
-export type Stage = "early" | "late";
+type Stage = "early" | "late";
 
-/** Sections whose gates the design knows; a section key names its family and regime. */
-export type Family =
-  | "dosingKids"
-  | "powderKids"
-  | "powderKidsKidneyMiddle"
-  | "powderKidsKidneyLow"
-  | "tabletsKids"
-  | "tabletsKidsMiddle"
-  | "tabletsKidsMiddleLow"
-  | "adults"
-  | "adultsMiddle"
-  | "adultsLow"
-  | "dialyHem";
-
-/** `fixed` stays as listed; the others follow the export rule, the weight, or a family. */
-export type Gate =
-  "fixed" | "dosing" | "warningAb" | "kidneyWarning" | { readonly family: Family; readonly regime: number };
-
-/** The computed child rows of one regime: their keys and mg/kg factors. */
-export interface DoseSpec {
-  /** mg per kg of the child powder and tablet rows, lower first. */
+/** The child doses of one regime. */
+interface Dose {
+  /** mg per kg, lower first. */
   readonly factors: readonly number[];
-  /** Lower end of the child tablet band (its upper end is 39.999 kg). */
+  /** Lower end of the child tablet band; its upper end is 39.999 kg. */
   readonly tabletsFrom: number;
-  /** Lower end of the child tablet sections of the middle and low renal bands. */
+  /** Lower end of the child tablet sections of the middle and low renal bands, when not 33.301 kg. */
   readonly renalTabletsFrom?: number;
-  readonly powderRow: string;
-  readonly tabletsRow: string;
-  /** The reduced-dose rows of the middle and low renal bands (calculators with the renal chain). */
-  readonly middleRow?: string;
-  readonly lowRow?: string;
 }
 
-export interface Regime {
-  /** The Lyme stage whose answer the regime's sections also need. */
-  readonly stage?: Stage;
-  readonly dose?: DoseSpec;
-}
-
-export interface AmoxicillinSpec {
+interface AmoxicillinTool {
   readonly id: string;
-  /** The weight as a number in kg (calculators) or as the choice "less40"/"more40". */
-  readonly weightForm: "number" | "choice";
-  /** Whether kidney, dialysis and kind are asked. */
-  readonly renal: boolean;
-  /** Whether `stage` is asked between the weight and the kidney question. */
-  readonly staged?: boolean;
-  readonly regimes: readonly Regime[];
-  /** The child tablet row comes before the powder row in the result. */
-  readonly tabletsFirst?: boolean;
   /** Row keys in map order. */
   readonly rows: readonly string[];
-  /** Section keys in map order, each with its gate. */
-  readonly sections: readonly (readonly [string, Gate])[];
+  /** Section keys in map order; each key names its gate (`SECTION_GATES`). */
+  readonly sections: readonly SectionKey[];
+  /** The text sub-tools: the weight is the choice "less40"/"more40" and nothing is computed. */
+  readonly weightChoice?: true;
+  /** The weight is the only question: no renal chain, every dose section is that of normal function. */
+  readonly weightOnly?: true;
+  /** The child tablet row comes before the powder row in the result. */
+  readonly tabletsFirst?: true;
+  readonly dose?: Dose;
+  /** `stage` is asked between the weight and the kidney question; each stage has its doses. */
+  readonly stages?: Readonly<Record<Stage, Dose>>;
 }
 
 // ---------------------------------------------------------------------------------------------
-// Gates of one evaluation
+// Gates
 
 type Input = "weight" | "stage" | "kidney" | "dialysis" | "kind";
 
-/** Where each family's flag stands within its regime's block of flags. */
-const FAMILY_INDEX: Readonly<Record<Family, number>> = {
+/** One dose regime: the single one of a tool, or that of a Lyme stage. */
+interface Regime {
+  readonly stage: Stage | undefined;
+  /** Ends the keys of its sections (except the early adult ones) and the names of their conditions. */
+  readonly suffix: "" | "Early" | "Late";
+  readonly dose: Dose | undefined;
+  /** The keys of its computed rows; those of the late stage end with "Late". */
+  readonly rows: {
+    readonly powder: string;
+    readonly tablets: string;
+    readonly middle: string;
+    readonly low: string;
+  };
+}
+
+function regime(stage: Stage | undefined, suffix: Regime["suffix"], dose: Dose | undefined): Regime {
+  const late = stage === "late" ? "Late" : "";
+  const rows = {
+    powder: `powderKids1${late}`,
+    tablets: `tabletsKids1${late}`,
+    middle: `powderKids1KidneyMiddle${late}`,
+    low: `powderKids1KidneyLow${late}`,
+  };
+  return { stage, suffix, dose, rows };
+}
+
+function regimesOf(tool: AmoxicillinTool): readonly [Regime, ...Regime[]] {
+  if (tool.stages === undefined) return [regime(undefined, "", tool.dose)];
+  return [regime("early", "Early", tool.stages.early), regime("late", "Late", tool.stages.late)];
+}
+
+/**
+ * The families of dose sections. Each regime keeps a block of flags, whether the sections of each
+ * family show, at these places.
+ */
+const FAMILY = {
   dosingKids: 0,
   powderKids: 1,
   powderKidsKidneyMiddle: 2,
@@ -109,342 +105,307 @@ const FAMILY_INDEX: Readonly<Record<Family, number>> = {
   adultsMiddle: 8,
   adultsLow: 9,
   dialyHem: 10,
-};
-const FAMILY_COUNT = 11;
+} as const;
+const FAMILY_COUNT = Object.keys(FAMILY).length;
 
-function flagIndex(family: Family, regime: number): number {
-  return regime * FAMILY_COUNT + FAMILY_INDEX[family];
-}
+type Family = keyof typeof FAMILY;
 
+/** What the current answers open, read once per evaluation. */
 interface Gates {
-  /** The weight in kg as entered (NaN when not a number). */
+  /** The weight as `numberInLimits` reads it (answered, numeric reading); NaN fails every band. */
   weight: number;
-  weightValid: boolean;
+  isWeightValid: boolean;
+  isStageVisible: boolean;
+  isKidneyVisible: boolean;
+  isDialysisVisible: boolean;
+  isKindVisible: boolean;
+  areAllVisibleQuesionsAnswered: boolean;
   adult: boolean;
-  /** Visibility of the questions after the weight. */
-  stage: boolean;
-  kidney: boolean;
-  dialysis: boolean;
-  kind: boolean;
-  allAnswered: boolean;
-  /** The family flags, one block of FAMILY_COUNT per regime. */
-  readonly flags: boolean[];
+  /** The family flags, a block of `FAMILY_COUNT` per regime. */
+  readonly families: boolean[];
 }
 
 type Ctx = ToolContext<Input, string, string, Gates, string>;
 
-/** The identifier `answerMatches` compares: that of an answered question; none otherwise. */
-function chosenId(question: MaybeQuestion, answered: boolean): unknown {
-  return answered && question !== null && question !== undefined ? question.currentIdentifier : null;
-}
+const QUESTION_GATES = {
+  stage: "isStageVisible",
+  kidney: "isKidneyVisible",
+  dialysis: "isDialysisVisible",
+  kind: "isKindVisible",
+} as const;
+
+const inBand = (w: number, min: number, max: number): boolean => w >= min && w <= max;
+
+/** The identifier `answerMatches` compares, of a question that is shown and answered; none otherwise. */
+const chosen = (t: Ctx, shown: boolean, key: Input): unknown => (shown && t.answered(key) ? t.id(key) : null);
 
 /**
- * Works out every gate from the answers alone, so no gate ever reads a flag of an earlier
- * evaluation, and every later question and section re-tests the whole chain before it: an answer
- * held for a hidden question changes nothing.
+ * Reads the question chain, the export rule and the gates of every family of dose sections into
+ * the tool state. Each step re-tests the chain before it, so an answer held for a hidden question
+ * never opens a section, hides the prompt or changes the export flag.
  */
-function makeRefresh(spec: AmoxicillinSpec): (t: Ctx) => Gates {
-  const choice = spec.weightForm === "choice";
-  const { renal, regimes } = spec;
-  const staged = spec.staged === true;
+function gatesReader(tool: AmoxicillinTool, regimes: readonly Regime[]): (t: Ctx) => void {
+  const choice = tool.weightChoice === true;
+  const renal = tool.weightOnly !== true;
+  const staged = tool.stages !== undefined;
   return (t) => {
     const g = t.state;
-    const weight = t.q("weight");
-    const stage = t.q("stage");
-    const kidney = t.q("kidney");
-    const dialysis = t.q("dialysis");
-    const kind = t.q("kind");
-
-    const weightAnswered = isAnswered(weight);
-    // The weight as `numberInLimits` reads it: the points of an answered question; NaN fails every band.
-    const points = weight?.currentPoints;
-    const w = !choice && weightAnswered && points !== null ? toNumber(points) : Number.NaN;
-    const weightId = choice ? chosenId(weight, weightAnswered) : null;
-    const valid = choice ? weightAnswered : w >= WEIGHT_MIN && w <= WEIGHT_MAX;
-    const child = choice ? weightId === "less40" : w >= WEIGHT_MIN && w <= CHILD_MAX;
-    const adult = choice ? weightId === "more40" : w >= ADULT_MIN && w <= WEIGHT_MAX;
-
-    const stageVisible = staged && valid;
-    const stageAnswered = stageVisible && isAnswered(stage);
-    const stageId = chosenId(stage, stageAnswered);
-    const kidneyVisible = renal && (choice ? adult : valid) && (!staged || stageAnswered);
-    const kidneyAnswered = kidneyVisible && isAnswered(kidney);
-    const kidneyId = chosenId(kidney, kidneyAnswered);
-    const low = kidneyId === "low";
-    const middle = kidneyId === "middle";
-    // Without the renal chain every dose section is that of normal renal function.
-    const high = renal ? kidneyId === "high" : true;
-    const dialysisVisible = adult && low;
-    const dialysisAnswered = dialysisVisible && isAnswered(dialysis);
-    const dialysisId = chosenId(dialysis, dialysisAnswered);
-    const kindVisible = dialysisId === "yes";
-    const kindAnswered = kindVisible && isAnswered(kind);
-    const kindId = chosenId(kind, kindAnswered);
-    const lowSections = dialysisId === "no" || kindId === "perito";
-    const hemo = kindId === "hemo";
-
+    // `within` without limits: answered, with points.
+    const w = !choice && t.within("weight") ? t.points("weight") : Number.NaN;
+    const group = chosen(t, choice, "weight");
     g.weight = w;
-    g.weightValid = valid;
+    g.isWeightValid = choice ? t.answered("weight") : inBand(w, WEIGHT_MIN, WEIGHT_MAX);
+    const child = choice ? group === "less40" : inBand(w, WEIGHT_MIN, CHILD_MAX);
+    const adult = choice ? group === "more40" : inBand(w, ADULT_MIN, WEIGHT_MAX);
     g.adult = adult;
-    g.stage = stageVisible;
-    g.kidney = kidneyVisible;
-    g.dialysis = dialysisVisible;
-    g.kind = kindVisible;
-    g.allAnswered =
-      valid &&
-      (!stageVisible || stageAnswered) &&
-      (!kidneyVisible || kidneyAnswered) &&
-      (!dialysisVisible || dialysisAnswered) &&
-      (!kindVisible || kindAnswered);
+    g.isStageVisible = staged && g.isWeightValid;
+    const stageAnswered = g.isStageVisible && t.answered("stage");
+    const stage = chosen(t, stageAnswered, "stage");
+    g.isKidneyVisible = renal && (choice ? adult : g.isWeightValid) && (!staged || stageAnswered);
+    const kidney = chosen(t, g.isKidneyVisible, "kidney");
+    // Without the renal chain every dose section is that of normal renal function.
+    const high = renal ? kidney === "high" : true;
+    const middle = kidney === "middle";
+    const low = kidney === "low";
+    g.isDialysisVisible = adult && low;
+    const dialysis = chosen(t, g.isDialysisVisible, "dialysis");
+    g.isKindVisible = dialysis === "yes";
+    const kind = chosen(t, g.isKindVisible, "kind");
+    // Peritoneal dialysis shares the sections of low renal function without dialysis.
+    const lowWithoutHemo = dialysis === "no" || kind === "perito";
+    const hemo = kind === "hemo";
+    g.areAllVisibleQuesionsAnswered =
+      g.isWeightValid &&
+      (!g.isStageVisible || stageAnswered) &&
+      (!g.isKidneyVisible || t.answered("kidney")) &&
+      (!g.isDialysisVisible || t.answered("dialysis")) &&
+      (!g.isKindVisible || t.answered("kind"));
 
-    const flags = g.flags;
-    for (let r = 0; r < regimes.length; r++) {
-      const regime = regimes[r];
-      if (regime === undefined) continue;
-      const inStage = regime.stage === undefined || stageId === regime.stage;
-      const dose = regime.dose;
-      const tabletsFrom = dose === undefined ? Number.NaN : dose.tabletsFrom;
-      const renalTabletsFrom =
-        dose === undefined ? Number.NaN : (dose.renalTabletsFrom ?? RENAL_TABLETS_FROM);
-      const tablets = inStage && w >= tabletsFrom && w <= CHILD_MAX;
-      const renalTablets = inStage && w >= renalTabletsFrom && w <= CHILD_MAX;
-      const kids = child && inStage;
-      const adults = adult && inStage;
-      const at = r * FAMILY_COUNT;
-      flags[at + FAMILY_INDEX.dosingKids] = kids;
-      flags[at + FAMILY_INDEX.powderKids] = kids && high;
-      flags[at + FAMILY_INDEX.powderKidsKidneyMiddle] = kids && middle;
-      flags[at + FAMILY_INDEX.powderKidsKidneyLow] = kids && low;
-      flags[at + FAMILY_INDEX.tabletsKids] = tablets && high;
-      flags[at + FAMILY_INDEX.tabletsKidsMiddle] = renalTablets && middle;
-      flags[at + FAMILY_INDEX.tabletsKidsMiddleLow] = renalTablets && low;
-      flags[at + FAMILY_INDEX.adults] = adults && high;
-      flags[at + FAMILY_INDEX.adultsMiddle] = adults && middle;
-      flags[at + FAMILY_INDEX.adultsLow] = adults && low && lowSections;
-      flags[at + FAMILY_INDEX.dialyHem] = adults && low && hemo;
+    const f = g.families;
+    for (let i = 0; i < regimes.length; i++) {
+      const r = regimes[i];
+      if (r === undefined) continue;
+      const at = i * FAMILY_COUNT;
+      const inStage = r.stage === undefined || stage === r.stage;
+      const tabletsFrom = r.dose?.tabletsFrom ?? Number.NaN;
+      const renalTabletsFrom = r.dose?.renalTabletsFrom ?? RENAL_TABLETS_FROM;
+      f[at + FAMILY.dosingKids] = inStage && child;
+      f[at + FAMILY.powderKids] = inStage && child && high;
+      f[at + FAMILY.powderKidsKidneyMiddle] = inStage && child && middle;
+      f[at + FAMILY.powderKidsKidneyLow] = inStage && child && low;
+      f[at + FAMILY.tabletsKids] = inStage && high && inBand(w, tabletsFrom, CHILD_MAX);
+      f[at + FAMILY.tabletsKidsMiddle] = inStage && middle && inBand(w, renalTabletsFrom, CHILD_MAX);
+      f[at + FAMILY.tabletsKidsMiddleLow] = inStage && low && inBand(w, renalTabletsFrom, CHILD_MAX);
+      f[at + FAMILY.adults] = inStage && adult && high;
+      f[at + FAMILY.adultsMiddle] = inStage && adult && middle;
+      f[at + FAMILY.adultsLow] = inStage && adult && low && lowWithoutHemo;
+      f[at + FAMILY.dialyHem] = inStage && adult && low && hemo;
     }
-    return g;
   };
+}
+
+/** The sections beside the doses: the answer-all prompt and the warnings. */
+function promptConditions(tool: AmoxicillinTool): Record<string, Rule<Ctx>> {
+  return {
+    dosing: (t) => !t.state.areAllVisibleQuesionsAnswered,
+    warningAb:
+      tool.weightChoice === true
+        ? (t) => t.state.adult && t.state.areAllVisibleQuesionsAnswered
+        : (t) => t.state.areAllVisibleQuesionsAnswered,
+    kidneyWarning: (t) => t.state.isWeightValid,
+  };
+}
+
+/** Each section key, less a stage suffix, with its gate: a family, a prompt condition, or none (fixed). */
+const SECTION_GATES = {
+  inputSection: null,
+  dosing: "dosing",
+  warningAb: "warningAb",
+  kidneyWarning: "kidneyWarning",
+  dosingKids: "dosingKids",
+  powderKids: "powderKids",
+  powderKidsKidneyMiddle: "powderKidsKidneyMiddle",
+  powderKidsKidneyLow: "powderKidsKidneyLow",
+  tabletsKids: "tabletsKids",
+  tabletsKidsMiddle: "tabletsKidsMiddle",
+  tabletsKidsMiddleLow: "tabletsKidsMiddleLow",
+  tabletsKidsLow: "tabletsKidsMiddleLow",
+  tabletsAdults: "adults",
+  tabletsAdultsSevere: "adults",
+  powderAdults: "adults",
+  powderAdultsSevere: "adults",
+  tabletsAdultsMiddle: "adultsMiddle",
+  powderAdultsMiddle: "adultsMiddle",
+  tabletsAdultsLow: "adultsLow",
+  powderAdultsLow: "adultsLow",
+  tblDialyHem: "dialyHem",
+  pwdDialyHem: "dialyHem",
+} as const satisfies Record<string, Family | "dosing" | "warningAb" | "kidneyWarning" | null>;
+
+type SectionBase = keyof typeof SECTION_GATES;
+/** The Lyme sections carry their stage (those of the early adult stage carry none). */
+type SectionKey = SectionBase | `${SectionBase}${"Early" | "Late"}`;
+
+const SECTION_GATE = new Map<string, string | null>(Object.entries(SECTION_GATES));
+
+function isFamily(gate: string): gate is Family {
+  return Object.hasOwn(FAMILY, gate);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Dose rows
 
-/** One number of a dose row: rounded to one decimal, shown with up to one fraction digit. */
-function doseNumber(value: number): NumberObject {
-  const [number] = returnNumberObject(formatCalculationResult(value, 1), 0, 1);
-  return number;
-}
-
-function doseRow(qID: string, tParams: NumberObject[]): FormatTextEntry {
-  return { qID, tParams, titleTexts: "result1" };
-}
-
 function isCapped(weightKg: number): boolean {
   return weightKg >= REDUCED_CAP_FROM && weightKg <= WEIGHT_MAX;
 }
 
-/** `weight15Calculation`: the reduced child dose as mL of suspension, before rounding. */
-export function weight15Calculation(weightKg: number): number {
+/** The reduced child dose as mL of suspension, before rounding. */
+function weight15Calculation(weightKg: number): number {
   return isCapped(weightKg) ? REDUCED_CAP_ML : (REDUCED_MG_PER_KG * weightKg) / MG_PER_ML;
 }
 
-/** `weight15Calculation2`: the reduced child dose in mg, before rounding. */
-export function weight15Calculation2(weightKg: number): number {
+/** The reduced child dose in mg, before rounding. */
+function weight15Calculation2(weightKg: number): number {
   return isCapped(weightKg) ? REDUCED_CAP_MG : REDUCED_MG_PER_KG * weightKg;
 }
 
-/** The doses of each factor in mg. */
-function tabletParams(factors: readonly number[], w: number): NumberObject[] {
-  const params: NumberObject[] = [];
-  for (const factor of factors) params.push(doseNumber(factor * w));
-  return params;
-}
+type DoseRow = readonly [qID: string, values: readonly number[]];
 
-/** The volumes of each factor in mL (the product formed first, then divided), then the doses. */
-function powderParams(factors: readonly number[], w: number): NumberObject[] {
-  const params: NumberObject[] = [];
-  for (const factor of factors) params.push(doseNumber((factor * w) / MG_PER_ML));
-  for (const factor of factors) params.push(doseNumber(factor * w));
-  return params;
-}
+const doseNumber = (value: number): NumberObject =>
+  returnNumberObject(formatCalculationResult(value, 1), 0, 1)[0];
 
-function childDoses(dose: DoseSpec, withTablets: boolean, tabletsFirst: boolean, w: number): FormatTextMap {
-  const { factors, powderRow, tabletsRow } = dose;
+/** The dose rows in order, each number rounded to one decimal and shown with up to one fraction digit. */
+function doseRows(...rows: DoseRow[]): FormatTextMap {
   const map: FormatTextMap = {};
-  if (withTablets && tabletsFirst) map[tabletsRow] = doseRow(tabletsRow, tabletParams(factors, w));
-  map[powderRow] = doseRow(powderRow, powderParams(factors, w));
-  if (withTablets && !tabletsFirst) map[tabletsRow] = doseRow(tabletsRow, tabletParams(factors, w));
+  for (const [qID, values] of rows)
+    map[qID] = { qID, tParams: values.map(doseNumber), titleTexts: "result1" };
   return map;
 }
 
-function reducedDose(qID: string, w: number): FormatTextMap {
-  return { [qID]: doseRow(qID, [doseNumber(weight15Calculation(w)), doseNumber(weight15Calculation2(w))]) };
+const reducedDose = (qID: string, w: number): DoseRow => [
+  qID,
+  [weight15Calculation(w), weight15Calculation2(w)],
+];
+
+/**
+ * The calculator result rule, run on each regime in turn: the child powder row, with the tablet row
+ * when its section shows, or the reduced dose of the middle or low renal band; any other state
+ * computes nothing.
+ */
+function childResult(g: Gates, regimes: readonly Regime[], tabletsFirst: boolean): FormatTextMap | null {
+  const w = g.weight;
+  const flags = g.families;
+  for (let i = 0; i < regimes.length; i++) {
+    const dose = regimes[i]?.dose;
+    const rows = regimes[i]?.rows;
+    if (dose === undefined || rows === undefined) continue;
+    const at = i * FAMILY_COUNT;
+    if (flags[at + FAMILY.powderKids]) {
+      const mg = dose.factors.map((factor) => factor * w);
+      // The volumes of each dose (the product formed first, then divided), then the doses.
+      const powder = mg.map((dose) => dose / MG_PER_ML);
+      for (const dose of mg) powder.push(dose);
+      if (!flags[at + FAMILY.tabletsKids]) return doseRows([rows.powder, powder]);
+      return tabletsFirst
+        ? doseRows([rows.tablets, mg], [rows.powder, powder])
+        : doseRows([rows.powder, powder], [rows.tablets, mg]);
+    }
+    if (flags[at + FAMILY.powderKidsKidneyMiddle]) return doseRows(reducedDose(rows.middle, w));
+    if (flags[at + FAMILY.powderKidsKidneyLow]) return doseRows(reducedDose(rows.low, w));
+  }
+  return null;
 }
 
 // ---------------------------------------------------------------------------------------------
 // The tool
 
-const QUESTION_KEYS: readonly Input[] = ["weight", "stage", "kidney", "dialysis", "kind"];
+function defineAmoxicillinTool(tool: AmoxicillinTool): Tool {
+  const asked: (keyof typeof QUESTION_GATES)[] = [];
+  if (tool.stages !== undefined) asked.push("stage");
+  if (tool.weightOnly !== true) asked.push("kidney", "dialysis", "kind");
+  const regimes = regimesOf(tool);
 
-export function defineAmoxicillinTool(spec: AmoxicillinSpec): Tool {
-  const refresh = makeRefresh(spec);
-  const { regimes } = spec;
-  const tabletsFirst = spec.tabletsFirst === true;
-  const textForm = spec.weightForm === "choice";
-  const inputs: Input[] = ["weight"];
-  if (spec.staged === true) inputs.push("stage");
-  if (spec.renal) inputs.push("kidney", "dialysis", "kind");
-
-  // The runtime works the conditions out once per evaluation, in order, right after the merge (and
-  // afresh for a direct entry). The first works out every gate at once; the others name them, so
-  // that each row and section rule is just a condition's name.
+  const read = gatesReader(tool, regimes);
   const conditions: Record<string, Rule<Ctx>> = {
+    // First: every condition after it reads what it stores.
     gates: (t) => {
-      refresh(t);
+      read(t);
       return true;
     },
+    ...promptConditions(tool),
   };
-  const condition = (name: string, rule: Rule<Ctx>): string => {
-    if (!(name in conditions)) conditions[name] = rule;
-    return name;
-  };
-
-  const questions: Record<string, boolean> = {};
   const questionRules: Record<string, string> = {};
-  for (const key of spec.rows) {
-    const asked = QUESTION_KEYS.find((input) => input === key && inputs.includes(input));
-    questions[key] = asked === undefined || asked === "weight";
-    if (asked === "stage") questionRules[key] = condition("stage", (t) => t.state.stage);
-    else if (asked === "kidney") questionRules[key] = condition("kidney", (t) => t.state.kidney);
-    else if (asked === "dialysis") questionRules[key] = condition("dialysis", (t) => t.state.dialysis);
-    else if (asked === "kind") questionRules[key] = condition("kind", (t) => t.state.kind);
+  for (const key of asked) {
+    const gate = QUESTION_GATES[key];
+    conditions[gate] = (t) => t.state[gate];
+    questionRules[key] = gate;
   }
+  const questions: Record<string, boolean> = {};
+  for (const key of tool.rows) questions[key] = !Object.hasOwn(questionRules, key);
 
+  // A section key ends with its regime's suffix; those of the first regime may carry none.
   const sections: Record<string, boolean> = {};
   const sectionRules: Record<string, string> = {};
-  for (const [key, gate] of spec.sections) {
-    sections[key] = gate === "fixed";
-    if (gate === "fixed") continue;
-    if (gate === "dosing") sectionRules[key] = condition("dosing", (t) => !t.state.allAnswered);
-    else if (gate === "warningAb")
-      sectionRules[key] = condition(
-        "warningAb",
-        textForm ? (t) => t.state.adult && t.state.allAnswered : (t) => t.state.allAnswered,
-      );
-    else if (gate === "kidneyWarning")
-      sectionRules[key] = condition("kidneyWarning", (t) => t.state.weightValid);
-    else {
-      const index = flagIndex(gate.family, gate.regime);
-      sectionRules[key] = condition(`${gate.family}/${gate.regime}`, (t) => t.state.flags[index] === true);
+  for (const key of tool.sections) {
+    const index = Math.max(
+      0,
+      regimes.findIndex(({ suffix }) => suffix !== "" && key.endsWith(suffix)),
+    );
+    const suffix = regimes[index]?.suffix ?? "";
+    const base = key.endsWith(suffix) ? key.slice(0, key.length - suffix.length) : key;
+    const gate = SECTION_GATE.get(base) ?? null;
+    sections[key] = gate === null;
+    if (gate === null) continue;
+    if (!isFamily(gate)) {
+      sectionRules[key] = gate;
+      continue;
     }
+    // One condition per family and regime, shared by its tablet and powder sections.
+    const condition = gate + suffix;
+    const flag = index * FAMILY_COUNT + FAMILY[gate];
+    conditions[condition] ??= (t) => t.state.families[flag] === true;
+    sectionRules[key] = condition;
   }
 
+  const tabletsFirst = tool.tabletsFirst === true;
   return defineTool({
-    id: spec.id,
+    id: tool.id,
     variant: "standard",
     entries: ["ut_formatTexts", "ut_exportResultsEnabled"],
-    inputs,
+    inputs: ["weight", ...asked],
     questions,
     sections,
     state: (): Gates => ({
       weight: Number.NaN,
-      stage: false,
-      kidney: false,
-      dialysis: false,
-      kind: false,
-      allAnswered: false,
-      weightValid: false,
+      isWeightValid: false,
+      isStageVisible: false,
+      isKidneyVisible: false,
+      isDialysisVisible: false,
+      isKindVisible: false,
+      areAllVisibleQuesionsAnswered: false,
       adult: false,
-      flags: new Array<boolean>(regimes.length * FAMILY_COUNT).fill(false),
+      families: new Array<boolean>(regimes.length * FAMILY_COUNT).fill(false),
     }),
     conditions,
     questionRules,
     sectionRules,
-    result: (t): FormatTextMap | null => {
-      if (textForm) return null;
-      const g = t.state;
-      const { flags } = g;
-      for (let r = 0; r < regimes.length; r++) {
-        const dose = regimes[r]?.dose;
-        if (dose === undefined) continue;
-        const at = r * FAMILY_COUNT;
-        if (flags[at + FAMILY_INDEX.powderKids] === true)
-          return childDoses(dose, flags[at + FAMILY_INDEX.tabletsKids] === true, tabletsFirst, g.weight);
-        if (flags[at + FAMILY_INDEX.powderKidsKidneyMiddle] === true && dose.middleRow !== undefined)
-          return reducedDose(dose.middleRow, g.weight);
-        if (flags[at + FAMILY_INDEX.powderKidsKidneyLow] === true && dose.lowRow !== undefined)
-          return reducedDose(dose.lowRow, g.weight);
-      }
-      return null;
-    },
-    exportEnabled: (t) => t.state.allAnswered,
+    result: (t) => childResult(t.state, regimes, tabletsFirst),
+    exportEnabled: (t) => t.state.areAllVisibleQuesionsAnswered,
   });
 }
 
 // ---------------------------------------------------------------------------------------------
 // Key lists
 
-const family = (f: Family, regime = 0): Gate => ({ family: f, regime });
-
-/** The adult sections from `tabletsAdults` to `pwdDialyHem`, with the severe twins where present. */
-function adultSections(severe: boolean): [string, Gate][] {
-  const twin = (key: string): [string, Gate][] => (severe ? [[key, family("adults")]] : []);
-  return [
-    ["tabletsAdults", family("adults")],
-    ...twin("tabletsAdultsSevere"),
-    ["tabletsAdultsMiddle", family("adultsMiddle")],
-    ["tabletsAdultsLow", family("adultsLow")],
-    ["powderAdults", family("adults")],
-    ...twin("powderAdultsSevere"),
-    ["powderAdultsMiddle", family("adultsMiddle")],
-    ["powderAdultsLow", family("adultsLow")],
-    ["tblDialyHem", family("dialyHem")],
-    ["pwdDialyHem", family("dialyHem")],
-  ];
-}
-
-function textSections(severe: boolean): [string, Gate][] {
-  return [
-    ["inputSection", "fixed"],
-    ["dosing", "dosing"],
-    ["dosingKids", family("dosingKids")],
-    ...adultSections(severe),
-    ["warningAb", "warningAb"],
-  ];
-}
-
-function calculatorSections(severe: boolean, lowTabletsSection: string): [string, Gate][] {
-  return [
-    ["inputSection", "fixed"],
-    ["dosing", "dosing"],
-    ["powderKids", family("powderKids")],
-    ["powderKidsKidneyMiddle", family("powderKidsKidneyMiddle")],
-    ["powderKidsKidneyLow", family("powderKidsKidneyLow")],
-    ["tabletsKids", family("tabletsKids")],
-    ["tabletsKidsMiddle", family("tabletsKidsMiddle")],
-    [lowTabletsSection, family("tabletsKidsMiddleLow")],
-    ...adultSections(severe),
-    ["warningAb", "warningAb"],
-  ];
-}
-
 const CHAIN_ROWS = ["weight", "kidney", "dialysis", "kind", "noAnswer"];
+const HEMO_ROWS = ["tblDialyHem1", "tblDialyHem2", "pwdDialyHem1", "pwdDialyHem2"];
+const HEMO_SECTIONS: SectionBase[] = ["tblDialyHem", "pwdDialyHem"];
+const late = <K extends string>(key: K): `${K}Late` => `${key}Late`;
+const early = <K extends string>(key: K): `${K}Early` => `${key}Early`;
 
-function textRows(further: readonly string[]): string[] {
-  return [...CHAIN_ROWS, "dosing1", ...further, "anti"];
-}
-
-/**
- * The calculator row map. The powder block repeats the tablet block after `tabletsAdults1` with
- * `powderAdults` for `tabletsAdults` and `dividerPowder` for `divider`.
- */
-function calculatorRows(tabletBlock: readonly string[], lowTabletsRow = "tabletsKids1MiddleLow"): string[] {
-  const powderBlock = tabletBlock.map((key) =>
-    key.replace(/^tabletsAdults/, "powderAdults").replace(/^divider/, "dividerPowder"),
-  );
+/** The child rows of a calculator, whose low tablet row is `tabletsKids1MiddleLow` or `tabletsKids1Low`. */
+function childRows(lowTablets: string): string[] {
   return [
-    ...CHAIN_ROWS,
     "powderKids1",
     "powderKids3",
     "powderKids1KidneyMiddle",
@@ -455,8 +416,21 @@ function calculatorRows(tabletBlock: readonly string[], lowTabletsRow = "tablets
     "tabletsKids3",
     "tabletsKids1Middle",
     "tabletsKids3Middle",
-    lowTabletsRow,
+    lowTablets,
     "tabletsKids3Low",
+  ];
+}
+
+/**
+ * The adult rows: tablets, then powder, each with the member's block after its first row; the
+ * powder block is the tablet block with `powderAdults` for `tabletsAdults` and `dividerPowder` for
+ * `divider`.
+ */
+function adultRows(tabletBlock: readonly string[]): string[] {
+  const powderBlock = tabletBlock.map((key) =>
+    key.replace(/^tabletsAdults/, "powderAdults").replace(/^divider/, "dividerPowder"),
+  );
+  return [
     "tabletsAdults1",
     ...tabletBlock,
     "tabletsAdults1Middle",
@@ -469,156 +443,60 @@ function calculatorRows(tabletBlock: readonly string[], lowTabletsRow = "tablets
     "powderAdults3Middle",
     "powderAdults1Low",
     "powderAdults3Low",
-    "tblDialyHem1",
-    "tblDialyHem2",
-    "pwdDialyHem1",
-    "pwdDialyHem2",
-    "anti",
   ];
 }
 
-/** The child rows of a calculator with the renal chain. */
-function childDose(factors: readonly number[], tabletsFrom: number): DoseSpec {
-  return {
-    factors,
-    tabletsFrom,
-    powderRow: "powderKids1",
-    tabletsRow: "tabletsKids1",
-    middleRow: "powderKids1KidneyMiddle",
-    lowRow: "powderKids1KidneyLow",
-  };
+function childSections(lowTablets: "tabletsKidsMiddleLow" | "tabletsKidsLow"): SectionBase[] {
+  return [
+    "powderKids",
+    "powderKidsKidneyMiddle",
+    "powderKidsKidneyLow",
+    "tabletsKids",
+    "tabletsKidsMiddle",
+    lowTablets,
+  ];
+}
+
+/** The adult sections, with the severe twins (gated as their high twins) where the member has them. */
+function adultSections(severe: boolean): SectionBase[] {
+  const twin = (key: SectionBase): SectionBase[] => (severe ? [key] : []);
+  return [
+    "tabletsAdults",
+    ...twin("tabletsAdultsSevere"),
+    "tabletsAdultsMiddle",
+    "tabletsAdultsLow",
+    "powderAdults",
+    ...twin("powderAdultsSevere"),
+    "powderAdultsMiddle",
+    "powderAdultsLow",
+  ];
 }
 
 // ---------------------------------------------------------------------------------------------
-// The text sub-tools
+// The text sub-tools: children get text alone, adults the sections of their renal band
 
-function textTool(id: string, further: readonly string[], severe = false): Tool {
+/** The severe twins of the adult sections of normal renal function. */
+interface Severe {
+  readonly severe?: true;
+}
+
+function textTool(id: string, further: readonly string[], options: Severe = {}): Tool {
   return defineAmoxicillinTool({
     id,
-    weightForm: "choice",
-    renal: true,
-    regimes: [{}],
-    rows: textRows(further),
-    sections: textSections(severe),
+    weightChoice: true,
+    rows: [...CHAIN_ROWS, "dosing1", ...further, "anti"],
+    sections: [
+      "inputSection",
+      "dosing",
+      "dosingKids",
+      ...adultSections(options.severe === true),
+      ...HEMO_SECTIONS,
+      "warningAb",
+    ],
   });
 }
 
-export const amoxicillinBacteriuria: Tool = textTool("AmoxicillinDosing+Bacteriuria", [
-  "tabletsAdults1",
-  "divider",
-  "tabletsAdults12",
-  "tabletsAdults3",
-  "tabletsAdults1Middle",
-  "tabletsAdults3Middle",
-  "tabletsAdults1Low",
-  "tabletsAdults3Low",
-  "powderAdults1",
-  "dividerPowder",
-  "powderAdults12",
-  "powderAdults3",
-  "powderAdults1Middle",
-  "powderAdults3Middle",
-  "powderAdults1Low",
-  "powderAdults3Low",
-  "tblDialyHem1",
-  "tblDialyHem2",
-  "pwdDialyHem2",
-]);
-
-export const amoxicillinBronchitis: Tool = textTool(
-  "AmoxicillinDosing+Bronchitis",
-  [
-    "tabletsAdults1",
-    "divider",
-    "tabletsAdults12",
-    "tabletsAdults3",
-    "tabletsAdults1Severe",
-    "tabletsAdults3Severe",
-    "tabletsAdults1Middle",
-    "tabletsAdults3Middle",
-    "tabletsAdults1Low",
-    "tabletsAdults3Low",
-    "powderAdults1",
-    "dividerPowder",
-    "powderAdults12",
-    "powderAdults3",
-    "powderAdults1Severe",
-    "powderAdults3Severe",
-    "powderAdults1Middle",
-    "powderAdults3Middle",
-    "powderAdults1Low",
-    "powderAdults3Low",
-    "tblDialyHem1",
-    "tblDialyHem2",
-    "pwdDialyHem1",
-    "pwdDialyHem2",
-  ],
-  true,
-);
-
-export const amoxicillinHelicobacter: Tool = textTool("AmoxicillinDosing+Helicobacter", [
-  "tabletsAdults1",
-  "tabletsAdults3",
-  "w1",
-  "tabletsAdults1Middle",
-  "tabletsAdults3Middle",
-  "w2",
-  "tabletsAdults1Low",
-  "tabletsAdults3Low",
-  "w3",
-  "powderAdults1",
-  "powderAdults3",
-  "w4",
-  "powderAdults1Middle",
-  "powderAdults3Middle",
-  "w5",
-  "powderAdults1Low",
-  "powderAdults3Low",
-  "w6",
-  "tblDialyHem1",
-  "tblDialyHem2",
-  "tblDialyHem3",
-  "pwdDialyHem1",
-  "pwdDialyHem2",
-  "pwdDialyHem3",
-]);
-
-export const amoxicillinJointInfections: Tool = textTool("AmoxicillinDosing+JointInfections", [
-  "tabletsAdults1",
-  "tabletsAdults3",
-  "tabletsAdults1Middle",
-  "tabletsAdults3Middle",
-  "tabletsAdults1Low",
-  "tabletsAdults3Low",
-  "powderAdults1",
-  "powderAdults3",
-  "powderAdults1Middle",
-  "powderAdults3Middle",
-  "powderAdults1Low",
-  "powderAdults3Low",
-  "tblDialyHem1",
-  "tblDialyHem2",
-  "pwdDialyHem1",
-  "pwdDialyHem2",
-]);
-
-// ---------------------------------------------------------------------------------------------
-// The calculators with the renal chain: 20 (Tonsillitis 40) to 90 mg/kg, tablets from 11.101 kg
-
-const CHILD_TABLETS_FROM = 11.101;
-
-function calculator(id: string, lowerFactor: number, tabletBlock: readonly string[], severe: boolean): Tool {
-  return defineAmoxicillinTool({
-    id,
-    weightForm: "number",
-    renal: true,
-    regimes: [{ dose: childDose([lowerFactor, 90], CHILD_TABLETS_FROM) }],
-    rows: calculatorRows(tabletBlock),
-    sections: calculatorSections(severe, "tabletsKidsMiddleLow"),
-  });
-}
-
-const severeBlock = [
+const SEVERE_BLOCK = [
   "divider",
   "tabletsAdults12",
   "tabletsAdults3",
@@ -626,10 +504,86 @@ const severeBlock = [
   "tabletsAdults3Severe",
 ];
 
-export const amoxicillinCystitis: Tool = calculator(
-  "AmoxicillinDosing+Cystitis",
-  20,
-  [
+const textTools = [
+  textTool("AmoxicillinDosing+Bacteriuria", [
+    ...adultRows(["divider", "tabletsAdults12", "tabletsAdults3"]),
+    // No `pwdDialyHem1` here.
+    "tblDialyHem1",
+    "tblDialyHem2",
+    "pwdDialyHem2",
+  ]),
+  textTool("AmoxicillinDosing+Bronchitis", [...adultRows(SEVERE_BLOCK), ...HEMO_ROWS], { severe: true }),
+  textTool("AmoxicillinDosing+Helicobacter", [
+    "tabletsAdults1",
+    "tabletsAdults3",
+    "w1",
+    "tabletsAdults1Middle",
+    "tabletsAdults3Middle",
+    "w2",
+    "tabletsAdults1Low",
+    "tabletsAdults3Low",
+    "w3",
+    "powderAdults1",
+    "powderAdults3",
+    "w4",
+    "powderAdults1Middle",
+    "powderAdults3Middle",
+    "w5",
+    "powderAdults1Low",
+    "powderAdults3Low",
+    "w6",
+    "tblDialyHem1",
+    "tblDialyHem2",
+    "tblDialyHem3",
+    "pwdDialyHem1",
+    "pwdDialyHem2",
+    "pwdDialyHem3",
+  ]),
+  textTool("AmoxicillinDosing+JointInfections", [...adultRows(["tabletsAdults3"]), ...HEMO_ROWS]),
+];
+
+// ---------------------------------------------------------------------------------------------
+// The calculators with the renal chain
+
+interface CalculatorOptions extends Severe {
+  /** The low child tablet section and row are `tabletsKidsLow`, `tabletsKids1Low` (no "Middle"). */
+  readonly shortLowKeys?: true;
+}
+
+/** A calculator with the renal chain and one regime; the tablet block follows `tabletsAdults1`. */
+function calculator(
+  id: string,
+  dose: Dose,
+  tabletBlock: readonly string[],
+  options: CalculatorOptions = {},
+): Tool {
+  const short = options.shortLowKeys === true;
+  return defineAmoxicillinTool({
+    id,
+    dose,
+    rows: [
+      ...CHAIN_ROWS,
+      ...childRows(short ? "tabletsKids1Low" : "tabletsKids1MiddleLow"),
+      ...adultRows(tabletBlock),
+      ...HEMO_ROWS,
+      "anti",
+    ],
+    sections: [
+      "inputSection",
+      "dosing",
+      ...childSections(short ? "tabletsKidsLow" : "tabletsKidsMiddleLow"),
+      ...adultSections(options.severe === true),
+      ...HEMO_SECTIONS,
+      "warningAb",
+    ],
+  });
+}
+
+/** 20 (Tonsillitis 40) to 90 mg/kg, child tablets from 11.101 kg. */
+const standardDose = (lower: number): Dose => ({ factors: [lower, 90], tabletsFrom: 11.101 });
+
+const calculators = [
+  calculator("AmoxicillinDosing+Cystitis", standardDose(20), [
     "tabletsAdults122",
     "divider",
     "tabletsAdults12",
@@ -637,52 +591,29 @@ export const amoxicillinCystitis: Tool = calculator(
     "divider2",
     "tabletsAdults4",
     "tabletsAdults42",
-  ],
-  false,
-);
-export const amoxicillinOtitis: Tool = calculator("AmoxicillinDosing+Otitis", 20, severeBlock, true);
-export const amoxicillinPneumonia: Tool = calculator(
-  "AmoxicillinDosing+Pneumonia",
-  20,
-  ["tabletsAdults3"],
-  false,
-);
-export const amoxicillinSinusitis: Tool = calculator(
-  "AmoxicillinDosing+Sinusitis",
-  20,
-  ["divider", "tabletsAdults12", "tabletsAdults3"],
-  false,
-);
-export const amoxicillinTonsillitis: Tool = calculator(
-  "AmoxicillinDosing+Tonsillitis",
-  40,
-  severeBlock,
-  true,
-);
+  ]),
+  calculator("AmoxicillinDosing+Otitis", standardDose(20), SEVERE_BLOCK, { severe: true }),
+  calculator("AmoxicillinDosing+Pneumonia", standardDose(20), ["tabletsAdults3"]),
+  calculator("AmoxicillinDosing+Sinusitis", standardDose(20), [
+    "divider",
+    "tabletsAdults12",
+    "tabletsAdults3",
+  ]),
+  calculator("AmoxicillinDosing+Tonsillitis", standardDose(40), SEVERE_BLOCK, { severe: true }),
+  // Typhoid fever: 100 mg/kg, child tablets from 15 kg.
+  calculator("AmoxicillinDosing+Typhus", { factors: [100], tabletsFrom: 15 }, ["tabletsAdults3"], {
+    shortLowKeys: true,
+  }),
+];
 
 // ---------------------------------------------------------------------------------------------
-// Typhoid fever: 100 mg/kg, tablets from 15 kg
+// Prophylaxis: 50 mg/kg by weight alone, child tablets from 10 kg; `kidney` is a text row here
 
-export const amoxicillinTyphus: Tool = defineAmoxicillinTool({
-  id: "AmoxicillinDosing+Typhus",
-  weightForm: "number",
-  renal: true,
-  regimes: [{ dose: childDose([100], 15) }],
-  rows: calculatorRows(["tabletsAdults3"], "tabletsKids1Low"),
-  sections: calculatorSections(false, "tabletsKidsLow"),
-});
-
-// ---------------------------------------------------------------------------------------------
-// Prophylaxis: 50 mg/kg by weight alone, tablets from 10 kg; `kidney` is a text row here
-
-export const amoxicillinProphylaxis: Tool = defineAmoxicillinTool({
+const prophylaxis = defineAmoxicillinTool({
   id: "AmoxicillinDosing+Prophylaxis",
-  weightForm: "number",
-  renal: false,
-  regimes: [
-    { dose: { factors: [50], tabletsFrom: 10, powderRow: "powderKids1", tabletsRow: "tabletsKids1" } },
-  ],
+  weightOnly: true,
   tabletsFirst: true,
+  dose: { factors: [50], tabletsFrom: 10 },
   rows: [
     "weight",
     "noAnswer",
@@ -698,43 +629,28 @@ export const amoxicillinProphylaxis: Tool = defineAmoxicillinTool({
     "anti",
   ],
   sections: [
-    ["inputSection", "fixed"],
-    ["dosing", "dosing"],
-    ["powderKids", family("powderKids")],
-    ["tabletsKids", family("tabletsKids")],
-    ["tabletsAdults", family("adults")],
-    ["powderAdults", family("adults")],
-    ["kidneyWarning", "kidneyWarning"],
-    ["warningAb", "warningAb"],
+    "inputSection",
+    "dosing",
+    "powderKids",
+    "tabletsKids",
+    "tabletsAdults",
+    "powderAdults",
+    "kidneyWarning",
+    "warningAb",
   ],
 });
 
 // ---------------------------------------------------------------------------------------------
-// Lyme borreliosis: a regime per stage, asked between the weight and the kidney question
+// Lyme borreliosis: the doses and sections of each stage, asked between the weight and the kidney
+// question; early 25 to 50 mg/kg with tablets from 30 kg, late 100 mg/kg with tablets from 15 kg
+// and the renal child tablet sections from 33.4 kg
 
-const EARLY = 0;
-const LATE = 1;
-
-export const amoxicillinLymeBoreliosis: Tool = defineAmoxicillinTool({
+const lymeBoreliosis = defineAmoxicillinTool({
   id: "AmoxicillinDosing+LymeBoreliosis",
-  weightForm: "number",
-  renal: true,
-  staged: true,
-  regimes: [
-    { stage: "early", dose: childDose([25, 50], 30) },
-    {
-      stage: "late",
-      dose: {
-        factors: [100],
-        tabletsFrom: 15,
-        renalTabletsFrom: 33.4,
-        powderRow: "powderKids1Late",
-        tabletsRow: "tabletsKids1Late",
-        middleRow: "powderKids1KidneyMiddleLate",
-        lowRow: "powderKids1KidneyLowLate",
-      },
-    },
-  ],
+  stages: {
+    early: { factors: [25, 50], tabletsFrom: 30 },
+    late: { factors: [100], tabletsFrom: 15, renalTabletsFrom: 33.4 },
+  },
   rows: [
     "weight",
     "stage",
@@ -742,54 +658,10 @@ export const amoxicillinLymeBoreliosis: Tool = defineAmoxicillinTool({
     "dialysis",
     "kind",
     "noAnswer",
-    "powderKids1",
-    "powderKids3",
-    "powderKids1KidneyMiddle",
-    "powderKids3Middle",
-    "powderKids1KidneyLow",
-    "powderKids3Low",
-    "tabletsKids1",
-    "tabletsKids3",
-    "tabletsKids1Middle",
-    "tabletsKids3Middle",
-    "tabletsKids1MiddleLow",
-    "tabletsKids3Low",
-    "powderKids1Late",
-    "powderKids3Late",
-    "powderKids1KidneyMiddleLate",
-    "powderKids3MiddleLate",
-    "powderKids1KidneyLowLate",
-    "powderKids3LowLate",
-    "tabletsKids1Late",
-    "tabletsKids3Late",
-    "tabletsKids1MiddleLate",
-    "tabletsKids3MiddleLate",
-    "tabletsKids1LowLate",
-    "tabletsKids3LowLate",
-    "tabletsAdults1",
-    "tabletsAdults3",
-    "tabletsAdults1Middle",
-    "tabletsAdults3Middle",
-    "tabletsAdults1Low",
-    "tabletsAdults3Low",
-    "powderAdults1",
-    "powderAdults3",
-    "powderAdults1Middle",
-    "powderAdults3Middle",
-    "powderAdults1Low",
-    "powderAdults3Low",
-    "tabletsAdults1Late",
-    "tabletsAdults3Late",
-    "tabletsAdults1MiddleLate",
-    "tabletsAdults3MiddleLate",
-    "tabletsAdults1LowLate",
-    "tabletsAdults3LowLate",
-    "powderAdults1Late",
-    "powderAdults3Late",
-    "powderAdults1MiddleLate",
-    "powderAdults3MiddleLate",
-    "powderAdults1LowLate",
-    "powderAdults3LowLate",
+    ...childRows("tabletsKids1MiddleLow"),
+    ...childRows("tabletsKids1Low").map(late),
+    ...adultRows(["tabletsAdults3"]),
+    ...adultRows(["tabletsAdults3"]).map(late),
     "tblDialyHemEarly1",
     "tblDialyHemEarly2",
     "pwdDialyHemEarly1",
@@ -800,53 +672,24 @@ export const amoxicillinLymeBoreliosis: Tool = defineAmoxicillinTool({
     "pwdDialyHemLate2",
     "anti",
   ],
+  // The adult sections of the early stage carry no suffix.
   sections: [
-    ["inputSection", "fixed"],
-    ["dosing", "dosing"],
-    ["powderKidsEarly", family("powderKids", EARLY)],
-    ["powderKidsKidneyMiddleEarly", family("powderKidsKidneyMiddle", EARLY)],
-    ["powderKidsKidneyLowEarly", family("powderKidsKidneyLow", EARLY)],
-    ["tabletsKidsEarly", family("tabletsKids", EARLY)],
-    ["tabletsKidsMiddleEarly", family("tabletsKidsMiddle", EARLY)],
-    ["tabletsKidsMiddleLowEarly", family("tabletsKidsMiddleLow", EARLY)],
-    ["powderKidsLate", family("powderKids", LATE)],
-    ["powderKidsKidneyMiddleLate", family("powderKidsKidneyMiddle", LATE)],
-    ["powderKidsKidneyLowLate", family("powderKidsKidneyLow", LATE)],
-    ["tabletsKidsLate", family("tabletsKids", LATE)],
-    ["tabletsKidsMiddleLate", family("tabletsKidsMiddle", LATE)],
-    ["tabletsKidsLowLate", family("tabletsKidsMiddleLow", LATE)],
-    ["tabletsAdults", family("adults", EARLY)],
-    ["tabletsAdultsMiddle", family("adultsMiddle", EARLY)],
-    ["tabletsAdultsLow", family("adultsLow", EARLY)],
-    ["powderAdults", family("adults", EARLY)],
-    ["powderAdultsMiddle", family("adultsMiddle", EARLY)],
-    ["powderAdultsLow", family("adultsLow", EARLY)],
-    ["tabletsAdultsLate", family("adults", LATE)],
-    ["tabletsAdultsMiddleLate", family("adultsMiddle", LATE)],
-    ["tabletsAdultsLowLate", family("adultsLow", LATE)],
-    ["powderAdultsLate", family("adults", LATE)],
-    ["powderAdultsMiddleLate", family("adultsMiddle", LATE)],
-    ["powderAdultsLowLate", family("adultsLow", LATE)],
-    ["tblDialyHemEarly", family("dialyHem", EARLY)],
-    ["pwdDialyHemEarly", family("dialyHem", EARLY)],
-    ["tblDialyHemLate", family("dialyHem", LATE)],
-    ["pwdDialyHemLate", family("dialyHem", LATE)],
-    ["warningAb", "warningAb"],
+    "inputSection",
+    "dosing",
+    ...childSections("tabletsKidsMiddleLow").map(early),
+    ...childSections("tabletsKidsLow").map(late),
+    ...adultSections(false),
+    ...adultSections(false).map(late),
+    ...HEMO_SECTIONS.map(early),
+    ...HEMO_SECTIONS.map(late),
+    "warningAb",
   ],
 });
 
 /** The twelve sub-tools of the amoxicillin hub. */
 export const amoxicillinSubTools: readonly Tool[] = [
-  amoxicillinBacteriuria,
-  amoxicillinBronchitis,
-  amoxicillinHelicobacter,
-  amoxicillinJointInfections,
-  amoxicillinCystitis,
-  amoxicillinOtitis,
-  amoxicillinPneumonia,
-  amoxicillinSinusitis,
-  amoxicillinTonsillitis,
-  amoxicillinTyphus,
-  amoxicillinProphylaxis,
-  amoxicillinLymeBoreliosis,
+  ...textTools,
+  ...calculators,
+  prophylaxis,
+  lymeBoreliosis,
 ];
