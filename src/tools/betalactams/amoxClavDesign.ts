@@ -135,8 +135,8 @@ const ruled = (keys: KeyList): Record<string, ConditionName> =>
 const allVisible = (keys: KeyList): Record<string, boolean> =>
   Object.fromEntries(keys.map(([key]) => [key, true]));
 
-export function defineAmoxClavCalculator(spec: AmoxClavCalculator): Tool {
-  const rows: readonly Row[] = spec.entries.map(({ qID, band, title, result }) => ({
+export function defineAmoxClavCalculator(table: AmoxClavCalculator): Tool {
+  const rows: readonly Row[] = table.entries.map(({ qID, band, title, result }) => ({
     qID,
     band,
     title,
@@ -150,15 +150,15 @@ export function defineAmoxClavCalculator(spec: AmoxClavCalculator): Tool {
     ...rows.map((row) => [row.qID, null]),
   ]);
   return defineTool({
-    id: spec.id,
-    variant: spec.variant,
+    id: table.id,
+    variant: table.variant,
     entries: ["ut_formatTexts", "ut_exportResultsEnabled"],
     inputs: ["weight", "age"],
-    questions: allVisible(spec.questions),
-    sections: allVisible(spec.sections),
-    conditions: conditionsFor(spec.childBands),
-    questionRules: ruled(spec.questions),
-    sectionRules: ruled(spec.sections),
+    questions: allVisible(table.questions),
+    sections: allVisible(table.sections),
+    conditions: conditionsFor(table.childBands),
+    questionRules: ruled(table.questions),
+    sectionRules: ruled(table.sections),
     result: (t): FormatTextMap => {
       const weight = t.points("weight");
       const map: FormatTextMap = { ...keys };

@@ -66,8 +66,8 @@ type Ctx = ToolContext<"age" | "weight" | "babies", string, string, undefined, C
  * was cleared) must not open a child or neonate dose, the `babies` question or its prompt, nor the
  * adult section by weight. `within` is `numberInLimits`: answered, inclusive ends.
  */
-function conditionsOf(spec: Calculator): Readonly<Record<Condition, Rule<Ctx>>> {
-  const [, warningMin] = spec.warning;
+function conditionsOf(table: Calculator): Readonly<Record<Condition, Rule<Ctx>>> {
+  const [, warningMin] = table.warning;
   const open: Rule<Ctx> = (t) => !t.on("noAnswerSection");
   return {
     child: (t) => t.is("age", "children"),
@@ -83,7 +83,7 @@ function conditionsOf(spec: Calculator): Readonly<Record<Condition, Rule<Ctx>>> 
       (t.on("child") && !t.within("weight", WEIGHT_MIN, WEIGHT_MAX)) ||
       (t.on("babies") && !t.answered("babies")),
     // A kept "small" no longer counts once the patient is an adult or a child of 7 kg or more.
-    kidneySection: spec.kidneyClosedForNeonate
+    kidneySection: table.kidneyClosedForNeonate
       ? (t) =>
           open(t) &&
           (!t.is("babies", "small") ||
@@ -102,16 +102,16 @@ function entry(qID: string, tParams: NumberObject[]): FormatTextMap {
   return { [qID]: e };
 }
 
-function calculator(spec: Calculator): Tool {
-  const [warningRow] = spec.warning;
-  const { babiesRows, kidsRows = [], adultsRows = [], lastRows = [] } = spec;
+function calculator(table: Calculator): Tool {
+  const [warningRow] = table.warning;
+  const { babiesRows, kidsRows = [], adultsRows = [], lastRows = [] } = table;
   // The rows every calculator lists, section by section, with its own in between.
   const rows = [
     ...["age", "weight", "babies", ...babiesRows, warningRow],
     ...["dosingKids", ...kidsRows, "durationKids"],
     ...["dosingAdults", ...adultsRows, "durationAdults"],
     ...["noAnswer", "kidneyGray", "kidneyOrange", ...lastRows, "guidelines"],
-  ].map((row) => spec.renamed?.[row] ?? row);
+  ].map((row) => table.renamed?.[row] ?? row);
   const questionRules: Record<string, Condition> = {
     weight: "child",
     babies: "babies",
@@ -119,7 +119,7 @@ function calculator(spec: Calculator): Tool {
   };
   const questions = Object.fromEntries(rows.map((row) => [row, questionRules[row] === undefined]));
 
-  const guidelineSections = spec.guidelineSections ?? ["guidelinesSection"];
+  const guidelineSections = table.guidelineSections ?? ["guidelinesSection"];
   const sectionRules: Record<string, Condition> = {
     babiesSection: "babiesSection",
     kidsSection: "kidsSection",
@@ -133,15 +133,15 @@ function calculator(spec: Calculator): Tool {
     ...Object.fromEntries(Object.keys(sectionRules).map((k) => [k, false])),
   };
 
-  const { neonate, child } = spec;
+  const { neonate, child } = table;
   return defineTool({
-    id: `CeftriaxoneDosing+${spec.name}`,
+    id: `CeftriaxoneDosing+${table.name}`,
     variant: "standard",
     entries: ENTRIES,
     inputs: ["age", "weight", "babies"],
     questions,
     sections,
-    conditions: conditionsOf(spec),
+    conditions: conditionsOf(table),
     questionRules,
     sectionRules,
     result: (t): FormatTextMap | null => {
