@@ -127,6 +127,15 @@ function formatTextEntry({ qID, title, result }: Row, computed: boolean, weight:
   return { qID };
 }
 
+function frozen(entry: FormatTextEntry): FormatTextEntry {
+  for (const params of [entry.tParams, entry.rParams]) {
+    if (params === undefined) continue;
+    for (const param of params) Object.freeze(param);
+    Object.freeze(params);
+  }
+  return Object.freeze(entry);
+}
+
 type KeyList = readonly (readonly [string, Condition])[];
 
 const ruled = (keys: KeyList): Record<string, ConditionName> =>
@@ -149,6 +158,8 @@ export function defineAmoxClavCalculator(table: AmoxClavCalculator): Tool {
     ["range", 0],
     ...rows.map((row) => [row.qID, null]),
   ]);
+  // A text row, or a dose row whose band does not hold, is the same on every call: built once, frozen.
+  const fixed = rows.map((row) => frozen(formatTextEntry(row, false, 0)));
   return defineTool({
     id: table.id,
     variant: table.variant,
@@ -163,8 +174,10 @@ export function defineAmoxClavCalculator(table: AmoxClavCalculator): Tool {
       const weight = t.points("weight");
       const map: FormatTextMap = { ...keys };
       // Every child band lies within the valid weights, so its holding implies a valid weight.
-      for (const row of rows)
-        map[row.qID] = formatTextEntry(row, row.band !== undefined && t.on(row.band), weight);
+      rows.forEach((row, i) => {
+        map[row.qID] =
+          row.band !== undefined && t.on(row.band) ? formatTextEntry(row, true, weight) : (fixed[i] ?? null);
+      });
       return map;
     },
     exportEnabled: (t) => t.on("exportable"),
