@@ -294,6 +294,10 @@ class RuleSet<Ctx> {
   }
 }
 
+function hasMaps(out: Record<string, unknown>): out is Record<string, unknown> & ToolOutput {
+  return isRecord(out.visibleQuestions) && isRecord(out.visibleSections);
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -489,7 +493,8 @@ export function defineTool<
               break;
           }
         }
-        return out as unknown as ToolOutput;
+        // Every form lists the maps; the check keeps the record's type honest.
+        return hasMaps(out) ? out : { visibleQuestions: questions, visibleSections: sections };
       };
 
       const module: ToolModule = {
