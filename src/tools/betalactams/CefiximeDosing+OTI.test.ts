@@ -1,26 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { answer, createTool, type HostedTool, ToolHost } from "../../index.js";
-import type { QuestionObject, ToolOutput, VisibilityMap } from "../../runtime/types.js";
+import { answer, createTool } from "../../index.js";
+import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
+import { openHosted, paramValues, shownKeys } from "../../testing.js";
 
 const ID = "CefiximeDosing+OTI";
 
-function open(): HostedTool {
-  const tool = new ToolHost().open(ID);
-  if (tool === undefined) throw new Error(`${ID} does not resolve`);
-  return tool;
-}
-
-const shown = (map: VisibilityMap | undefined): string[] =>
-  Object.keys(map ?? {}).filter((key) => map?.[key] === true);
-
-function volumes(output: ToolOutput): unknown[] | undefined {
-  const result = output.result;
-  if (typeof result !== "object" || result === null || !("suspension21" in result)) return undefined;
-  const entry = result.suspension21;
-  return typeof entry === "object" && entry !== null && "tParams" in entry && Array.isArray(entry.tParams)
-    ? entry.tParams.map((p: { value: unknown }) => p.value)
-    : undefined;
-}
+/** The values of the suspension dose row. */
+const volumes = (output: ToolOutput): unknown[] => paramValues(output.result, "suspension21");
 
 const child = (weight: QuestionObject): Record<string, QuestionObject> => ({
   age: answer.segmented("less12"),
@@ -63,15 +49,15 @@ describe(ID, () => {
     [50, 20, 10],
     [90, 20, 10],
   ])("a child of %s kg gets the unrounded daily %s mL and twice-daily %s mL", (weight, daily, twice) => {
-    const output = open().evaluate(child(answer.number(weight)));
+    const output = openHosted(ID).evaluate(child(answer.number(weight)));
     const [dailyValue, twiceValue] = volumes(output) ?? [];
     expect(dailyValue).toBeCloseTo(daily, 10);
     expect(twiceValue).toBeCloseTo(twice, 10);
-    expect(shown(output.visibleSections)).toEqual(["section1", "suspension2", "duration2", "warning2"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["section1", "suspension2", "duration2", "warning2"]);
   });
 
   it("builds the one entry after the plain keys, with NumberObjects of 0 to 1 fraction digits", () => {
-    const result = open().evaluate(child(answer.number(20))).result;
+    const result = openHosted(ID).evaluate(child(answer.number(20))).result;
     expect(result).toEqual({
       number: 0,
       range: 0,
@@ -94,22 +80,22 @@ describe(ID, () => {
     ["0.99 kg", answer.number(0.99)],
     ["a text", answer.number("abc")],
   ])("a child with %s gets no dose rows and the prompt", (_, weight) => {
-    const output = open().evaluate(child(weight));
+    const output = openHosted(ID).evaluate(child(weight));
     expect(output.result).toEqual({ number: 0, range: 0 });
-    expect(shown(output.visibleSections)).toEqual(["section1", "dosing"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["section1", "dosing"]);
     expect(output.visibleQuestions).toMatchObject({ weight: true, suspension22: false });
   });
 
   it("shows the small-child row below 10 kg", () => {
-    const tool = open();
+    const tool = openHosted(ID);
     expect(tool.evaluate(child(answer.number(9.99))).visibleQuestions.suspension22).toBe(true);
     expect(tool.evaluate(child(answer.number(10))).visibleQuestions.suspension22).toBe(false);
   });
 
   it('"more12" without a weight shows the adult sections, the small-child row, and no entry', () => {
-    const output = open().evaluate({ age: answer.segmented("more12") });
+    const output = openHosted(ID).evaluate({ age: answer.segmented("more12") });
     expect(output.result).toEqual({ number: 0, range: 0 });
-    expect(shown(output.visibleSections)).toEqual([
+    expect(shownKeys(output.visibleSections)).toEqual([
       "section1",
       "tablets",
       "suspension",
@@ -137,7 +123,7 @@ describe(ID, () => {
   });
 
   it('drops the dose after a change to "more12" and gives it again on the way back', () => {
-    const tool = open();
+    const tool = openHosted(ID);
     tool.evaluate(child(answer.number(30)));
     let output = tool.evaluate({ age: answer.segmented("more12") });
     expect(output.result).toEqual({ number: 0, range: 0 });
@@ -147,7 +133,7 @@ describe(ID, () => {
   });
 
   it("drops the dose when the kept weight is changed to 0", () => {
-    const tool = open();
+    const tool = openHosted(ID);
     tool.evaluate(child(answer.number(30)));
     const output = tool.evaluate({ weight: answer.number(0) });
     expect(output.result).toEqual({ number: 0, range: 0 });

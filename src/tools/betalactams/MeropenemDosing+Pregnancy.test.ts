@@ -1,11 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import type { VisibilityMap } from "../../runtime/types.js";
+import { shownKeys } from "../../testing.js";
 
 const ID = "MeropenemDosing+Pregnancy";
-
-const shown = (map: VisibilityMap | undefined): string[] =>
-  Object.keys(map ?? {}).filter((key) => map?.[key] === true);
 
 describe(ID, () => {
   it.each([
@@ -16,8 +13,8 @@ describe(ID, () => {
   ])('"%s" shows %s, with the kidney warning: %s', (band, row, warned) => {
     const output = createTool(ID)?.default({ creatinine: answer.segmented(band) });
     const warning = warned ? ["warningKidney"] : [];
-    expect(shown(output?.visibleQuestions)).toEqual(["creatinine", row, "duration", ...warning, "anti2"]);
-    expect(shown(output?.visibleSections)).toEqual([
+    expect(shownKeys(output?.visibleQuestions)).toEqual(["creatinine", row, "duration", ...warning, "anti2"]);
+    expect(shownKeys(output?.visibleSections)).toEqual([
       "ageSelection",
       "adultsDose",
       ...(warned ? ["warningA"] : []),
@@ -35,11 +32,11 @@ describe(ID, () => {
 
   it("without a band shows only the question and does not export, also after a band is cleared", () => {
     const tool = new ToolHost().open(ID);
-    expect(shown(tool?.evaluate().visibleQuestions)).toEqual(["creatinine"]);
+    expect(shownKeys(tool?.evaluate().visibleQuestions)).toEqual(["creatinine"]);
     tool?.evaluate({ creatinine: answer.segmented("middle") });
     const output = tool?.evaluate({ creatinine: null });
-    expect(shown(output?.visibleQuestions)).toEqual(["creatinine"]);
-    expect(shown(output?.visibleSections)).toEqual(["ageSelection"]);
+    expect(shownKeys(output?.visibleQuestions)).toEqual(["creatinine"]);
+    expect(shownKeys(output?.visibleSections)).toEqual(["ageSelection"]);
     expect(output?.exportResultsEnabled).toBe(false);
     expect(tool?.module.ut_formatTexts?.()).toBeNull();
     expect(tool?.module.ut_exportResultsEnabled?.()).toBe(false);

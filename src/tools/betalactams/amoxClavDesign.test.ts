@@ -1,12 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  answer,
-  createTool,
-  type QuestionObject,
-  ToolHost,
-  type ToolOutput,
-  type VisibilityMap,
-} from "../../index.js";
+import { answer, createTool, type QuestionObject, ToolHost, type ToolOutput } from "../../index.js";
+import { entryOf, evaluateTool, type ParamList, paramValues, shownKeys } from "../../testing.js";
 
 const OTHER = "AmoxClavDosing+Other";
 const URINARY = "AmoxClavDosing+Urinary";
@@ -14,30 +8,16 @@ const RESPIRATORY = "AmoxClavDosing+Respiratory";
 const CALCULATORS = [OTHER, URINARY, RESPIRATORY] as const;
 type Calculator = (typeof CALCULATORS)[number];
 
-function shown(map: VisibilityMap | undefined): string[] {
-  return Object.keys(map ?? {}).filter((key) => map?.[key] === true);
-}
-
-function evaluate(id: string, props: Record<string, unknown>): ToolOutput {
-  const module = createTool(id);
-  if (module === undefined) throw new Error(`no module for ${id}`);
-  return module.default(props);
-}
-
 function field(value: unknown, key: string): unknown {
   return typeof value === "object" && value !== null ? Reflect.get(value, key) : undefined;
 }
 
-function entryOf(output: ToolOutput, qID: string): unknown {
-  return field(output.result, qID);
-}
-
-/** The values of an entry's title and result parameters. */
+/** The values of an entry's title and result parameters; none for a list the entry lacks. */
 function values(output: ToolOutput, qID: string): [unknown[] | undefined, unknown[] | undefined] {
-  const entry = entryOf(output, qID);
-  const read = (list: unknown) =>
-    Array.isArray(list) ? list.map((param) => field(param, "value")) : undefined;
-  return [read(field(entry, "tParams")), read(field(entry, "rParams"))];
+  const entry = entryOf(output.result, qID);
+  const read = (list: ParamList) =>
+    Array.isArray(field(entry, list)) ? paramValues(output.result, qID, list) : undefined;
+  return [read("tParams"), read("rParams")];
 }
 
 /** Every number of every entry, flattened. */
@@ -117,7 +97,7 @@ describe("amoxicillin-clavulanate calculators: output shape", () => {
       "result range result11 result311 result312 result411 kidneyFirst kidneySecond suspensionAD1 suspensionAD2 suspensionAD3 suspensionAD4 result421 result422 result423 result511 result513 result514",
     ],
   ])("%s keeps the key order of its maps and its FormatTextMap", (id, questions, sections, result) => {
-    const output = evaluate(id, { weight: weight(18) });
+    const output = evaluateTool(id, { weight: weight(18) });
     expect(Object.keys(output)).toEqual([
       "exportResultsEnabled",
       "result",
@@ -131,21 +111,25 @@ describe("amoxicillin-clavulanate calculators: output shape", () => {
   });
 
   it("builds each kind of entry with its fields in order and NumberObjects of 0 to 1 fraction digits", () => {
-    const output = evaluate(RESPIRATORY, { weight: weight(20) });
-    expect(entryOf(output, "result11")).toEqual({ qID: "result11", resultTexts: "regular", rParams: [] });
-    expect(entryOf(output, "kidneyFirst")).toEqual({
+    const output = evaluateTool(RESPIRATORY, { weight: weight(20) });
+    expect(entryOf(output.result, "result11")).toEqual({
+      qID: "result11",
+      resultTexts: "regular",
+      rParams: [],
+    });
+    expect(entryOf(output.result, "kidneyFirst")).toEqual({
       qID: "kidneyFirst",
       titleTexts: "result1",
       tParams: [],
     });
-    expect(entryOf(output, "suspensionAD4")).toEqual({
+    expect(entryOf(output.result, "suspensionAD4")).toEqual({
       qID: "suspensionAD4",
       titleTexts: "regular",
       tParams: [],
       resultTexts: "regular",
       rParams: [],
     });
-    const dose = entryOf(output, "result511");
+    const dose = entryOf(output.result, "result511");
     expect(Object.keys(dose ?? {})).toEqual(["qID", "titleTexts", "tParams", "resultTexts", "rParams"]);
     expect(field(dose, "rParams")).toEqual([
       { type: "number", value: 8.8, minFractions: 0, maxFractions: 1 },
@@ -221,18 +205,18 @@ describe("amoxicillin-clavulanate calculators: child doses", () => {
       },
     ],
   ])("%s at %s kg", (id, kg, expected) => {
-    const output = evaluate(id, { weight: weight(kg) });
+    const output = evaluateTool(id, { weight: weight(kg) });
     for (const [qID, params] of Object.entries(expected)) expect(values(output, qID), qID).toEqual(params);
     expect(output.exportResultsEnabled).toBe(true);
   });
 
   it("uses the clavulanate factors as written, not the seventh of the amoxicillin dose", () => {
     // 10 kg: 12.5 ÷ 7 × 10 would give 17.9, the written factor 1.8 gives 18.
-    expect(values(evaluate(OTHER, { weight: weight(10) }), "result413")[1]).toEqual([18, 32, 36, 64]);
+    expect(values(evaluateTool(OTHER, { weight: weight(10) }), "result413")[1]).toEqual([18, 32, 36, 64]);
   });
 
   it("reads a weight passed as a decimal text like the number", () => {
-    const output = evaluate(OTHER, { weight: answer.number("18") });
+    const output = evaluateTool(OTHER, { weight: answer.number("18") });
     expect(values(output, "result412")[1]).toEqual([225, 405, 450, 810]);
   });
 });
@@ -301,26 +285,26 @@ describe("amoxicillin-clavulanate calculators: weight bands", () => {
   ];
 
   it.each(cases)("%s at %s kg without an age answer shows %s", (id, kg, band) => {
-    const output = evaluate(id, {
+    const output = evaluateTool(id, {
       weight: kg === null ? answer.empty("number") : weight(kg),
       age: answer.empty("segmented"),
     });
     const expected = visibleFor(id, band);
-    expect(shown(output.visibleQuestions)).toEqual(expected.questions);
-    expect(shown(output.visibleSections)).toEqual(expected.sections);
+    expect(shownKeys(output.visibleQuestions)).toEqual(expected.questions);
+    expect(shownKeys(output.visibleSections)).toEqual(expected.sections);
     expect(output.exportResultsEnabled).toBe(expected.export);
     if (band !== "band4" && band !== "band5") expect(allNumbers(output).every((n) => n === 0)).toBe(true);
   });
 
   it.each(CALCULATORS)("%s below 10 kg: moreOrEquals2 gives the child doses, less2 the under-2 row", (id) => {
     const l = LAYOUT[id];
-    const older = evaluate(id, { weight: weight(5), age: age("moreOrEquals2") });
+    const older = evaluateTool(id, { weight: weight(5), age: age("moreOrEquals2") });
     const childRows = id === RESPIRATORY ? l.band5 : l.band4;
-    expect(shown(older.visibleQuestions)).toEqual(["weight", "age", ...childRows, ...l.kidney]);
+    expect(shownKeys(older.visibleQuestions)).toEqual(["weight", "age", ...childRows, ...l.kidney]);
     expect(older.exportResultsEnabled).toBe(true);
-    const younger = evaluate(id, { weight: weight(5), age: age("less2") });
-    expect(shown(younger.visibleQuestions)).toEqual(["weight", "age", ...l.band1]);
-    expect(shown(younger.visibleSections)).toEqual(["weightSection", "result1"]);
+    const younger = evaluateTool(id, { weight: weight(5), age: age("less2") });
+    expect(shownKeys(younger.visibleQuestions)).toEqual(["weight", "age", ...l.band1]);
+    expect(shownKeys(younger.visibleSections)).toEqual(["weightSection", "result1"]);
     expect(younger.exportResultsEnabled).toBe(true);
     expect(allNumbers(younger).every((n) => n === 0)).toBe(true);
   });
@@ -331,14 +315,14 @@ describe("amoxicillin-clavulanate calculators: German country rows", () => {
     const l = LAYOUT[id];
     const de = new ToolHost({ country: "de" }).open(id)?.evaluate({ weight: weight(40) });
     const [consideration, ...kidneyRows] = l.kidney;
-    expect(shown(de?.visibleQuestions)).toEqual([
+    expect(shownKeys(de?.visibleQuestions)).toEqual([
       "weight",
       ...l.band3,
       consideration,
       ...l.country,
       ...kidneyRows,
     ]);
-    expect(shown(de?.visibleSections)).toEqual([
+    expect(shownKeys(de?.visibleSections)).toEqual([
       "weightSection",
       "result31",
       l.kidneySections[0],
@@ -350,7 +334,7 @@ describe("amoxicillin-clavulanate calculators: German country rows", () => {
       const host = new ToolHost(country === undefined ? {} : { country });
       const output = host.open(id)?.evaluate({ weight: weight(40) });
       expect(
-        shown(output?.visibleQuestions).filter((key) => key.startsWith("suspensionAD")),
+        shownKeys(output?.visibleQuestions).filter((key) => key.startsWith("suspensionAD")),
         String(country),
       ).toEqual([]);
       expect(output?.visibleSections.suspensionAD).toBe(false);
@@ -393,7 +377,7 @@ describe("amoxicillin-clavulanate calculators: age answer", () => {
     const tool = new ToolHost().open(id);
     const waiting = tool?.evaluate({ weight: weight(5) });
     expect(waiting?.exportResultsEnabled).toBe(false);
-    expect(shown(waiting?.visibleQuestions)).toEqual(["weight", "age"]);
+    expect(shownKeys(waiting?.visibleQuestions)).toEqual(["weight", "age"]);
     expect(tool?.module.ut_exportResultsEnabled?.()).toBe(false);
     expect(tool?.evaluate({ age: age("moreOrEquals2") }).exportResultsEnabled).toBe(true);
     expect(tool?.evaluate({ age: null }).exportResultsEnabled).toBe(false);
@@ -403,9 +387,9 @@ describe("amoxicillin-clavulanate calculators: age answer", () => {
   });
 
   it("does not count an age identifier the question does not offer as an answer", () => {
-    const output = evaluate(OTHER, { weight: weight(5), age: answer.segmented("unknown") });
+    const output = evaluateTool(OTHER, { weight: weight(5), age: answer.segmented("unknown") });
     expect(output.exportResultsEnabled).toBe(false);
-    expect(shown(output.visibleQuestions)).toEqual(["weight", "age"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["weight", "age"]);
   });
 
   it.each(CALCULATORS)("%s hides a held less2 once the weight no longer asks for the age", (id) => {
@@ -414,22 +398,22 @@ describe("amoxicillin-clavulanate calculators: age answer", () => {
     tool?.evaluate({ weight: weight(5), age: age("less2") });
     const heavier = tool?.evaluate({ weight: weight(20) });
     const childRows = id === RESPIRATORY ? l.band5 : l.band4;
-    expect(shown(heavier?.visibleQuestions)).toEqual(["weight", ...childRows, ...l.kidney]);
+    expect(shownKeys(heavier?.visibleQuestions)).toEqual(["weight", ...childRows, ...l.kidney]);
     expect(heavier?.visibleSections.result1).toBe(false);
     expect(tool?.evaluate({ weight: null }).visibleSections).toMatchObject({ result1: false, result2: true });
     const adult = tool?.evaluate({ weight: weight(45) });
-    expect(shown(adult?.visibleQuestions)).toEqual(["weight", ...l.band3, ...l.kidney]);
+    expect(shownKeys(adult?.visibleQuestions)).toEqual(["weight", ...l.band3, ...l.kidney]);
     expect(adult?.visibleSections.result1).toBe(false);
     // Back under 10 kg the held answer is the age of this child again.
     const lighter = tool?.evaluate({ weight: weight(8) });
-    expect(shown(lighter?.visibleQuestions)).toEqual(["weight", "age", ...l.band1]);
+    expect(shownKeys(lighter?.visibleQuestions)).toEqual(["weight", "age", ...l.band1]);
   });
 
   it("lets a held moreOrEquals2 neither show nor hide a dose row at other weights", () => {
     const tool = new ToolHost().open(OTHER);
     tool?.evaluate({ weight: weight(5), age: age("moreOrEquals2") });
     const output = tool?.evaluate({ weight: weight(39.995) });
-    expect(shown(output?.visibleQuestions)).toEqual(["weight", ...LAYOUT[OTHER].kidney]);
+    expect(shownKeys(output?.visibleQuestions)).toEqual(["weight", ...LAYOUT[OTHER].kidney]);
   });
 });
 
@@ -460,8 +444,8 @@ describe("amoxicillin-clavulanate calculators: junk input", () => {
 
   it("treats a weight that reads as no number as unanswered", () => {
     const bad: QuestionObject = { currentIdentifier: "kg", currentPoints: "abc", type: "number" };
-    const output = evaluate(RESPIRATORY, { weight: bad });
-    expect(shown(output.visibleQuestions)).toEqual(["weight", "resultEnterWeight"]);
+    const output = evaluateTool(RESPIRATORY, { weight: bad });
+    expect(shownKeys(output.visibleQuestions)).toEqual(["weight", "resultEnterWeight"]);
     expect(output.exportResultsEnabled).toBe(false);
   });
 });

@@ -2,22 +2,12 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
+import { entryOf, evaluateTool, isRecord, shownKeys } from "../../testing.js";
 
 type Props = Record<string, QuestionObject>;
 
 const kg = (weight: number): QuestionObject => answer.number(weight);
 const choice = (identifier: string): QuestionObject => answer.segmented(identifier, 1);
-
-function evaluate(id: string, props: Props): ToolOutput {
-  const module = createTool(id);
-  if (module === undefined) throw new Error(`no tool ${id}`);
-  return module.default(props);
-}
-
-const shown = (map: Record<string, boolean>): string[] => Object.keys(map).filter((key) => map[key] === true);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The result as row key to the values of its `tParams`, in result order; none when there is none. */
 function doses(output: ToolOutput): [string, (number | null)[]][] | null {
@@ -158,7 +148,7 @@ const CALCULATORS: readonly Calculator[] = [
 ];
 
 const calc = (c: Calculator, weight: number, kidney: string, more: Props = {}): ToolOutput =>
-  evaluate(c.id, { weight: kg(weight), ...c.extra, kidney: choice(kidney), ...more });
+  evaluateTool(c.id, { weight: kg(weight), ...c.extra, kidney: choice(kidney), ...more });
 
 /** The sections a calculator shows for one weight and renal band, from the band ends of its table row. */
 function expectedSections(c: Calculator, w: number, kidney: "high" | "middle" | "low"): string[] {
@@ -198,7 +188,7 @@ describe("amoxicillin calculators: weight and renal bands", () => {
     const out = calc(c, w, kidney);
     const nonDose = ["inputSection", "warningAb"];
     expect(
-      shown(out.visibleSections)
+      shownKeys(out.visibleSections)
         .filter((key) => !nonDose.includes(key))
         .sort(),
     ).toEqual(expectedSections(c, w, kidney));
@@ -213,7 +203,7 @@ describe("amoxicillin calculators: weight and renal bands", () => {
   )("%s, %s kg, kidney low: child sections only, no dialysis question", (_name, w, c) => {
     const out = calc(c, w, "low");
     expect(
-      shown(out.visibleSections)
+      shownKeys(out.visibleSections)
         .filter((key) => key !== "inputSection" && key !== "warningAb")
         .sort(),
     ).toEqual(expectedSections(c, w, "low"));
@@ -227,7 +217,7 @@ describe("amoxicillin calculators: weight and renal bands", () => {
       for (const kidney of ["high", "middle", "low"]) {
         const out = calc(c, 39.9995, kidney);
         expect(out.result).toBeNull();
-        expect(shown(out.visibleSections).sort()).toEqual(["inputSection", "warningAb"]);
+        expect(shownKeys(out.visibleSections).sort()).toEqual(["inputSection", "warningAb"]);
         expect(out.visibleQuestions.kidney).toBe(true);
         expect(out.visibleQuestions.dialysis).toBe(false);
         expect(out.exportResultsEnabled).toBe(true);
@@ -244,7 +234,7 @@ describe("amoxicillin calculators: weight and renal bands", () => {
       expect(out.visibleSections.dosing).toBe(true);
       expect(out.visibleSections.warningAb).toBe(false);
       expect(out.exportResultsEnabled).toBe(false);
-      expect(shown(out.visibleSections)).toEqual(["inputSection", "dosing"]);
+      expect(shownKeys(out.visibleSections)).toEqual(["inputSection", "dosing"]);
     },
   );
 
@@ -254,7 +244,7 @@ describe("amoxicillin calculators: weight and renal bands", () => {
       const out = calc(c, w, "high", { dialysis: choice("yes"), kind: choice("hemo") });
       expect(out.result).toBeNull();
       expect(out.exportResultsEnabled).toBe(false);
-      expect(shown(out.visibleSections)).toEqual(["inputSection", "dosing"]);
+      expect(shownKeys(out.visibleSections)).toEqual(["inputSection", "dosing"]);
       expect(out.visibleQuestions).toMatchObject({
         weight: true,
         kidney: false,
@@ -322,7 +312,7 @@ describe("amoxicillin calculators: child doses", () => {
   });
 
   it("builds each entry as qID, tParams, titleTexts with one-decimal NumberObjects", () => {
-    const out = evaluate("AmoxicillinDosing+Cystitis", { weight: kg(12.5), kidney: choice("middle") });
+    const out = evaluateTool("AmoxicillinDosing+Cystitis", { weight: kg(12.5), kidney: choice("middle") });
     expect(out.result).toEqual({
       powderKids1KidneyMiddle: {
         qID: "powderKids1KidneyMiddle",
@@ -333,7 +323,7 @@ describe("amoxicillin calculators: child doses", () => {
         titleTexts: "result1",
       },
     });
-    const entry = isRecord(out.result) ? out.result.powderKids1KidneyMiddle : undefined;
+    const entry = entryOf(out.result, "powderKids1KidneyMiddle");
     expect(Object.keys(isRecord(entry) ? entry : {})).toEqual(["qID", "tParams", "titleTexts"]);
   });
 
@@ -369,7 +359,7 @@ describe("AmoxicillinDosing+Otitis: the road of one evaluation", () => {
       "visibleSections",
     ]);
     expect(out?.exportResultsEnabled).toBe(true);
-    expect(shown(out?.visibleSections ?? {})).toEqual([
+    expect(shownKeys(out?.visibleSections ?? {})).toEqual([
       "inputSection",
       "powderKids",
       "tabletsKids",
@@ -411,7 +401,9 @@ describe("amoxicillin renal chain: dialysis and its kind", () => {
       const tool = new ToolHost().open(t.id);
       if (tool === undefined) throw new Error(t.id);
       const doseSections = (out: ToolOutput) =>
-        shown(out.visibleSections).filter((key) => !["inputSection", "dosing", "warningAb"].includes(key));
+        shownKeys(out.visibleSections).filter(
+          (key) => !["inputSection", "dosing", "warningAb"].includes(key),
+        );
 
       let out = tool.evaluate({ ...t.adult, kidney: choice("low") });
       expect(out.visibleQuestions).toMatchObject({ kidney: true, dialysis: true, kind: false });
@@ -479,7 +471,11 @@ describe("amoxicillin renal chain: dialysis and its kind", () => {
     const tool = new ToolHost().open("AmoxicillinDosing+Cystitis");
     tool?.evaluate({ weight: kg(50), kidney: choice("low"), dialysis: choice("yes"), kind: choice("hemo") });
     const out = tool?.evaluate({ weight: kg(30) });
-    expect(shown(out?.visibleSections ?? {})).toEqual(["inputSection", "powderKidsKidneyLow", "warningAb"]);
+    expect(shownKeys(out?.visibleSections ?? {})).toEqual([
+      "inputSection",
+      "powderKidsKidneyLow",
+      "warningAb",
+    ]);
     expect(out && doses(out)).toEqual([["powderKids1KidneyLow", [9, 450]]]);
   });
 
@@ -492,15 +488,15 @@ describe("amoxicillin renal chain: dialysis and its kind", () => {
     expect(out?.result).toBeNull();
     out = tool?.evaluate({ weight: null });
     expect(out?.result).toBeNull();
-    expect(shown(out?.visibleSections ?? {})).toEqual(["inputSection", "dosing"]);
+    expect(shownKeys(out?.visibleSections ?? {})).toEqual(["inputSection", "dosing"]);
     expect(out?.exportResultsEnabled).toBe(false);
   });
 
   it("a visible kidney question left unanswered holds every dose back", () => {
     for (const c of CALCULATORS) {
-      const out = evaluate(c.id, { weight: kg(18), ...c.extra, kidney: answer.empty("segmented") });
+      const out = evaluateTool(c.id, { weight: kg(18), ...c.extra, kidney: answer.empty("segmented") });
       expect(out.result).toBeNull();
-      expect(shown(out.visibleSections)).toEqual(["inputSection", "dosing"]);
+      expect(shownKeys(out.visibleSections)).toEqual(["inputSection", "dosing"]);
       expect(out.exportResultsEnabled).toBe(false);
     }
   });
@@ -517,17 +513,17 @@ describe("AmoxicillinDosing+LymeBoreliosis: the stage", () => {
     /** The sections shown once every question is answered. */
     const answered = (...doseSections: string[]) => ["inputSection", ...doseSections, "warningAb"];
     let out = tool?.evaluate({ weight: kg(32), stage: choice("early"), kidney: choice("high") });
-    expect(shown(out?.visibleSections ?? {})).toEqual(answered("powderKidsEarly", "tabletsKidsEarly"));
+    expect(shownKeys(out?.visibleSections ?? {})).toEqual(answered("powderKidsEarly", "tabletsKidsEarly"));
     out = tool?.evaluate({ stage: choice("late") });
-    expect(shown(out?.visibleSections ?? {})).toEqual(answered("powderKidsLate", "tabletsKidsLate"));
+    expect(shownKeys(out?.visibleSections ?? {})).toEqual(answered("powderKidsLate", "tabletsKidsLate"));
     expect(out && doses(out)).toEqual([
       ["powderKids1Late", [64, 3200]],
       ["tabletsKids1Late", [3200]],
     ]);
     out = tool?.evaluate({ weight: kg(45) });
-    expect(shown(out?.visibleSections ?? {})).toEqual(answered("tabletsAdultsLate", "powderAdultsLate"));
+    expect(shownKeys(out?.visibleSections ?? {})).toEqual(answered("tabletsAdultsLate", "powderAdultsLate"));
     out = tool?.evaluate({ stage: choice("early") });
-    expect(shown(out?.visibleSections ?? {})).toEqual(answered("tabletsAdults", "powderAdults"));
+    expect(shownKeys(out?.visibleSections ?? {})).toEqual(answered("tabletsAdults", "powderAdults"));
   });
 
   it("a stage left unanswered hides the held kidney answer and every dose", () => {
@@ -540,7 +536,7 @@ describe("AmoxicillinDosing+LymeBoreliosis: the stage", () => {
       kidney: false,
       dialysis: false,
     });
-    expect(shown(out?.visibleSections ?? {})).toEqual(["inputSection", "dosing"]);
+    expect(shownKeys(out?.visibleSections ?? {})).toEqual(["inputSection", "dosing"]);
     expect(out?.result).toBeNull();
     expect(out?.exportResultsEnabled).toBe(false);
   });
@@ -556,15 +552,19 @@ describe("AmoxicillinDosing+LymeBoreliosis: the stage", () => {
   });
 
   it("33.35 kg, kidney middle: the early tablet section starts at 33.301 kg, the late one at 33.4 kg", () => {
-    const early = evaluate(ID, { weight: kg(33.35), stage: choice("early"), kidney: choice("middle") });
-    const late = evaluate(ID, { weight: kg(33.35), stage: choice("late"), kidney: choice("middle") });
-    expect(shown(early.visibleSections)).toEqual([
+    const early = evaluateTool(ID, { weight: kg(33.35), stage: choice("early"), kidney: choice("middle") });
+    const late = evaluateTool(ID, { weight: kg(33.35), stage: choice("late"), kidney: choice("middle") });
+    expect(shownKeys(early.visibleSections)).toEqual([
       "inputSection",
       "powderKidsKidneyMiddleEarly",
       "tabletsKidsMiddleEarly",
       "warningAb",
     ]);
-    expect(shown(late.visibleSections)).toEqual(["inputSection", "powderKidsKidneyMiddleLate", "warningAb"]);
+    expect(shownKeys(late.visibleSections)).toEqual([
+      "inputSection",
+      "powderKidsKidneyMiddleLate",
+      "warningAb",
+    ]);
     expect(doses(early)).toEqual([["powderKids1KidneyMiddle", [10, 500.3]]]);
     expect(doses(late)).toEqual([["powderKids1KidneyMiddleLate", [10, 500.3]]]);
   });
@@ -584,29 +584,33 @@ describe("amoxicillin text sub-tools", () => {
       : ["tabletsAdults", "powderAdults"];
 
   it.each(TEXT_TOOLS)("%s: nothing answered shows the prompt alone", (id) => {
-    const out = evaluate(id, {});
-    expect(shown(out.visibleSections)).toEqual(["inputSection", "dosing"]);
+    const out = evaluateTool(id, {});
+    expect(shownKeys(out.visibleSections)).toEqual(["inputSection", "dosing"]);
     expect(out.visibleQuestions).toMatchObject({ weight: true, kidney: false, dialysis: false, kind: false });
     expect([out.result, out.exportResultsEnabled]).toEqual([null, false]);
   });
 
   it.each(TEXT_TOOLS)("%s: less40 shows the child text without renal questions", (id) => {
-    const out = evaluate(id, { weight: choice("less40"), kidney: choice("low"), dialysis: choice("yes") });
-    expect(shown(out.visibleSections)).toEqual(["inputSection", "dosingKids"]);
+    const out = evaluateTool(id, {
+      weight: choice("less40"),
+      kidney: choice("low"),
+      dialysis: choice("yes"),
+    });
+    expect(shownKeys(out.visibleSections)).toEqual(["inputSection", "dosingKids"]);
     expect(out.visibleQuestions).toMatchObject({ kidney: false, dialysis: false, kind: false });
     expect(out.exportResultsEnabled).toBe(true);
   });
 
   it.each(TEXT_TOOLS)("%s: more40 asks for the kidney, then shows the band's adult sections", (id) => {
-    let out = evaluate(id, { weight: choice("more40") });
+    let out = evaluateTool(id, { weight: choice("more40") });
     expect(out.visibleQuestions.kidney).toBe(true);
-    expect(shown(out.visibleSections)).toEqual(["inputSection", "dosing"]);
+    expect(shownKeys(out.visibleSections)).toEqual(["inputSection", "dosing"]);
     expect(out.exportResultsEnabled).toBe(false);
-    out = evaluate(id, { weight: choice("more40"), kidney: choice("high") });
-    expect(shown(out.visibleSections)).toEqual(["inputSection", ...adultHigh(id), "warningAb"]);
+    out = evaluateTool(id, { weight: choice("more40"), kidney: choice("high") });
+    expect(shownKeys(out.visibleSections)).toEqual(["inputSection", ...adultHigh(id), "warningAb"]);
     expect(out.exportResultsEnabled).toBe(true);
-    out = evaluate(id, { weight: choice("more40"), kidney: choice("middle") });
-    expect(shown(out.visibleSections)).toEqual([
+    out = evaluateTool(id, { weight: choice("more40"), kidney: choice("middle") });
+    expect(shownKeys(out.visibleSections)).toEqual([
       "inputSection",
       "tabletsAdultsMiddle",
       "powderAdultsMiddle",
@@ -623,12 +627,12 @@ describe("amoxicillin text sub-tools", () => {
       dialysis: choice("yes"),
       kind: choice("hemo"),
     });
-    expect(shown(out?.visibleSections ?? {})).toEqual(hemo);
+    expect(shownKeys(out?.visibleSections ?? {})).toEqual(hemo);
     out = tool?.evaluate({ weight: choice("less40") });
-    expect(shown(out?.visibleSections ?? {})).toEqual(["inputSection", "dosingKids"]);
+    expect(shownKeys(out?.visibleSections ?? {})).toEqual(["inputSection", "dosingKids"]);
     expect(out?.exportResultsEnabled).toBe(true);
     out = tool?.evaluate({ weight: choice("more40") });
-    expect(shown(out?.visibleSections ?? {})).toEqual(hemo);
+    expect(shownKeys(out?.visibleSections ?? {})).toEqual(hemo);
   });
 });
 
@@ -661,21 +665,26 @@ describe("AmoxicillinDosing+Prophylaxis", () => {
     [40, ["tabletsAdults", "powderAdults"], null],
     [200, ["tabletsAdults", "powderAdults"], null],
   ] as const)("%s kg", (w, sections, result) => {
-    const out = evaluate(ID, { weight: kg(w) });
-    expect(shown(out.visibleSections)).toEqual(["inputSection", ...sections, "kidneyWarning", "warningAb"]);
+    const out = evaluateTool(ID, { weight: kg(w) });
+    expect(shownKeys(out.visibleSections)).toEqual([
+      "inputSection",
+      ...sections,
+      "kidneyWarning",
+      "warningAb",
+    ]);
     expect(doses(out)).toEqual(result);
     expect(out.exportResultsEnabled).toBe(true);
-    expect(shown(out.visibleQuestions)).toHaveLength(12);
+    expect(shownKeys(out.visibleQuestions)).toHaveLength(12);
   });
 
   it.each([[null], [0.99], [200.5]])("weight %s: the prompt alone, no result, no export", (w) => {
-    const out = evaluate(ID, { weight: w === null ? answer.empty("number") : kg(w) });
-    expect(shown(out.visibleSections)).toEqual(["inputSection", "dosing"]);
+    const out = evaluateTool(ID, { weight: w === null ? answer.empty("number") : kg(w) });
+    expect(shownKeys(out.visibleSections)).toEqual(["inputSection", "dosing"]);
     expect([out.result, out.exportResultsEnabled]).toEqual([null, false]);
   });
 
   it("reads no kidney answer: `kidney` is a text row", () => {
-    const out = evaluate(ID, { weight: kg(20), kidney: choice("low") });
+    const out = evaluateTool(ID, { weight: kg(20), kidney: choice("low") });
     expect(out.visibleQuestions.kidney).toBe(true);
     expect(doses(out)).toEqual([
       ["tabletsKids1", [1000]],
@@ -836,7 +845,7 @@ describe("amoxicillin key maps", () => {
     ["Pneumonia", 34, 17, ["tabletsAdults3"]],
     ["Sinusitis", 38, 17, ["divider", "tabletsAdults12", "tabletsAdults3"]],
   ])("%s: %s rows and %s sections, the tablet block after tabletsAdults1", (name, rows, sections, block) => {
-    const out = evaluate(`AmoxicillinDosing+${name}`, {});
+    const out = evaluateTool(`AmoxicillinDosing+${name}`, {});
     const keys = Object.keys(out.visibleQuestions);
     expect([keys.length, Object.keys(out.visibleSections).length]).toEqual([rows, sections]);
     const at = keys.indexOf("tabletsAdults1");
@@ -866,8 +875,8 @@ describe("amoxicillin key maps", () => {
       expect([Object.keys(questions).length, Object.keys(sectionMap).length]).toEqual([rows, sections]);
       const chain = ["stage", "kidney", "dialysis", "kind"];
       const asked = id.endsWith("Prophylaxis") ? [] : chain.filter((key) => key in questions);
-      expect(shown(questions)).toEqual(Object.keys(questions).filter((key) => !asked.includes(key)));
-      expect(shown(sectionMap)).toEqual(["inputSection", "dosing"]);
+      expect(shownKeys(questions)).toEqual(Object.keys(questions).filter((key) => !asked.includes(key)));
+      expect(shownKeys(sectionMap)).toEqual(["inputSection", "dosing"]);
       expect(Object.keys(sectionMap)[0]).toBe("inputSection");
       expect(Object.keys(sectionMap).at(-1)).toBe("warningAb");
       expect(Object.keys(questions).at(-1)).toBe("anti");
@@ -875,8 +884,8 @@ describe("amoxicillin key maps", () => {
   );
 
   it("Typhus names its low child tablet section and rows tabletsKidsLow, tabletsKids1Low", () => {
-    const out = evaluate("AmoxicillinDosing+Typhus", { weight: kg(35), kidney: choice("low") });
-    expect(shown(out.visibleSections)).toEqual([
+    const out = evaluateTool("AmoxicillinDosing+Typhus", { weight: kg(35), kidney: choice("low") });
+    expect(shownKeys(out.visibleSections)).toEqual([
       "inputSection",
       "powderKidsKidneyLow",
       "tabletsKidsLow",
@@ -968,9 +977,9 @@ describe("amoxicillin sub-tools under random answer sequences", () => {
         for (const answers of steps) {
           const out = tool.evaluate(answers);
           // A fresh module fed the same ToolProps gives the same output: nothing is carried over.
-          expect(evaluate(id, tool.props())).toEqual(out);
+          expect(evaluateTool(id, tool.props())).toEqual(out);
           const sections = out.visibleSections;
-          const doseSections = shown(sections).filter(
+          const doseSections = shownKeys(sections).filter(
             (key) => !["inputSection", "dosing", "warningAb", "kidneyWarning"].includes(key),
           );
           if (out.result !== null || doseSections.length > 0) {

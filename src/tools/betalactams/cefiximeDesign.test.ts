@@ -1,28 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { answer, createTool, type HostedTool, ToolHost } from "../../index.js";
-import type { QuestionObject, ToolOutput, VisibilityMap } from "../../runtime/types.js";
-
-function open(id: string, country?: string): HostedTool {
-  const tool = new ToolHost(country === undefined ? {} : { country }).open(id);
-  if (tool === undefined) throw new Error(`${id} does not resolve`);
-  return tool;
-}
-
-const shown = (map: VisibilityMap | undefined): string[] =>
-  Object.keys(map ?? {}).filter((key) => map?.[key] === true);
-
-/** The tParams values of every entry, by row key; the plain keys as they are. */
-function values(output: ToolOutput): Record<string, unknown> {
-  const result = output.result;
-  if (typeof result !== "object" || result === null) return {};
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(result))
-    out[key] =
-      typeof value === "object" && value !== null && "tParams" in value && Array.isArray(value.tParams)
-        ? value.tParams.map((p: { value: unknown }) => p.value)
-        : value;
-  return out;
-}
+import { answer, createTool } from "../../index.js";
+import type { QuestionObject } from "../../runtime/types.js";
+import { openHosted, resultValues, shownKeys } from "../../testing.js";
 
 function kid(weight: QuestionObject | number, kidney: "high" | "low"): Record<string, QuestionObject> {
   return {
@@ -60,8 +39,8 @@ describe.each(TOOLS)("$id", ({ id, full, half, low, baby }) => {
     [37.51, [20, 400], [10, 200]],
     [70, [20, 400], [10, 200]],
   ])('"high" at %s kg gives mL and mg %j and %j', (weight, fullDose, halfDose) => {
-    const output = open(id).evaluate(kid(weight, "high"));
-    expect(values(output)).toEqual({ number: 0, range: 0, [full]: fullDose, [half]: halfDose });
+    const output = openHosted(id).evaluate(kid(weight, "high"));
+    expect(resultValues(output.result)).toEqual({ number: 0, range: 0, [full]: fullDose, [half]: halfDose });
     expect(output.exportResultsEnabled).toBe(true);
     expect(output.visibleSections).toMatchObject({
       suspensionKids: true,
@@ -76,8 +55,8 @@ describe.each(TOOLS)("$id", ({ id, full, half, low, baby }) => {
     [37.51, [10, 200]],
     [70, [10, 200]],
   ])('"low" at %s kg gives only the reduced row, mL and mg %j', (weight, dose) => {
-    const output = open(id).evaluate(kid(weight, "low"));
-    expect(values(output)).toEqual({ number: 0, range: 0, [low]: dose });
+    const output = openHosted(id).evaluate(kid(weight, "low"));
+    expect(resultValues(output.result)).toEqual({ number: 0, range: 0, [low]: dose });
     expect(output.visibleSections).toMatchObject({
       suspensionKids: false,
       suspensionKidsLow: true,
@@ -86,7 +65,7 @@ describe.each(TOOLS)("$id", ({ id, full, half, low, baby }) => {
   });
 
   it("builds each entry with regular titles and NumberObjects of 0 to 1 fraction digits, plain keys first", () => {
-    const result = open(id).evaluate(kid(20, "high")).result;
+    const result = openHosted(id).evaluate(kid(20, "high")).result;
     expect(Object.keys(result ?? {})).toEqual(["number", "range", full, half]);
     expect(result).toMatchObject({
       [full]: {
@@ -109,25 +88,30 @@ describe.each(TOOLS)("$id", ({ id, full, half, low, baby }) => {
     ["no weight", answer.empty("number")],
     ["a text", answer.number("abc")],
   ])("with %s for a child: prompt, kidney hidden, no dose, no export", (_, weight) => {
-    const output = open(id).evaluate(kid(weight, "high"));
+    const output = openHosted(id).evaluate(kid(weight, "high"));
     expect(output.result).toEqual({ number: 0, range: 0 });
     expect(output.exportResultsEnabled).toBe(false);
     expect(output.visibleQuestions).toMatchObject({ weight: true, kidney: false });
-    expect(shown(output.visibleSections)).toEqual(["section1", "dosing"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["section1", "dosing"]);
   });
 
   it('shows the adult sections for "more12", with only the plain keys in the result', () => {
-    const tool = open(id);
+    const tool = openHosted(id);
     let output = tool.evaluate({ age: answer.segmented("more12"), kidney: answer.segmented("high") });
-    expect(shown(output.visibleSections)).toEqual(["section1", "tablets", "suspension", "warning2"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["section1", "tablets", "suspension", "warning2"]);
     expect(output.result).toEqual({ number: 0, range: 0 });
     expect(output.exportResultsEnabled).toBe(true);
     output = tool.evaluate({ kidney: answer.segmented("low") });
-    expect(shown(output.visibleSections)).toEqual(["section1", "tabletsLow", "suspensionLow", "warning2"]);
+    expect(shownKeys(output.visibleSections)).toEqual([
+      "section1",
+      "tabletsLow",
+      "suspensionLow",
+      "warning2",
+    ]);
   });
 
   it("asks the kidney band only once the age (and a child's valid weight) is given", () => {
-    const tool = open(id);
+    const tool = openHosted(id);
     expect(tool.evaluate().visibleQuestions).toMatchObject({ weight: false, kidney: false });
     expect(tool.evaluate({ age: answer.segmented("less12") }).visibleQuestions).toMatchObject({
       weight: true,
@@ -147,24 +131,29 @@ describe.each(TOOLS)("$id", ({ id, full, half, low, baby }) => {
   });
 
   it('drops the children\'s doses after a change to "more12" and keeps the baby warning rows of the kept weight', () => {
-    const tool = open(id);
+    const tool = openHosted(id);
     let output = tool.evaluate(kid(8, "high"));
-    expect(values(output)).toEqual({ number: 0, range: 0, [full]: [3.2, 64], [half]: [1.6, 32] });
+    expect(resultValues(output.result)).toEqual({
+      number: 0,
+      range: 0,
+      [full]: [3.2, 64],
+      [half]: [1.6, 32],
+    });
     expect(output.visibleQuestions).toMatchObject({ [baby[0]]: true, [baby[1]]: true });
     output = tool.evaluate({ age: answer.segmented("more12") });
     expect(output.result).toEqual({ number: 0, range: 0 });
     expect(output.visibleQuestions).toMatchObject({ weight: false, [baby[0]]: true, [baby[1]]: true });
-    expect(shown(output.visibleSections)).toEqual(["section1", "tablets", "suspension", "warning2"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["section1", "tablets", "suspension", "warning2"]);
   });
 
   it("drops the dose and the export when the weight is cleared or the band changes", () => {
-    const tool = open(id);
+    const tool = openHosted(id);
     tool.evaluate(kid(20, "high"));
     let output = tool.evaluate({ weight: null });
     expect(output.result).toEqual({ number: 0, range: 0 });
     expect(output.exportResultsEnabled).toBe(false);
     output = tool.evaluate({ weight: answer.number(20), kidney: answer.segmented("low") });
-    expect(values(output)).toEqual({ number: 0, range: 0, [low]: [4, 80] });
+    expect(resultValues(output.result)).toEqual({ number: 0, range: 0, [low]: [4, 80] });
   });
 });
 
@@ -230,7 +219,7 @@ describe.each([
     const module = createTool(id);
     const rows = module?.ut_visibleQuestions();
     expect(Object.keys(rows ?? {})).toEqual([...governed, ...fixed]);
-    expect(shown(rows)).toEqual([...(id === "CefiximeDosing+URI" ? ["durationWomen1"] : []), ...fixed]);
+    expect(shownKeys(rows)).toEqual([...(id === "CefiximeDosing+URI" ? ["durationWomen1"] : []), ...fixed]);
     const output = module?.default({});
     expect(Object.keys(output?.visibleSections ?? {})).toEqual([
       "section1",
@@ -243,7 +232,7 @@ describe.each([
       "suspensionKidsLow",
       "warning2",
     ]);
-    expect(shown(output?.visibleSections)).toEqual(["section1", "dosing"]);
+    expect(shownKeys(output?.visibleSections)).toEqual(["section1", "dosing"]);
     expect(Object.keys(output ?? {})).toEqual([
       "exportResultsEnabled",
       "result",
@@ -259,14 +248,14 @@ describe("CefiximeDosing+URI country row", () => {
     ["cz", true],
     [undefined, true],
   ])("with country %s shows durationWomen1: %s, before and after answers", (country, visible) => {
-    const tool = open("CefiximeDosing+URI", country);
+    const tool = openHosted("CefiximeDosing+URI", country);
     expect(tool.evaluate().visibleQuestions.durationWomen1).toBe(visible);
     expect(tool.evaluate(kid(20, "high")).visibleQuestions.durationWomen1).toBe(visible);
     expect(tool.evaluate({ age: answer.segmented("more12") }).visibleQuestions.durationWomen1).toBe(visible);
   });
 
   it("RESP has no country row", () => {
-    expect(open("CefiximeDosing+RESP", "rs").evaluate().visibleQuestions).not.toHaveProperty(
+    expect(openHosted("CefiximeDosing+RESP", "rs").evaluate().visibleQuestions).not.toHaveProperty(
       "durationWomen1",
     );
   });

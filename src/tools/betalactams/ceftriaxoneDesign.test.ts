@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import type { FormatTextEntry, NumberObject, QuestionObject, ToolOutput } from "../../runtime/types.js";
+import type { FormatTextEntry, QuestionObject, ToolOutput } from "../../runtime/types.js";
+import { evaluateTool, openHosted, paramValues } from "../../testing.js";
 
 const CALCULATORS = [
   "AmPneumonia",
@@ -33,28 +34,20 @@ const adults = answer.segmented("adults", 1);
 const small = answer.segmented("small", 0);
 const big = answer.segmented("big", 1);
 
-function evaluate(id: string, props: Record<string, QuestionObject>): ToolOutput {
-  const module = createTool(id);
-  if (module === undefined) throw new Error(`no tool ${id}`);
-  return module.default(props);
-}
-
 function child(id: string, weight: number | string, babies?: QuestionObject): ToolOutput {
   const props: Record<string, QuestionObject> = { age: children, weight: answer.number(weight) };
   if (babies !== undefined) props.babies = babies;
-  return evaluate(id, props);
+  return evaluateTool(id, props);
 }
 
 /** The values of the single result entry, under its key; none when there is no result. */
-function dose(output: ToolOutput): [string, (number | null)[]] | null {
+function dose(output: ToolOutput): [string, unknown[]] | null {
   const result = output.result;
   if (result === null || typeof result !== "object") return null;
   const keys = Object.keys(result);
   expect(keys).toHaveLength(1);
   const key = keys[0] ?? "";
-  const entry = (result as Record<string, FormatTextEntry>)[key];
-  const params = (entry?.tParams ?? []) as NumberObject[];
-  return [key, params.map((p) => p.value)];
+  return [key, paramValues(result, key)];
 }
 
 describe("ceftriaxone calculators: doses", () => {
@@ -131,7 +124,7 @@ describe("ceftriaxone calculators: doses", () => {
   });
 
   it.each(CALCULATORS)("%s gives no dose to an adult, by age or by a weight of 50 to 70 kg", (id) => {
-    expect(evaluate(id, { age: adults }).result).toBeNull();
+    expect(evaluateTool(id, { age: adults }).result).toBeNull();
     expect(child(id, 50).result).toBeNull();
     expect(child(id, 70).result).toBeNull();
   });
@@ -193,9 +186,9 @@ describe("ceftriaxone calculators: maximum-dose warning rows", () => {
   });
 
   it("Bones gates its warningAdults; the others show a fixed warningAdults beside their gated row", () => {
-    expect(evaluate("CeftriaxoneDosing+Bones", {}).visibleQuestions.warningAdults).toBe(false);
+    expect(evaluateTool("CeftriaxoneDosing+Bones", {}).visibleQuestions.warningAdults).toBe(false);
     for (const name of ["Endocarditis", "Meningitis", "Neutropenia", "Otitis", "Syphilis"]) {
-      const output = evaluate(`CeftriaxoneDosing+${name}`, {});
+      const output = evaluateTool(`CeftriaxoneDosing+${name}`, {});
       expect(output.visibleQuestions.warningAdults).toBe(true);
       expect(output.visibleQuestions[warningRow(`CeftriaxoneDosing+${name}`)]).toBe(false);
     }
@@ -204,7 +197,7 @@ describe("ceftriaxone calculators: maximum-dose warning rows", () => {
 
 describe("ceftriaxone calculators: visibility and export", () => {
   it("Neutropenia starts with every key in order and only the weight section and the prompt open", () => {
-    const output = evaluate("CeftriaxoneDosing+Neutropenia", {});
+    const output = evaluateTool("CeftriaxoneDosing+Neutropenia", {});
     expect(Object.keys(output)).toEqual([
       "exportResultsEnabled",
       "result",
@@ -252,13 +245,13 @@ describe("ceftriaxone calculators: visibility and export", () => {
     ["CeftriaxoneDosing+Borreliosis", ["warningOrange", "warningBabies"], ["dosingBabies", "durationBabies"]],
     ["CeftriaxoneDosing+Syphilis", ["warningText", "dosingBabies", "durationBabies"], ["warningBabies"]],
   ])("%s lists its own rows", (id, listed, absent) => {
-    const rows = evaluate(id, {}).visibleQuestions;
+    const rows = evaluateTool(id, {}).visibleQuestions;
     for (const key of listed) expect(rows[key]).toBe(true);
     for (const key of absent) expect(rows).not.toHaveProperty(key);
   });
 
   it.each(CALCULATORS)("%s orders its sections with its own guideline keys", (id) => {
-    const keys = Object.keys(evaluate(id, {}).visibleSections);
+    const keys = Object.keys(evaluateTool(id, {}).visibleSections);
     const order = id.endsWith("Borreliosis")
       ? ["kidneySection", "guidelinesSectionSecond", "guidelinesSection"]
       : ["kidneySection", ...guidelineSections(id)];
@@ -273,7 +266,7 @@ describe("ceftriaxone calculators: visibility and export", () => {
   });
 
   it.each(CALCULATORS)("%s opens the adult, kidney and guideline sections for an adult", (id) => {
-    const output = evaluate(id, { age: adults, weight: answer.empty("number") });
+    const output = evaluateTool(id, { age: adults, weight: answer.empty("number") });
     const expected: Record<string, boolean> = {
       weightSection: true,
       babiesSection: false,
@@ -324,7 +317,7 @@ describe("ceftriaxone calculators: visibility and export", () => {
     ["babies on a placeholder", { weight: answer.number(5), babies: answer.segmented("placeholder") }],
     ["babies chosen without points", { weight: answer.number(5), babies: answer.segmented("small", null) }],
   ])("a child with %s raises the prompt with no dose", (_, props) => {
-    const output = evaluate("CeftriaxoneDosing+Neutropenia", { age: children, ...props });
+    const output = evaluateTool("CeftriaxoneDosing+Neutropenia", { age: children, ...props });
     expect(output.visibleSections.noAnswerSection).toBe(true);
     expect(output.visibleSections.kidneySection).toBe(false);
     expect(output.result).toBeNull();
@@ -371,14 +364,8 @@ describe("ceftriaxone calculators: visibility and export", () => {
 });
 
 describe("ceftriaxone calculators: stale answers through the host", () => {
-  const open = (id: string) => {
-    const tool = new ToolHost().open(id);
-    if (tool === undefined) throw new Error(`no tool ${id}`);
-    return tool;
-  };
-
   it.each(CALCULATORS)("%s drops a kept child weight once the age group is adults", (id) => {
-    const tool = open(id);
+    const tool = openHosted(id);
     expect(tool.evaluate({ age: children, weight: answer.number(30) }).result).not.toBeNull();
     const output = tool.evaluate({ age: adults });
     expect(output.result).toBeNull();
@@ -391,7 +378,7 @@ describe("ceftriaxone calculators: stale answers through the host", () => {
   });
 
   it("asks no babies question and raises no prompt for an adult with a kept weight under 7 kg", () => {
-    const tool = open("CeftriaxoneDosing+Neutropenia");
+    const tool = openHosted("CeftriaxoneDosing+Neutropenia");
     expect(tool.evaluate({ age: children, weight: answer.number(5) }).visibleSections.noAnswerSection).toBe(
       true,
     );
@@ -404,7 +391,7 @@ describe("ceftriaxone calculators: stale answers through the host", () => {
   });
 
   it("shows no neonate dose to an adult with kept neonate answers", () => {
-    const tool = open("CeftriaxoneDosing+Neutropenia");
+    const tool = openHosted("CeftriaxoneDosing+Neutropenia");
     tool.evaluate({ age: children, weight: answer.number(3), babies: small });
     const output = tool.evaluate({ age: adults });
     expect(output.result).toBeNull();
@@ -412,7 +399,7 @@ describe("ceftriaxone calculators: stale answers through the host", () => {
   });
 
   it("shows no dose and no weight-chosen adult section while the age group is cleared", () => {
-    const tool = open("CeftriaxoneDosing+Bones");
+    const tool = openHosted("CeftriaxoneDosing+Bones");
     tool.evaluate({ age: children, weight: answer.number(30) });
     let output = tool.evaluate({ age: null });
     expect(output.result).toBeNull();
@@ -424,7 +411,7 @@ describe("ceftriaxone calculators: stale answers through the host", () => {
   });
 
   it("drops the dose once the weight is cleared", () => {
-    const tool = open("CeftriaxoneDosing+Neutropenia");
+    const tool = openHosted("CeftriaxoneDosing+Neutropenia");
     tool.evaluate({ age: children, weight: answer.number(30) });
     const output = tool.evaluate({ weight: null });
     expect(output.result).toBeNull();
@@ -433,7 +420,7 @@ describe("ceftriaxone calculators: stale answers through the host", () => {
   });
 
   it("moves from neonate to child dose when the weight rises past 7 kg with babies kept", () => {
-    const tool = open("CeftriaxoneDosing+Neutropenia");
+    const tool = openHosted("CeftriaxoneDosing+Neutropenia");
     expect(dose(tool.evaluate({ age: children, weight: answer.number(3), babies: small }))).toEqual([
       "dosingBabies",
       [60, 150],
@@ -445,7 +432,7 @@ describe("ceftriaxone calculators: stale answers through the host", () => {
   });
 
   it("Borreliosis reopens its kidney and guideline sections once a kept small leaves the neonate range", () => {
-    const tool = open("CeftriaxoneDosing+Borreliosis");
+    const tool = openHosted("CeftriaxoneDosing+Borreliosis");
     tool.evaluate({ age: children, weight: answer.number(3), babies: small });
     const closed = { kidneySection: false, guidelinesSectionSecond: false, guidelinesSection: false };
     const opened = { kidneySection: true, guidelinesSectionSecond: true, guidelinesSection: true };
@@ -467,7 +454,7 @@ describe("ceftriaxone calculators: stale answers through the host", () => {
     [7, true],
     [50, true],
   ])("Borreliosis with a kept small and a child of %s kg: kidney and guideline sections %s", (kg, shown) => {
-    const tool = open("CeftriaxoneDosing+Borreliosis");
+    const tool = openHosted("CeftriaxoneDosing+Borreliosis");
     tool.evaluate({ age: children, weight: answer.number(3), babies: small });
     const output = tool.evaluate({ weight: answer.number(kg) });
     expect(output.visibleQuestions.babies).toBe(false);

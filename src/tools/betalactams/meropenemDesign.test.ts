@@ -1,24 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { answer, createTool, type HostedTool, ToolHost } from "../../index.js";
-import type { QuestionObject, ToolOutput, VisibilityMap } from "../../runtime/types.js";
+import { answer, createTool } from "../../index.js";
+import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
+import { openHosted, paramValues, shownKeys } from "../../testing.js";
 
-function open(id: string): HostedTool {
-  const tool = new ToolHost().open(id);
-  if (tool === undefined) throw new Error(`${id} does not resolve`);
-  return tool;
-}
-
-const shown = (map: VisibilityMap | undefined): string[] =>
-  Object.keys(map ?? {}).filter((key) => map?.[key] === true);
-
-function doses(output: ToolOutput): unknown[] | undefined {
-  const result = output.result;
-  if (typeof result !== "object" || result === null || !("result2" in result)) return undefined;
-  const entry = result.result2;
-  return typeof entry === "object" && entry !== null && "tParams" in entry && Array.isArray(entry.tParams)
-    ? entry.tParams.map((p: { value: unknown }) => p.value)
-    : undefined;
-}
+/** The values of the children's dose row. */
+const doses = (output: ToolOutput): unknown[] => paramValues(output.result, "result2");
 
 const kids = (weight: QuestionObject | number): Record<string, QuestionObject> => ({
   age: answer.segmented("kids"),
@@ -81,15 +67,15 @@ describe.each(KEYS)("$id", ({ id, promptRow, promptSection, warning }) => {
       "warningA",
       "anti",
     ]);
-    expect(shown(output?.visibleQuestions)).toEqual(["age", promptRow]);
-    expect(shown(output?.visibleSections)).toEqual(["ageSelection", promptSection]);
+    expect(shownKeys(output?.visibleQuestions)).toEqual(["age", promptRow]);
+    expect(shownKeys(output?.visibleSections)).toEqual(["ageSelection", promptSection]);
     expect(output?.exportResultsEnabled).toBe(false);
   });
 
   it("a child of valid weight gets the dose rows, the warning and the duration entry", () => {
-    const output = open(id).evaluate(kids(20));
-    expect(shown(output.visibleQuestions)).toEqual(["age", "weight", "result2", "duration1", warning]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "kidsDose", "warningK"]);
+    const output = openHosted(id).evaluate(kids(20));
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "weight", "result2", "duration1", warning]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "kidsDose", "warningK"]);
     expect(output.exportResultsEnabled).toBe(true);
     expect(output.result).toMatchObject({
       result2: { qID: "result2", titleTexts: "result1", resultTexts: "result1", rParams: [] },
@@ -103,17 +89,17 @@ describe.each(KEYS)("$id", ({ id, promptRow, promptSection, warning }) => {
     ["0.99 kg", answer.number(0.99)],
     ["no weight", answer.empty("number")],
   ])("a child with %s gets the prompt, no dose and no export", (_, weight) => {
-    const output = open(id).evaluate(kids(weight));
+    const output = openHosted(id).evaluate(kids(weight));
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(false);
-    expect(shown(output.visibleQuestions)).toEqual(["age", "weight", promptRow]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", promptSection]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "weight", promptRow]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", promptSection]);
   });
 
   it('"babies" get the fixed text row, no result, and export', () => {
-    const output = open(id).evaluate({ age: answer.segmented("babies") });
-    expect(shown(output.visibleQuestions)).toEqual(["age", "result1"]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "babyDose"]);
+    const output = openHosted(id).evaluate({ age: answer.segmented("babies") });
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "result1"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "babyDose"]);
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(true);
   });
@@ -124,9 +110,9 @@ describe.each(KEYS)("$id", ({ id, promptRow, promptSection, warning }) => {
     ["middle", "result3c", true],
     ["less10", "result3d", true],
   ])('adults with "%s" get %s, kidney warning %s', (band, row, warned) => {
-    const output = open(id).evaluate(adults(band));
+    const output = openHosted(id).evaluate(adults(band));
     const warnings = warned ? ["warningKidney"] : [];
-    expect(shown(output.visibleQuestions)).toEqual([
+    expect(shownKeys(output.visibleQuestions)).toEqual([
       "age",
       "creatinine",
       row,
@@ -134,7 +120,7 @@ describe.each(KEYS)("$id", ({ id, promptRow, promptSection, warning }) => {
       ...warnings,
       "anti2",
     ]);
-    expect(shown(output.visibleSections)).toEqual([
+    expect(shownKeys(output.visibleSections)).toEqual([
       "ageSelection",
       "adultsDose",
       ...(warned ? ["warningA"] : []),
@@ -145,13 +131,13 @@ describe.each(KEYS)("$id", ({ id, promptRow, promptSection, warning }) => {
   });
 
   it("adults without a band see the prompt and the creatinine question only", () => {
-    const output = open(id).evaluate({ age: answer.segmented("adults") });
-    expect(shown(output.visibleQuestions)).toEqual(["age", "creatinine", promptRow]);
+    const output = openHosted(id).evaluate({ age: answer.segmented("adults") });
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "creatinine", promptRow]);
     expect(output.exportResultsEnabled).toBe(false);
   });
 
   it('drops a child\'s dose at once after a change to "adults" and counts the kept weight on the way back', () => {
-    const tool = open(id);
+    const tool = openHosted(id);
     const dose = doses(tool.evaluate(kids(20)));
     let output = tool.evaluate({ age: answer.segmented("adults") });
     expect(output.result).toBeNull();
@@ -184,12 +170,12 @@ describe("meropenem children's doses", () => {
     ["MeropenemDosing+Neutropenia", 25.55, [511]],
     ["MeropenemDosing+Neutropenia", 60, [1000]],
   ])("%s at %s kg gives %j mg", (id, weight, expected) => {
-    const output = open(id).evaluate(kids(weight));
+    const output = openHosted(id).evaluate(kids(weight));
     expect(doses(output)).toEqual(expected);
   });
 
   it("passes each dose as a NumberObject of 0 to 1 fraction digits", () => {
-    const result = open("MeropenemDosing+Meningitis").evaluate(kids(12.345)).result;
+    const result = openHosted("MeropenemDosing+Meningitis").evaluate(kids(12.345)).result;
     expect(result).toMatchObject({
       result2: { tParams: [{ type: "number", value: 493.8, minFractions: 0, maxFractions: 1 }] },
     });

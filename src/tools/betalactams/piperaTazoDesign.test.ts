@@ -1,31 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { answer, createTool, type HostedTool, ToolHost } from "../../index.js";
-import type { QuestionObject, ToolOutput, VisibilityMap } from "../../runtime/types.js";
+import { answer, createTool } from "../../index.js";
+import type { QuestionObject } from "../../runtime/types.js";
+import { openHosted, resultValues, shownKeys } from "../../testing.js";
 
 const INTRA = "PiperaTazoDosing+Intraabdominal";
 const NEUTRO = "PiperaTazoDosing+Neutropenia";
-
-function open(id: string): HostedTool {
-  const tool = new ToolHost().open(id);
-  if (tool === undefined) throw new Error(`${id} does not resolve`);
-  return tool;
-}
-
-const shown = (map: VisibilityMap | undefined): string[] =>
-  Object.keys(map ?? {}).filter((key) => map?.[key] === true);
-
-/** The tParams values of every entry, by row key. */
-function values(output: ToolOutput): Record<string, unknown> | null {
-  const result = output.result;
-  if (typeof result !== "object" || result === null) return null;
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(result))
-    out[key] =
-      typeof value === "object" && value !== null && "tParams" in value && Array.isArray(value.tParams)
-        ? value.tParams.map((p: { value: unknown }) => p.value)
-        : value;
-  return out;
-}
 
 const kids = (weight: QuestionObject | number, band: "highK" | "lowK"): Record<string, QuestionObject> => ({
   age: answer.segmented("kids"),
@@ -43,9 +22,9 @@ describe("piperacillin-tazobactam children's doses", () => {
     [NEUTRO, 49.99, [3999.2, 499.9]],
     [NEUTRO, 50, [4000, 500]],
   ])('%s "highK" at %s kg gives piperacillin and tazobactam %j mg', (id, weight, dose) => {
-    const output = open(id).evaluate(kids(weight, "highK"));
-    expect(values(output)).toEqual({ kidsDose1: dose });
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "kidsDose", "anti"]);
+    const output = openHosted(id).evaluate(kids(weight, "highK"));
+    expect(resultValues(output.result)).toEqual({ kidsDose1: dose });
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "kidsDose", "anti"]);
     expect(output.visibleQuestions).toMatchObject({
       kidsDose1: true,
       durationK: true,
@@ -62,19 +41,19 @@ describe("piperacillin-tazobactam children's doses", () => {
       [id, 57.1, [4000, 500]],
     ]),
   )('%s "lowK" at %s kg gives %j mg in redK with the reduction and warning rows', (id, weight, dose) => {
-    const output = open(id).evaluate(kids(weight, "lowK"));
-    expect(values(output)).toEqual({ redK: dose });
+    const output = openHosted(id).evaluate(kids(weight, "lowK"));
+    expect(resultValues(output.result)).toEqual({ redK: dose });
     expect(output.visibleQuestions).toMatchObject({
       redK: true,
       durationRedK: true,
       warK: true,
       kidsDose1: false,
     });
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "doseReductionK", "warnings", "anti"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "doseReductionK", "warnings", "anti"]);
   });
 
   it("builds the entry with result1 titles and NumberObjects of 0 to 1 fraction digits", () => {
-    expect(open(INTRA).evaluate(kids(12.345, "highK")).result).toEqual({
+    expect(openHosted(INTRA).evaluate(kids(12.345, "highK")).result).toEqual({
       kidsDose1: {
         qID: "kidsDose1",
         titleTexts: "result1",
@@ -125,7 +104,7 @@ describe.each([INTRA, NEUTRO])("%s", (id) => {
   });
 
   it("asks the children's band only for a weight of 1 to 70 kg", () => {
-    const tool = open(id);
+    const tool = openHosted(id);
     expect(tool.evaluate({ age: answer.segmented("kids") }).visibleQuestions).toMatchObject({
       weight: true,
       renalK: false,
@@ -141,30 +120,30 @@ describe.each([INTRA, NEUTRO])("%s", (id) => {
     ["75 kg", answer.number(75)],
     ["0 kg", answer.number(0)],
   ])("with the weight %s after a dose, a kept band shows the prompt and no dose", (_, weight) => {
-    const tool = open(id);
+    const tool = openHosted(id);
     tool.evaluate(kids(20, "highK"));
     const output = tool.evaluate({ weight });
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(false);
-    expect(shown(output.visibleQuestions)).toEqual(["age", "dosing1", "weight"]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "dosing"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "dosing1", "weight"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "dosing"]);
     // A valid weight again brings the kept band back.
-    expect(values(tool.evaluate({ weight: answer.number(20) }))?.kidsDose1).toBeDefined();
+    expect(resultValues(tool.evaluate({ weight: answer.number(20) }).result).kidsDose1).toBeDefined();
   });
 
   it('drops the children\'s rows and entry after a change to "adults", keeping only the band question', () => {
-    const tool = open(id);
+    const tool = openHosted(id);
     tool.evaluate(kids(20, "lowK"));
     let output = tool.evaluate({ age: answer.segmented("adults") });
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(false);
     // The renalK question still follows the kept weight alone.
-    expect(shown(output.visibleQuestions)).toEqual(["age", "dosing1", "renalA", "renalK"]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "dosing"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "dosing1", "renalA", "renalK"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "dosing"]);
     output = tool.evaluate({ renalA: answer.segmented("highA") });
     expect(output.result).toBeNull();
     const adultRows = id === INTRA ? ["infection"] : [];
-    expect(shown(output.visibleQuestions)).toEqual([
+    expect(shownKeys(output.visibleQuestions)).toEqual([
       "age",
       "renalA",
       "renalK",
@@ -173,26 +152,26 @@ describe.each([INTRA, NEUTRO])("%s", (id) => {
       "anti2",
       ...adultRows,
     ]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "adultsDose", "anti"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "adultsDose", "anti"]);
     expect(output.exportResultsEnabled).toBe(true);
   });
 
   it('drops the children\'s rows and entry after a change to "babies"', () => {
-    const tool = open(id);
+    const tool = openHosted(id);
     tool.evaluate(kids(20, "highK"));
     const output = tool.evaluate({ age: answer.segmented("babies") });
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(true);
-    expect(shown(output.visibleQuestions)).toEqual(["age", "renalK", "babyDose1"]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "babyDose"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "renalK", "babyDose1"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "babyDose"]);
   });
 
   it('drops the adult band rows after a change to "kids"', () => {
-    const tool = open(id);
+    const tool = openHosted(id);
     tool.evaluate({ age: answer.segmented("adults"), renalA: answer.segmented("lowA") });
     const output = tool.evaluate({ age: answer.segmented("kids"), weight: answer.number(20) });
-    expect(shown(output.visibleQuestions)).toEqual(["age", "dosing1", "weight", "renalK"]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "dosing"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "dosing1", "weight", "renalK"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "dosing"]);
     expect(output.exportResultsEnabled).toBe(false);
   });
 
@@ -200,17 +179,20 @@ describe.each([INTRA, NEUTRO])("%s", (id) => {
     ["lowA", ["redAlow", "durationRedA", "warA", "anti2"], ["doseReductionA", "warnings", "anti"]],
     ["mediumA", ["redAmedium", "durationRedA", "anti2"], ["doseReductionA", "anti"]],
   ])('adults with "%s" get the reduced rows %j', (band, rows, sections) => {
-    const output = open(id).evaluate({ age: answer.segmented("adults"), renalA: answer.segmented(band) });
-    expect(shown(output.visibleQuestions)).toEqual(["age", "renalA", ...rows]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", ...sections]);
+    const output = openHosted(id).evaluate({
+      age: answer.segmented("adults"),
+      renalA: answer.segmented(band),
+    });
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "renalA", ...rows]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", ...sections]);
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(true);
   });
 
   it("with nothing answered shows the prompt and does not export", () => {
     const output = createTool(id)?.default({});
-    expect(shown(output?.visibleQuestions)).toEqual(["age", "dosing1"]);
-    expect(shown(output?.visibleSections)).toEqual(["ageSelection", "dosing"]);
+    expect(shownKeys(output?.visibleQuestions)).toEqual(["age", "dosing1"]);
+    expect(shownKeys(output?.visibleSections)).toEqual(["ageSelection", "dosing"]);
     expect(output?.exportResultsEnabled).toBe(false);
     expect(output?.result).toBeNull();
   });

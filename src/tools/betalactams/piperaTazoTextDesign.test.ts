@@ -1,15 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { answer, createTool, type HostedTool, ToolHost } from "../../index.js";
-import type { VisibilityMap } from "../../runtime/types.js";
-
-function open(id: string): HostedTool {
-  const tool = new ToolHost().open(id);
-  if (tool === undefined) throw new Error(`${id} does not resolve`);
-  return tool;
-}
-
-const shown = (map: VisibilityMap | undefined): string[] =>
-  Object.keys(map ?? {}).filter((key) => map?.[key] === true);
+import { answer, createTool } from "../../index.js";
+import { openHosted, shownKeys } from "../../testing.js";
 
 describe.each([
   ["PiperaTazoDosing+Pneumonia", []],
@@ -33,9 +24,9 @@ describe.each([
   });
 
   it('"kids" get the children\'s row, no prompt, export and no result', () => {
-    const output = open(id).evaluate({ age: answer.segmented("kids") });
-    expect(shown(output.visibleQuestions)).toEqual(["age", "kidsDose1"]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "kidsDose"]);
+    const output = openHosted(id).evaluate({ age: answer.segmented("kids") });
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "kidsDose1"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "kidsDose"]);
     expect(output.exportResultsEnabled).toBe(true);
     expect(output.result).toBeNull();
   });
@@ -45,27 +36,30 @@ describe.each([
     ["mediumA", ["redAmedium", "durationRedA", "warningAnti"], ["doseReductionA", "anti"]],
     ["lowA", ["redAlow", "durationRedA", "warA", "warningAnti"], ["doseReductionA", "warnings", "anti"]],
   ])('"adults" with "%s" get %j', (band, rows, sections) => {
-    const output = open(id).evaluate({ age: answer.segmented("adults"), renalA: answer.segmented(band) });
-    expect(shown(output.visibleQuestions)).toEqual(["age", "renalA", ...rows]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", ...sections]);
+    const output = openHosted(id).evaluate({
+      age: answer.segmented("adults"),
+      renalA: answer.segmented(band),
+    });
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "renalA", ...rows]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", ...sections]);
     expect(output.exportResultsEnabled).toBe(true);
     expect(output.result).toBeNull();
   });
 
   it('"adults" without a band see the prompt and do not export', () => {
-    const output = open(id).evaluate({ age: answer.segmented("adults") });
-    expect(shown(output.visibleQuestions)).toEqual(["age", "dosing1", "renalA"]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "dosing"]);
+    const output = openHosted(id).evaluate({ age: answer.segmented("adults") });
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "dosing1", "renalA"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "dosing"]);
     expect(output.exportResultsEnabled).toBe(false);
   });
 
   it('a band kept from "adults" does not stay beside the children\'s row, and counts again on the way back', () => {
-    const tool = open(id);
+    const tool = openHosted(id);
     tool.evaluate({ age: answer.segmented("adults"), renalA: answer.segmented("lowA") });
     let output = tool.evaluate({ age: answer.segmented("kids") });
-    expect(shown(output.visibleQuestions)).toEqual(["age", "kidsDose1"]);
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "kidsDose"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "kidsDose1"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "kidsDose"]);
     output = tool.evaluate({ age: answer.segmented("adults") });
-    expect(shown(output.visibleSections)).toEqual(["ageSelection", "doseReductionA", "warnings", "anti"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "doseReductionA", "warnings", "anti"]);
   });
 });

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { ToolOutput, VisibilityMap } from "../../runtime/types.js";
+import { numberOrEmpty, shownKeys } from "../../testing.js";
 
 const shown = (map: VisibilityMap | undefined): string[] =>
-  Object.keys(map ?? {}).filter((key) => key !== "bodyMass" && key !== "section1" && map?.[key] === true);
+  shownKeys(map).filter((key) => key !== "bodyMass" && key !== "section1");
 
 const evaluate = (id: string, mass: number | null): ToolOutput | undefined =>
-  createTool(id)?.default({ bodyMass: mass === null ? answer.empty("number") : answer.number(mass) });
+  createTool(id)?.default({ bodyMass: numberOrEmpty(mass) });
 
 const n = (value: number, minFractions: number, maxFractions: number) => ({
   type: "number",

@@ -1,26 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import type { VisibilityMap } from "../../runtime/types.js";
+import { numberOrEmpty, openTool, paramValues, segmentedOrEmpty, shownKeys } from "../../testing.js";
 
 const ID = "DiazepamDosing+Agitation";
-const on = (map: VisibilityMap | undefined): string[] => Object.keys(map ?? {}).filter((key) => map?.[key]);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
-
-function values(result: unknown, row: string): unknown[] {
-  const entry = isRecord(result) ? result[row] : undefined;
-  const params = isRecord(entry) ? entry.tParams : undefined;
-  return Array.isArray(params) ? params.map((p: unknown) => (isRecord(p) ? p.value : undefined)) : [];
-}
 
 function evaluate(age: string | null, weight: number | null = null, stationary: string | null = null) {
-  const output = createTool(ID)?.default({
-    age: age === null ? answer.empty("segmented") : answer.segmented(age),
-    weight: weight === null ? answer.empty("number") : answer.number(weight),
-    stationary: stationary === null ? answer.empty("segmented") : answer.segmented(stationary),
+  return openTool(ID).default({
+    age: segmentedOrEmpty(age),
+    weight: numberOrEmpty(weight),
+    stationary: segmentedOrEmpty(stationary),
   });
-  if (output === undefined) throw new Error(`${ID} is not registered`);
-  return output;
 }
 
 const FIXED_ROWS = ["notAllBelongs1", "age"];
@@ -85,7 +74,7 @@ describe("DiazepamDosing+Agitation", () => {
     "adults, 70 kg, %s: the setting's sections, the solution dose, kidney and infusion",
     (setting, own, shownRow, hiddenRow) => {
       const output = evaluate("adults", 70, setting);
-      expect(on(output.visibleSections)).toEqual([
+      expect(shownKeys(output.visibleSections)).toEqual([
         ...FIXED_SECTIONS,
         ...own,
         "adultsDosingLosung",
@@ -101,7 +90,7 @@ describe("DiazepamDosing+Agitation", () => {
         infusion: true,
         noAnswerText: false,
       });
-      expect(values(output.result, "adultsDosingLosungResult")).toEqual([1.4, 2.8, 7, 14]);
+      expect(paramValues(output.result, "adultsDosingLosungResult")).toEqual([1.4, 2.8, 7, 14]);
       expect(Object.keys(output.result ?? {})).toEqual(["adultsDosingLosungResult"]);
       expect(output.exportResultsEnabled).toBe(true);
     },
@@ -121,7 +110,7 @@ describe("DiazepamDosing+Agitation", () => {
     expect(output.visibleQuestions.noAnswerText).toBe(!valid);
     expect(output.visibleQuestions.kidney).toBe(valid);
     expect(output.exportResultsEnabled).toBe(valid);
-    expect(values(output.result, "adultsDosingLosungResult")).toEqual(dose);
+    expect(paramValues(output.result, "adultsDosingLosungResult")).toEqual(dose);
     if (!valid) expect(output.result).toBeNull();
   });
 
@@ -131,15 +120,15 @@ describe("DiazepamDosing+Agitation", () => {
     ["adults, 70 kg, no setting", "adults", 70, [...FIXED_ROWS, "weight", "stationary", "noAnswerText"]],
   ])("%s: prompt, no dose, no kidney row, export false", (_name, age, weight, rows) => {
     const output = evaluate(age, weight);
-    expect(on(output.visibleQuestions)).toEqual(rows);
-    expect(on(output.visibleSections)).toEqual(PROMPT_SECTIONS);
+    expect(shownKeys(output.visibleQuestions)).toEqual(rows);
+    expect(shownKeys(output.visibleSections)).toEqual(PROMPT_SECTIONS);
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(false);
   });
 
   it("kids: the kids sections with kidney and infusion, no weight asked, no result, export true", () => {
     const output = evaluate("kids", 70, "amb");
-    expect(on(output.visibleSections)).toEqual([
+    expect(shownKeys(output.visibleSections)).toEqual([
       ...FIXED_SECTIONS,
       "kidsDosingTropfen",
       "kidsDosingLosung",
@@ -158,8 +147,8 @@ describe("DiazepamDosing+Agitation", () => {
 
   it("baby: only the baby rows, no kidney or infusion, export true", () => {
     const output = evaluate("baby", 70, "stat");
-    expect(on(output.visibleQuestions)).toEqual([...FIXED_ROWS, "babyWarning1"]);
-    expect(on(output.visibleSections)).toEqual([...FIXED_SECTIONS, "babyDosingLosung"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual([...FIXED_ROWS, "babyWarning1"]);
+    expect(shownKeys(output.visibleSections)).toEqual([...FIXED_SECTIONS, "babyDosingLosung"]);
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(true);
   });
@@ -176,7 +165,7 @@ describe("DiazepamDosing+Agitation", () => {
     expect(kids?.visibleSections.adultsDosingLosung).toBe(false);
     expect(kids?.visibleQuestions.adultsTblAmb1).toBe(false);
     const back = tool?.evaluate({ age: answer.segmented("adults") });
-    expect(values(back?.result, "adultsDosingLosungResult")).toEqual([1.4, 2.8, 7, 14]);
+    expect(paramValues(back?.result, "adultsDosingLosungResult")).toEqual([1.4, 2.8, 7, 14]);
   });
 
   it.each([null, 0, "adults", { stationary: { currentIdentifier: "amb" }, weight: "70" }])(

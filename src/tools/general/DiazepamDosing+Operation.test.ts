@@ -1,26 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import type { VisibilityMap } from "../../runtime/types.js";
+import { numberOrEmpty, openTool, paramValues, segmentedOrEmpty, shownKeys } from "../../testing.js";
 
 const ID = "DiazepamDosing+Operation";
-const on = (map: VisibilityMap | undefined): string[] => Object.keys(map ?? {}).filter((key) => map?.[key]);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
-
-function values(result: unknown, row: string): unknown[] {
-  const entry = isRecord(result) ? result[row] : undefined;
-  const params = isRecord(entry) ? entry.tParams : undefined;
-  return Array.isArray(params) ? params.map((p: unknown) => (isRecord(p) ? p.value : undefined)) : [];
-}
 
 function evaluate(age: string | null, selectionOP: string | null = null, weight: number | null = null) {
-  const output = createTool(ID)?.default({
-    age: age === null ? answer.empty("segmented") : answer.segmented(age),
-    selectionOP: selectionOP === null ? answer.empty("segmented") : answer.segmented(selectionOP),
-    weight: weight === null ? answer.empty("number") : answer.number(weight),
+  return openTool(ID).default({
+    age: segmentedOrEmpty(age),
+    selectionOP: segmentedOrEmpty(selectionOP),
+    weight: numberOrEmpty(weight),
   });
-  if (output === undefined) throw new Error(`${ID} is not registered`);
-  return output;
 }
 
 const WARNING_SECTIONS = ["warningKidney", "warningInfusion"];
@@ -76,7 +65,7 @@ describe("DiazepamDosing+Operation", () => {
   ])("%s, narcose, %s kg: %s holds %j", (age, weight, row, dose) => {
     const output = evaluate(age, "narcose", weight);
     expect(Object.keys(output.result ?? {})).toEqual([row]);
-    expect(values(output.result, row)).toEqual(dose);
+    expect(paramValues(output.result, row)).toEqual(dose);
     expect(output.visibleQuestions[row]).toBe(true);
     expect(output.visibleSections).toMatchObject({
       noAnswer: false,
@@ -94,8 +83,8 @@ describe("DiazepamDosing+Operation", () => {
     ["adults", null],
   ])("%s, narcose, weight %s: weight asked with the prompt, no dose, export false", (age, weight) => {
     const output = evaluate(age, "narcose", weight);
-    expect(on(output.visibleQuestions)).toEqual(["age", "selectionOP", "weight", "noAnswerText"]);
-    expect(on(output.visibleSections)).toEqual(["patientSelection", "noAnswer"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "selectionOP", "weight", "noAnswerText"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["patientSelection", "noAnswer"]);
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(false);
   });
@@ -105,7 +94,7 @@ describe("DiazepamDosing+Operation", () => {
     [null, "narcose", ["age", "noAnswerText"]],
   ])("age %s, phase %s: the prompt, export false", (age, phase, rows) => {
     const output = evaluate(age, phase, 70);
-    expect(on(output.visibleQuestions)).toEqual(rows);
+    expect(shownKeys(output.visibleQuestions)).toEqual(rows);
     expect(output.exportResultsEnabled).toBe(false);
   });
 
@@ -130,7 +119,7 @@ describe("DiazepamDosing+Operation", () => {
     ["kids", "after", ["kidsDosingAfter"]],
   ])("%s, %s: needs no weight, sections %j, export true", (age, phase, sections) => {
     const output = evaluate(age, phase);
-    expect(on(output.visibleSections)).toEqual(["patientSelection", ...sections]);
+    expect(shownKeys(output.visibleSections)).toEqual(["patientSelection", ...sections]);
     expect(output.visibleQuestions.weight).toBe(false);
     expect(output.visibleQuestions.kidney).toBe(sections.includes("warningKidney"));
     expect(output.visibleQuestions.infusionWarningPVC).toBe(sections.includes("warningKidney"));
@@ -139,7 +128,7 @@ describe("DiazepamDosing+Operation", () => {
   });
 
   it("kids after an operation: the warning row and its section", () => {
-    expect(on(evaluate("kids", "after").visibleQuestions)).toEqual([
+    expect(shownKeys(evaluate("kids", "after").visibleQuestions)).toEqual([
       "age",
       "selectionOP",
       "kidsAfterOperationWarning",
@@ -148,8 +137,8 @@ describe("DiazepamDosing+Operation", () => {
 
   it("baby: no phase asked, the contraindication only, no warnings, export true", () => {
     const output = evaluate("baby");
-    expect(on(output.visibleQuestions)).toEqual(["age", "contraBabyPrepLosung"]);
-    expect(on(output.visibleSections)).toEqual(["patientSelection", "babyDosing"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "contraBabyPrepLosung"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["patientSelection", "babyDosing"]);
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(true);
   });
@@ -162,13 +151,13 @@ describe("DiazepamDosing+Operation", () => {
       weight: answer.number(70),
     });
     const baby = tool?.evaluate({ age: answer.segmented("baby") });
-    expect(on(baby?.visibleQuestions)).toEqual(["age", "weight", "contraBabyPrepLosung"]);
-    expect(on(baby?.visibleSections)).toEqual(["patientSelection", "babyDosing"]);
+    expect(shownKeys(baby?.visibleQuestions)).toEqual(["age", "weight", "contraBabyPrepLosung"]);
+    expect(shownKeys(baby?.visibleSections)).toEqual(["patientSelection", "babyDosing"]);
     expect(baby?.result).toBeNull();
     expect(baby?.exportResultsEnabled).toBe(true);
     // Clearing the kept weight changes nothing for the baby either.
     const cleared = tool?.evaluate({ weight: null });
-    expect(on(cleared?.visibleQuestions)).toEqual(["age", "weight", "contraBabyPrepLosung"]);
+    expect(shownKeys(cleared?.visibleQuestions)).toEqual(["age", "weight", "contraBabyPrepLosung"]);
     expect(cleared?.exportResultsEnabled).toBe(true);
   });
 
@@ -181,7 +170,7 @@ describe("DiazepamDosing+Operation", () => {
     });
     const adults = tool?.evaluate({ age: answer.segmented("adults") });
     expect(Object.keys(adults?.result ?? {})).toEqual(["adultsNarcoseLosung"]);
-    expect(values(adults?.result, "adultsNarcoseLosung")).toEqual([0.8, 1.4, 4, 7]);
+    expect(paramValues(adults?.result, "adultsNarcoseLosung")).toEqual([0.8, 1.4, 4, 7]);
     expect(adults?.visibleSections.kidsDosingNarcoseLosung).toBe(false);
   });
 

@@ -1,25 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import type { VisibilityMap } from "../../runtime/types.js";
+import { numberOrEmpty, openTool, paramValues, segmentedOrEmpty, shownKeys } from "../../testing.js";
 
 const ID = "DiazepamDosing+Tetanus";
-const on = (map: VisibilityMap | undefined): string[] => Object.keys(map ?? {}).filter((key) => map?.[key]);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
-
-function values(result: unknown, row: string): unknown[] {
-  const entry = isRecord(result) ? result[row] : undefined;
-  const params = isRecord(entry) ? entry.tParams : undefined;
-  return Array.isArray(params) ? params.map((p: unknown) => (isRecord(p) ? p.value : undefined)) : [];
-}
 
 function evaluate(age: string | null, weight: number | null = null) {
-  const output = createTool(ID)?.default({
-    age: age === null ? answer.empty("segmented") : answer.segmented(age),
-    weight: weight === null ? answer.empty("number") : answer.number(weight),
+  return openTool(ID).default({
+    age: segmentedOrEmpty(age),
+    weight: numberOrEmpty(weight),
   });
-  if (output === undefined) throw new Error(`${ID} is not registered`);
-  return output;
 }
 
 describe("DiazepamDosing+Tetanus", () => {
@@ -62,7 +51,7 @@ describe("DiazepamDosing+Tetanus", () => {
   ])("%s at %s kg: %s holds %j (no cap)", (age, weight, row, dose) => {
     const output = evaluate(age, weight);
     expect(Object.keys(output.result ?? {})).toEqual([row]);
-    expect(values(output.result, row)).toEqual(dose);
+    expect(paramValues(output.result, row)).toEqual(dose);
     expect(output.visibleSections).toMatchObject({
       noAnswer: false,
       warningKidney: true,
@@ -73,7 +62,7 @@ describe("DiazepamDosing+Tetanus", () => {
 
   it("adults: the four adult rows, the text row without an entry among them", () => {
     const output = evaluate("adults", 70);
-    expect(on(output.visibleQuestions)).toEqual([
+    expect(shownKeys(output.visibleQuestions)).toEqual([
       "age",
       "weight",
       "adultsDosingLosungResult",
@@ -92,22 +81,22 @@ describe("DiazepamDosing+Tetanus", () => {
     ["kids", null],
   ])("%s at %s kg: weight and prompt, no dose, no warnings, export false", (age, weight) => {
     const output = evaluate(age, weight);
-    expect(on(output.visibleQuestions)).toEqual(["age", "weight", "noAnswerText"]);
-    expect(on(output.visibleSections)).toEqual(["patientSelection", "noAnswer"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "weight", "noAnswerText"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["patientSelection", "noAnswer"]);
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(false);
   });
 
   it("age unanswered: prompt only", () => {
     const output = evaluate(null, 70);
-    expect(on(output.visibleQuestions)).toEqual(["age", "noAnswerText"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "noAnswerText"]);
     expect(output.exportResultsEnabled).toBe(false);
   });
 
   it("baby: the contraindication, no weight, no warnings, export true", () => {
     const output = evaluate("baby", 70);
-    expect(on(output.visibleQuestions)).toEqual(["age", "contraBaby"]);
-    expect(on(output.visibleSections)).toEqual(["patientSelection", "babyDosing"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["age", "contraBaby"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["patientSelection", "babyDosing"]);
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(true);
   });
@@ -116,7 +105,7 @@ describe("DiazepamDosing+Tetanus", () => {
     const tool = new ToolHost().open(ID);
     tool?.evaluate({ age: answer.segmented("kids"), weight: answer.number(20) });
     expect(tool?.evaluate({ age: answer.segmented("baby") }).result).toBeNull();
-    expect(values(tool?.evaluate({ age: answer.segmented("kids") }).result, "kidsLosungDose2")).toEqual([
+    expect(paramValues(tool?.evaluate({ age: answer.segmented("kids") }).result, "kidsLosungDose2")).toEqual([
       12, 16, 60, 80,
     ]);
   });

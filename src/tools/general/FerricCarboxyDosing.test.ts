@@ -1,28 +1,23 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import type { ToolOutput, VisibilityMap } from "../../runtime/types.js";
+import type { ToolOutput } from "../../runtime/types.js";
+import {
+  isRecord,
+  numberOrEmpty,
+  openTool,
+  paramValues,
+  segmentedOrEmpty,
+  shownKeys,
+} from "../../testing.js";
 
 const ID = "FerricCarboxyDosing";
-const on = (map: VisibilityMap | undefined): string[] => Object.keys(map ?? {}).filter((key) => map?.[key]);
 
 function evaluate(answers: { age?: string; hb?: string; weight?: number | string }): ToolOutput {
-  const output = createTool(ID)?.default({
-    age: answers.age === undefined ? answer.empty("segmented") : answer.segmented(answers.age),
-    hb: answers.hb === undefined ? answer.empty("segmented") : answer.segmented(answers.hb),
-    weight: answers.weight === undefined ? answer.empty("number") : answer.number(answers.weight),
+  return openTool(ID).default({
+    age: segmentedOrEmpty(answers.age),
+    hb: segmentedOrEmpty(answers.hb),
+    weight: numberOrEmpty(answers.weight),
   });
-  if (output === undefined) throw new Error(`${ID} is not registered`);
-  return output;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
-
-/** The values of a result row's title parameters. */
-function values(result: unknown, row: string): unknown[] {
-  const entry = isRecord(result) ? result[row] : undefined;
-  const params = isRecord(entry) ? entry.tParams : undefined;
-  return Array.isArray(params) ? params.map((p: unknown) => (isRecord(p) ? p.value : undefined)) : [];
 }
 
 const DOSE_SECTIONS = ["infusion3", "injection3", "infusion4", "injection4", "infusion5", "injection5"];
@@ -138,15 +133,15 @@ describe("FerricCarboxyDosing answer-all prompt", () => {
   ])("with %s: prompt on, no group, result none, export false", (_name, answers) => {
     const output = evaluate(answers);
     expect(output.visibleQuestions.answerAll).toBe(true);
-    expect(on(output.visibleSections)).toEqual(["info", "dosing"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["info", "dosing"]);
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(false);
   });
 
   it("for babies shows the fixed text alone and needs nothing more", () => {
     const output = evaluate({ age: "babys" });
-    expect(on(output.visibleQuestions)).toEqual(["indication", "age", "dosing2Result1"]);
-    expect(on(output.visibleSections)).toEqual(["info", "dosing2"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["indication", "age", "dosing2Result1"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["info", "dosing2"]);
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(true);
   });
@@ -188,10 +183,10 @@ describe("FerricCarboxyDosing groups and caps", () => {
       };
       if (group === "3") expected.injection3Result4 = [injection[2]];
       const result = isRecord(output.result) ? output.result : {};
-      expect(Object.fromEntries(Object.keys(result).map((row) => [row, values(result, row)]))).toEqual(
+      expect(Object.fromEntries(Object.keys(result).map((row) => [row, paramValues(result, row)]))).toEqual(
         expected,
       );
-      expect(on(output.visibleSections)).toEqual([
+      expect(shownKeys(output.visibleSections)).toEqual([
         "info",
         `infusion${group}`,
         `injection${group}`,
@@ -210,7 +205,7 @@ describe("FerricCarboxyDosing groups and caps", () => {
     ["underSpiegel", 69.995],
   ])("%s at %s kg falls between two bands: no dose, no prompt, warnings shown", (hb, weight) => {
     const output = evaluate({ age: "kids", hb, weight });
-    expect(on(output.visibleQuestions)).toEqual([
+    expect(shownKeys(output.visibleQuestions)).toEqual([
       "indication",
       "age",
       "hb",
@@ -218,7 +213,7 @@ describe("FerricCarboxyDosing groups and caps", () => {
       "warning3Result1",
       "kidneyText",
     ]);
-    expect(on(output.visibleSections)).toEqual(["info", "warning3", "kidneySection"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["info", "warning3", "kidneySection"]);
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(true);
   });
@@ -227,14 +222,14 @@ describe("FerricCarboxyDosing groups and caps", () => {
     "underSpiegel at %s kg: group 6 with its fixed rows, no computed result",
     (weight) => {
       const output = evaluate({ age: "kids", hb: "underSpiegel", weight });
-      expect(on(output.visibleSections)).toEqual([
+      expect(shownKeys(output.visibleSections)).toEqual([
         "info",
         "infusion6",
         "injection6",
         "warning3",
         "kidneySection",
       ]);
-      expect(on(output.visibleQuestions).filter((row) => row.includes("6"))).toEqual([
+      expect(shownKeys(output.visibleQuestions).filter((row) => row.includes("6"))).toEqual([
         "infusion6Result1",
         "infusion6Result2",
         "infusion6Result3",
@@ -274,7 +269,7 @@ describe("FerricCarboxyDosing group-3 bracket rows", () => {
   it("keeps the minutes entry at 0 while its row is hidden", () => {
     const output = evaluate({ age: "kids", hb: "spiegel", weight: 13.333 });
     expect(output.visibleQuestions.injection3Result4).toBe(false);
-    expect(values(output.result, "injection3Result4")).toEqual([0]);
+    expect(paramValues(output.result, "injection3Result4")).toEqual([0]);
   });
 });
 
@@ -287,27 +282,27 @@ describe("FerricCarboxyDosing held haemoglobin band", () => {
       weight: answer.number(40),
     });
     let output = tool?.evaluate({ age: answer.segmented("babys") });
-    expect(on(output?.visibleQuestions)).toEqual(["indication", "age", "weight", "dosing2Result1"]);
-    expect(on(output?.visibleSections)).toEqual(["info", "dosing2"]);
+    expect(shownKeys(output?.visibleQuestions)).toEqual(["indication", "age", "weight", "dosing2Result1"]);
+    expect(shownKeys(output?.visibleSections)).toEqual(["info", "dosing2"]);
     expect(output?.result).toBeNull();
     expect(output?.exportResultsEnabled).toBe(true);
 
     // The held band still asks for a weight: the prompt shows beside the babies' text.
     output = tool?.evaluate({ weight: null });
     expect(output?.visibleQuestions.answerAll).toBe(true);
-    expect(on(output?.visibleSections)).toEqual(["info", "dosing", "dosing2"]);
+    expect(shownKeys(output?.visibleSections)).toEqual(["info", "dosing", "dosing2"]);
     expect(output?.result).toBeNull();
     expect(output?.exportResultsEnabled).toBe(false);
 
     output = tool?.evaluate({ age: answer.segmented("kids"), weight: answer.number(80) });
-    expect(on(output?.visibleSections)).toEqual([
+    expect(shownKeys(output?.visibleSections)).toEqual([
       "info",
       "infusion5",
       "injection5",
       "warning3",
       "kidneySection",
     ]);
-    expect(values(output?.result, "injection5Result2")).toEqual([20, 1000]);
+    expect(paramValues(output?.result, "injection5Result2")).toEqual([20, 1000]);
   });
 
   it("drops the dose once the weight is cleared", () => {
@@ -319,7 +314,7 @@ describe("FerricCarboxyDosing held haemoglobin band", () => {
     });
     const output = tool?.evaluate({ weight: null });
     expect(output?.result).toBeNull();
-    expect(on(output?.visibleSections)).toEqual(["info", "dosing"]);
+    expect(shownKeys(output?.visibleSections)).toEqual(["info", "dosing"]);
     expect(output?.exportResultsEnabled).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool } from "../../index.js";
+import { allOn } from "../../testing.js";
 
 const CARDS: Record<string, [rows: string[], sections: string[]]> = {
   IDDSI: [
@@ -23,7 +24,6 @@ const CARDS: Record<string, [rows: string[], sections: string[]]> = {
     ["gallery", "testMethodSection"],
   ],
 };
-const allOn = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, true]));
 
 describe("IDDSI cards", () => {
   it.each(Object.entries(CARDS))("%s returns its fixed maps and no export flag", (id, [rows, sections]) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { ToolOutput, VisibilityMap } from "../../runtime/types.js";
+import { resultValues, segmentedOrEmpty, shownKeys } from "../../testing.js";
 
 const ID = "IbuprofenDosing+PainFever";
 const QUESTION_KEYS = [
@@ -29,11 +30,11 @@ const QUESTION_KEYS = [
 ];
 
 const shown = (map: VisibilityMap | undefined): string[] =>
-  Object.keys(map ?? {}).filter((key) => key !== "inputSection" && map?.[key] === true);
+  shownKeys(map).filter((key) => key !== "inputSection");
 
 function evaluate(age: string | null, weight?: unknown): ToolOutput | undefined {
   const props: Record<string, unknown> = {
-    age: age === null ? answer.empty("segmented") : answer.segmented(age),
+    age: segmentedOrEmpty(age),
   };
   if (weight !== undefined) props.weight = typeof weight === "number" ? answer.number(weight) : weight;
   return createTool(ID)?.default(props);
@@ -42,18 +43,6 @@ function evaluate(age: string | null, weight?: unknown): ToolOutput | undefined 
 /** The result as a plain record (empty when it is none). */
 function record(value: unknown): Record<string, unknown> {
   return typeof value === "object" && value !== null ? Object.fromEntries(Object.entries(value)) : {};
-}
-
-/** The values of each result entry's title parameters, by row key; plain keys as they are. */
-function values(output: ToolOutput | undefined): Record<string, unknown> {
-  const paramValues = (entry: unknown): unknown => {
-    if (typeof entry !== "object" || entry === null || !("tParams" in entry) || !Array.isArray(entry.tParams))
-      return entry;
-    return entry.tParams.map((p: unknown) => record(p).value);
-  };
-  return Object.fromEntries(
-    Object.entries(record(output?.result)).map(([key, entry]) => [key, paramValues(entry)]),
-  );
 }
 
 describe("IbuprofenDosing+PainFever visibility", () => {
@@ -195,7 +184,7 @@ describe("IbuprofenDosing+PainFever doses", () => {
         maxFractions: 1,
       })),
     });
-    expect(values(output)).toEqual({
+    expect(resultValues(output?.result)).toEqual({
       number: null,
       range: null,
       powder40KidsResult1: [1.75, 2.5, 70, 100],
@@ -213,14 +202,16 @@ describe("IbuprofenDosing+PainFever doses", () => {
     [26.7, { powder40KidsResult2: [20, 800], powder20KidsResult2: [40, 800] }],
     [39.99, { powder40KidsResult2: [20, 800], powder20KidsResult2: [40, 800] }],
   ])("at %s kg the daily doses are %j", (weight, expected) => {
-    const got = values(evaluate("less12", weight));
+    const got = resultValues(evaluate("less12", weight)?.result);
     for (const [key, list] of Object.entries(expected))
       expect(got[key]).toEqual(list.map((value) => expect.closeTo(value, 9)));
     if (weight < 10) expect(got).not.toHaveProperty("powder40KidsResult1");
   });
 
   it("computes from a weight typed as a numeric text", () => {
-    expect(values(evaluate("less12", answer.number("10")))).toEqual(values(evaluate("less12", 10)));
+    expect(resultValues(evaluate("less12", answer.number("10"))?.result)).toEqual(
+      resultValues(evaluate("less12", 10)?.result),
+    );
   });
 
   it.each([4, 40, 70])("at %s kg gives no dose entries", (weight) => {

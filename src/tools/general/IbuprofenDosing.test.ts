@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { VisibilityMap } from "../../runtime/types.js";
+import { shownKeys } from "../../testing.js";
 
 const shown = (map: VisibilityMap | undefined): string[] =>
-  Object.keys(map ?? {}).filter((key) => key !== "inputSection" && map?.[key] === true);
+  shownKeys(map).filter((key) => key !== "inputSection");
 
 describe("IbuprofenDosing hub", () => {
   const rows = [

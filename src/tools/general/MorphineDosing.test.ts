@@ -1,26 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import type { VisibilityMap } from "../../runtime/types.js";
+import { entryOf, numberOrEmpty, openTool, paramValues, segmentedOrEmpty, shownKeys } from "../../testing.js";
 
 const ID = "MorphineDosing";
-const on = (map: VisibilityMap | undefined): string[] => Object.keys(map ?? {}).filter((key) => map?.[key]);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
-
-/** The values of a result row's title parameters. */
-function values(result: unknown, row: string): unknown[] {
-  const entry = isRecord(result) ? result[row] : undefined;
-  const params = isRecord(entry) ? entry.tParams : undefined;
-  return Array.isArray(params) ? params.map((p: unknown) => (isRecord(p) ? p.value : undefined)) : [];
-}
 
 function evaluate(age: string | null, weight: number | null) {
-  const output = createTool(ID)?.default({
-    age: age === null ? answer.empty("segmented") : answer.segmented(age),
-    weight: weight === null ? answer.empty("number") : answer.number(weight),
+  return openTool(ID).default({
+    age: segmentedOrEmpty(age),
+    weight: numberOrEmpty(weight),
   });
-  if (output === undefined) throw new Error(`${ID} is not registered`);
-  return output;
 }
 
 const FIXED_SECTIONS = ["indicationsSection", "questionSection"];
@@ -127,8 +115,8 @@ describe("MorphineDosing prompt", () => {
     ["201 kg", "adults", 201, PROMPT_ROWS],
   ])("%s: prompt only, no kidney row, export false, no result", (_name, age, weight, rows) => {
     const output = evaluate(age, weight);
-    expect(on(output.visibleQuestions)).toEqual(rows);
-    expect(on(output.visibleSections)).toEqual([...FIXED_SECTIONS, "noAnswerSection"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(rows);
+    expect(shownKeys(output.visibleSections)).toEqual([...FIXED_SECTIONS, "noAnswerSection"]);
     expect(output.exportResultsEnabled).toBe(false);
     expect(output.result).toBeNull();
   });
@@ -248,7 +236,7 @@ const BANDS: readonly Band[] = [
 describe("MorphineDosing weight bands", () => {
   it.each(BANDS)("%s at %s kg: sections %j", (age, weight, doseSections, rows) => {
     const output = evaluate(age, weight);
-    expect(on(output.visibleSections)).toEqual([...FIXED_SECTIONS, ...doseSections, "kidneySection"]);
+    expect(shownKeys(output.visibleSections)).toEqual([...FIXED_SECTIONS, ...doseSections, "kidneySection"]);
     expect(output.result === null ? [] : Object.keys(output.result ?? {})).toEqual(rows);
     expect(output.exportResultsEnabled).toBe(true);
     expect(output.visibleQuestions.kidneyText).toBe(true);
@@ -256,7 +244,7 @@ describe("MorphineDosing weight bands", () => {
 
   it("an adult below 12.5 kg shows the fixed injection and warning rows with no result", () => {
     const output = evaluate("adults", 12.49);
-    expect(on(output.visibleQuestions)).toEqual([
+    expect(shownKeys(output.visibleQuestions)).toEqual([
       "indications",
       "age",
       "weight",
@@ -293,15 +281,15 @@ describe("MorphineDosing dose values", () => {
     ["children", 50.03, "intramuscularChildren", [0.25, 1.001, 2.5, 10.01]],
     ["children", 200, "intravenousChildren", [1, 2, 10, 20]],
   ])("%s at %s kg: %s holds %j", (age, weight, row, expected) => {
-    expect(values(evaluate(age, weight).result, row)).toEqual(expected);
+    expect(paramValues(evaluate(age, weight).result, row)).toEqual(expected);
   });
 
   it("rounds the lower injection volume in two steps: 0.01245 mL at 2.49 kg shows as 0.013", () => {
     const { result } = evaluate("children", 2.49);
-    expect(values(result, "intravenousChildren")[0]).toBe(0.013);
-    expect(values(result, "intramuscularChildren")[0]).toBe(0.013);
+    expect(paramValues(result, "intravenousChildren")[0]).toBe(0.013);
+    expect(paramValues(result, "intramuscularChildren")[0]).toBe(0.013);
     // The upper intravenous volume, rounded once, stays 0.025 (0.0249).
-    expect(values(result, "intravenousChildren")[1]).toBe(0.025);
+    expect(paramValues(result, "intravenousChildren")[1]).toBe(0.025);
   });
 
   // The intramuscular upper volume and dose are capped at 1.5 mL and 15 mg from 75 kg; the lower
@@ -315,8 +303,8 @@ describe("MorphineDosing dose values", () => {
     [60, [0.3, 1.2, 3, 12], [0.3, 0.6, 3, 6]],
   ])("children at %s kg: intramuscular %j, intravenous %j", (weight, intramuscular, intravenous) => {
     const { result } = evaluate("children", weight);
-    expect(values(result, "intramuscularChildren")).toEqual(intramuscular);
-    expect(values(result, "intravenousChildren")).toEqual(intravenous);
+    expect(paramValues(result, "intramuscularChildren")).toEqual(intramuscular);
+    expect(paramValues(result, "intravenousChildren")).toEqual(intravenous);
   });
 
   it("writes dose and text entries with their text variant keys and fraction limits", () => {
@@ -338,12 +326,12 @@ describe("MorphineDosing dose values", () => {
       durationChildrenI: { titleTexts: "durationChildren" },
       warningChildren: { qID: "warningChildren", tParams: [], titleTexts: "result1" },
     });
-    expect(Object.keys(isRecord(result) ? (result.durationChildrenSecond ?? {}) : {})).toEqual([
+    expect(Object.keys(entryOf(result, "durationChildrenSecond") ?? {})).toEqual([
       "qID",
       "tParams",
       "titleTexts",
     ]);
-    expect(Object.keys(isRecord(result) ? (result.intramuscularChildren ?? {}) : {})).toEqual([
+    expect(Object.keys(entryOf(result, "intramuscularChildren") ?? {})).toEqual([
       "qID",
       "tParams",
       "rParams",
@@ -371,7 +359,7 @@ describe("MorphineDosing dose values", () => {
     ["children", 1, "durationChildrenI", "durationChildren"],
   ])("%s at %s kg: the text entry %s shows %s", (age, weight, row, titleTexts) => {
     const { result } = evaluate(age, weight);
-    expect(isRecord(result) ? result[row] : undefined).toEqual({ qID: row, tParams: [], titleTexts });
+    expect(entryOf(result, row)).toEqual({ qID: row, tParams: [], titleTexts });
   });
 });
 
@@ -380,11 +368,11 @@ describe("MorphineDosing kept answers", () => {
     const tool = new ToolHost().open(ID);
     tool?.evaluate({ age: answer.segmented("children"), weight: answer.number(20) });
     const cleared = tool?.evaluate({ age: null });
-    expect(on(cleared?.visibleSections)).toEqual([...FIXED_SECTIONS, "noAnswerSection"]);
+    expect(shownKeys(cleared?.visibleSections)).toEqual([...FIXED_SECTIONS, "noAnswerSection"]);
     expect(cleared?.visibleQuestions.weight).toBe(false);
     expect(cleared?.result).toBeNull();
     expect(cleared?.exportResultsEnabled).toBe(false);
     const adults = tool?.evaluate({ age: answer.segmented("adults") });
-    expect(values(adults?.result, "resultsTabletsA")).toEqual([4, 6]);
+    expect(paramValues(adults?.result, "resultsTabletsA")).toEqual([4, 6]);
   });
 });

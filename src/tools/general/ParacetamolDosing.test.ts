@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import type { QuestionObject, ToolOutput, VisibilityMap } from "../../runtime/types.js";
+import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
+import { segmentedOrEmpty, shownKeys } from "../../testing.js";
 
 const ID = "ParacetamolDosing";
 const ALWAYS = ["indications", "weight", "indicationsSection", "inputs"];
 
 /** Visible keys beyond the four that never change, rows and sections together, sorted. */
-function shownKeys(output: ToolOutput | undefined): string[] {
-  const on = (map: VisibilityMap | undefined) => Object.keys(map ?? {}).filter((key) => map?.[key] === true);
-  return [...on(output?.visibleQuestions), ...on(output?.visibleSections)]
+function shownExtras(output: ToolOutput | undefined): string[] {
+  return [...shownKeys(output?.visibleQuestions), ...shownKeys(output?.visibleSections)]
     .filter((key) => !ALWAYS.includes(key))
     .sort();
 }
@@ -21,7 +21,7 @@ function evaluate(
     weight === null ? answer.empty("number") : typeof weight === "object" ? weight : answer.number(weight);
   return createTool(ID)?.default({
     weight: weightQuestion,
-    kidney: kidney === undefined ? answer.empty("segmented") : answer.segmented(kidney),
+    kidney: segmentedOrEmpty(kidney),
   });
 }
 
@@ -159,7 +159,7 @@ describe("ParacetamolDosing weight bands", () => {
     "band $band at $weight kg with $renal shows exactly its blocks",
     ({ weight, renal, keys }) => {
       const output = evaluate(weight, renal);
-      expect(shownKeys(output)).toEqual(keys);
+      expect(shownExtras(output)).toEqual(keys);
       expect(output?.exportResultsEnabled).toBe(true);
     },
   );
@@ -168,7 +168,7 @@ describe("ParacetamolDosing weight bands", () => {
     "band A at %s kg shows the suppository warning alone, without the renal question",
     (weight) => {
       const output = evaluate(weight, "high");
-      expect(shownKeys(output)).toEqual(["anythingA", "suppWarningA"]);
+      expect(shownExtras(output)).toEqual(["anythingA", "suppWarningA"]);
       expect(output?.exportResultsEnabled).toBe(true);
     },
   );
@@ -183,9 +183,9 @@ describe("ParacetamolDosing weight bands", () => {
   )(
     "a weight just above $end kg shows only what both neighbouring bands share ($renal)",
     ({ end, renal }) => {
-      const below = shownKeys(evaluate(end, renal));
-      const above = shownKeys(evaluate(Math.round((end + 0.01) * 100) / 100, renal));
-      const gap = shownKeys(evaluate(end + 0.005, renal));
+      const below = shownExtras(evaluate(end, renal));
+      const above = shownExtras(evaluate(Math.round((end + 0.01) * 100) / 100, renal));
+      const gap = shownExtras(evaluate(end + 0.005, renal));
       expect(gap).toEqual(below.filter((key) => above.includes(key)));
       // With "high" every end changes a row; the "low" twins have no rows of their own at 8.49 and 16.49.
       if (renal === "high") {
@@ -219,7 +219,7 @@ describe("ParacetamolDosing weight bands", () => {
           ? ["kidney", "kidneyWarning", "liver", "kidneyWarningResult"]
           : ["kidney", "kidneyWarning", "liver"];
     const output = evaluate(weight, renal);
-    expect(shownKeys(output)).toEqual([...blocks, ...renalKeys].sort());
+    expect(shownExtras(output)).toEqual([...blocks, ...renalKeys].sort());
     expect(output?.exportResultsEnabled).toBe(true);
   });
 });
@@ -234,18 +234,18 @@ describe("ParacetamolDosing answers", () => {
     ["no points field", { type: "number", currentIdentifier: null }],
   ])("with %s shows the prompt alone and cannot export", (_, weight) => {
     const output = evaluate(weight, "high");
-    expect(shownKeys(output)).toEqual(["noAnswer", "noAnswerResult"]);
+    expect(shownExtras(output)).toEqual(["noAnswer", "noAnswerResult"]);
     expect(output?.exportResultsEnabled).toBe(false);
     expect(output?.result).toEqual({ number: null, range: null });
   });
 
   it("reads a weight given as a numeric text", () => {
-    expect(shownKeys(evaluate("30", "high"))).toEqual(shownKeys(evaluate(30, "high")));
+    expect(shownExtras(evaluate("30", "high"))).toEqual(shownExtras(evaluate(30, "high")));
   });
 
   it("asks the renal question from 7 kg but exports without it and shows no dose block", () => {
     const output = evaluate(30);
-    expect(shownKeys(output)).toEqual(["kidney"]);
+    expect(shownExtras(output)).toEqual(["kidney"]);
     expect(output?.exportResultsEnabled).toBe(true);
   });
 
@@ -260,7 +260,7 @@ describe("ParacetamolDosing answers", () => {
         data: null,
       },
     });
-    expect(shownKeys(output)).toEqual(["kidney"]);
+    expect(shownExtras(output)).toEqual(["kidney"]);
   });
 
   it("does not throw on missing or malformed questions", () => {
@@ -318,22 +318,22 @@ describe("ParacetamolDosing sequences through the host", () => {
     const tool = new ToolHost().open(ID);
     const h = expected(BANDS[6]?.[3] ?? [], BANDS[6]?.[4] ?? [], [], "high");
     expect(
-      shownKeys(tool?.evaluate({ weight: answer.number(30), kidney: answer.segmented("high") })),
+      shownExtras(tool?.evaluate({ weight: answer.number(30), kidney: answer.segmented("high") })),
     ).toEqual(h);
-    expect(shownKeys(tool?.evaluate({ weight: answer.number(5) }))).toEqual(["anythingA", "suppWarningA"]);
-    expect(shownKeys(tool?.evaluate({ weight: answer.number(30) }))).toEqual(h);
+    expect(shownExtras(tool?.evaluate({ weight: answer.number(5) }))).toEqual(["anythingA", "suppWarningA"]);
+    expect(shownExtras(tool?.evaluate({ weight: answer.number(30) }))).toEqual(h);
   });
 
   it("drops every block and export when the weight is cleared, and every dose block when the renal answer is", () => {
     const tool = new ToolHost().open(ID);
     tool?.evaluate({ weight: answer.number(50), kidney: answer.segmented("low") });
     const cleared = tool?.evaluate({ weight: null });
-    expect(shownKeys(cleared)).toEqual(["noAnswer", "noAnswerResult"]);
+    expect(shownExtras(cleared)).toEqual(["noAnswer", "noAnswerResult"]);
     expect(cleared?.exportResultsEnabled).toBe(false);
 
     tool?.evaluate({ weight: answer.number(50) });
     const noRenal = tool?.evaluate({ kidney: null });
-    expect(shownKeys(noRenal)).toEqual(["kidney"]);
+    expect(shownExtras(noRenal)).toEqual(["kidney"]);
     expect(noRenal?.exportResultsEnabled).toBe(true);
   });
 
@@ -341,6 +341,6 @@ describe("ParacetamolDosing sequences through the host", () => {
     const tool = new ToolHost().open(ID);
     tool?.evaluate({ weight: answer.number(50), kidney: answer.segmented("high") });
     const low = tool?.evaluate({ kidney: answer.segmented("low") });
-    expect(shownKeys(low)).toEqual(expected(BANDS[8]?.[3] ?? [], [], BANDS[8]?.[5] ?? [], "low"));
+    expect(shownExtras(low)).toEqual(expected(BANDS[8]?.[3] ?? [], [], BANDS[8]?.[5] ?? [], "low"));
   });
 });

@@ -1,17 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import type { FormatTextEntry, NumberObject, ToolOutput, VisibilityMap } from "../../runtime/types.js";
+import type { FormatTextEntry, NumberObject, ToolOutput } from "../../runtime/types.js";
+import { numberOrEmpty, openTool, segmentedOrEmpty, shownKeys } from "../../testing.js";
 
 const ID = "PolystyrenesulfonateDosing";
-const on = (map: VisibilityMap | undefined): string[] => Object.keys(map ?? {}).filter((key) => map?.[key]);
 
 function evaluate(answers: { age?: string; weight?: number | string }): ToolOutput {
-  const output = createTool(ID)?.default({
-    age: answers.age === undefined ? answer.empty("segmented") : answer.segmented(answers.age),
-    weight: answers.weight === undefined ? answer.empty("number") : answer.number(answers.weight),
+  return openTool(ID).default({
+    age: segmentedOrEmpty(answers.age),
+    weight: numberOrEmpty(answers.weight),
   });
-  if (output === undefined) throw new Error(`${ID} is not registered`);
-  return output;
 }
 
 const n = (value: number): NumberObject => ({ type: "number", value, minFractions: 0, maxFractions: 2 });
@@ -123,10 +121,10 @@ describe("PolystyrenesulfonateDosing answer-all prompt", () => {
   ])("with %s: only the prompt among the changing keys, result none, export false", (_name, answers) => {
     const output = evaluate(answers);
     const weightShown = "age" in answers;
-    expect(on(output.visibleQuestions)).toEqual(
+    expect(shownKeys(output.visibleQuestions)).toEqual(
       weightShown ? ["indicationstext", "age", "weight", "noAnswer1"] : ALWAYS_ROWS,
     );
-    expect(on(output.visibleSections)).toEqual([...ALWAYS_SECTIONS, "noAnswer"]);
+    expect(shownKeys(output.visibleSections)).toEqual([...ALWAYS_SECTIONS, "noAnswer"]);
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(false);
   });
@@ -136,14 +134,14 @@ describe("PolystyrenesulfonateDosing results", () => {
   it("for adults gives the eight fixed entries and the kidney entry, with absent and empty lists as written", () => {
     const output = evaluate({ age: "adults" });
     expect(output.result).toStrictEqual({ ...ADULT_ENTRIES, ...KIDNEY_ENTRY });
-    expect(on(output.visibleQuestions)).toEqual([
+    expect(shownKeys(output.visibleQuestions)).toEqual([
       ...ALWAYS_ROWS.slice(0, 2),
       "noAnswer1",
       "warningPotassiumText",
       ...Object.keys(ADULT_ENTRIES),
       "kidneyText",
     ]);
-    expect(on(output.visibleSections)).toEqual([
+    expect(shownKeys(output.visibleSections)).toEqual([
       ...ALWAYS_SECTIONS,
       "warningPotassium",
       "adultsResultOral",
@@ -190,7 +188,7 @@ describe("PolystyrenesulfonateDosing results", () => {
       kidsRectalWarning1: { qID: "kidsRectalWarning1", titleTexts: "kidsRectalWarning12", tParams: [] },
       ...KIDNEY_ENTRY,
     });
-    expect(on(output.visibleSections)).toEqual([
+    expect(shownKeys(output.visibleSections)).toEqual([
       ...ALWAYS_SECTIONS,
       "warningPotassium",
       "kidsResultOral",
@@ -258,7 +256,7 @@ describe("PolystyrenesulfonateDosing age changes", () => {
     tool?.evaluate({ age: answer.segmented("kids"), weight: answer.number(12) });
     const output = tool?.evaluate({ age: answer.segmented("adults") });
     expect(Object.keys(output?.result ?? {})).toEqual([...Object.keys(ADULT_ENTRIES), "kidneyText"]);
-    expect(on(output?.visibleQuestions).some((row) => row.startsWith("kids"))).toBe(false);
+    expect(shownKeys(output?.visibleQuestions).some((row) => row.startsWith("kids"))).toBe(false);
   });
 
   it("moves a held weight from the children's rows to the babies' rows", () => {

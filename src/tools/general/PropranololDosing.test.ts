@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { ToolOutput } from "../../runtime/types.js";
+import { allOn, numberOrEmpty } from "../../testing.js";
 
 const FIELDS = ["exportResultsEnabled", "result", "visibleQuestions", "visibleSections"];
-const allOn = (keys: readonly string[]): Record<string, boolean> =>
-  Object.fromEntries(keys.map((key) => [key, true]));
 
 const JUNK_PROPS: [string, unknown][] = [
   ["no props", undefined],
@@ -104,7 +103,7 @@ describe("PropranololDosing cards", () => {
 describe("PropranololDosing+Children", () => {
   const ID = "PropranololDosing+Children";
   const evaluate = (weight: number | string | null): ToolOutput | undefined =>
-    createTool(ID)?.default({ weight: weight === null ? answer.empty("number") : answer.number(weight) });
+    createTool(ID)?.default({ weight: numberOrEmpty(weight) });
   const n = (value: number) => ({ type: "number", value, minFractions: 0, maxFractions: 2 });
 
   it("keeps the output fields and map keys in order and fills the dose row's two texts", () => {
@@ -174,7 +173,7 @@ describe("PropranololDosing+Children", () => {
   ])("with %s: the prompt section alone, result none, export false", (_name, weight) => {
     const module = createTool(ID);
     const output = module?.default({
-      weight: weight === null ? answer.empty("number") : answer.number(weight),
+      weight: numberOrEmpty(weight),
     });
     expect(output?.visibleSections).toEqual({
       weightSection: true,

@@ -1,29 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import type { VisibilityMap } from "../../runtime/types.js";
+import { numberOrEmpty, openTool, paramValues, segmentedOrEmpty, shownKeys } from "../../testing.js";
 
 const ID = "TramadolDosing";
-const on = (map: VisibilityMap | undefined): string[] => Object.keys(map ?? {}).filter((key) => map?.[key]);
 
 function evaluate(answers: { age?: string; weight?: number; pain?: string }) {
   const props: Record<string, unknown> = {
-    age: answers.age === undefined ? answer.empty("segmented") : answer.segmented(answers.age),
-    weight: answers.weight === undefined ? answer.empty("number") : answer.number(answers.weight),
-    pain: answers.pain === undefined ? answer.empty("segmented") : answer.segmented(answers.pain),
+    age: segmentedOrEmpty(answers.age),
+    weight: numberOrEmpty(answers.weight),
+    pain: segmentedOrEmpty(answers.pain),
   };
-  const output = createTool(ID)?.default(props);
-  if (output === undefined) throw new Error(`${ID} is not registered`);
-  return output;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
-
-/** The values of a result row's title parameters. */
-function values(result: unknown, row: string): unknown[] {
-  const entry = isRecord(result) ? result[row] : undefined;
-  const params = isRecord(entry) ? entry.tParams : undefined;
-  return Array.isArray(params) ? params.map((p: unknown) => (isRecord(p) ? p.value : undefined)) : [];
+  return openTool(ID).default(props);
 }
 
 describe("TramadolDosing contract", () => {
@@ -117,16 +104,16 @@ describe("TramadolDosing prompt and fixed blocks", () => {
     ["adults without a pain class", { age: "adults" }, ["indication", "age", "pain", "answerAll"]],
   ])("%s: prompt only, export false, no result", (_name, answers, rows) => {
     const output = evaluate(answers);
-    expect(on(output.visibleQuestions)).toEqual(rows);
-    expect(on(output.visibleSections)).toEqual(["info", "patientSection", "dosing"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(rows);
+    expect(shownKeys(output.visibleSections)).toEqual(["info", "patientSection", "dosing"]);
     expect(output.exportResultsEnabled).toBe(false);
     expect(output.result).toBeNull();
   });
 
   it("baby: the fixed baby block, export true, no computed result", () => {
     const output = evaluate({ age: "baby", weight: 20, pain: "severe" });
-    expect(on(output.visibleQuestions)).toEqual(["indication", "age", "therapyBaby1"]);
-    expect(on(output.visibleSections)).toEqual(["info", "patientSection", "therapyBaby"]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(["indication", "age", "therapyBaby1"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["info", "patientSection", "therapyBaby"]);
     expect(output.exportResultsEnabled).toBe(true);
     expect(output.result).toBeNull();
   });
@@ -138,11 +125,11 @@ describe("TramadolDosing prompt and fixed blocks", () => {
   ])("adults with %s pain: exactly that class's five sections and eleven rows", (pain, short, long, n) => {
     const output = evaluate({ age: "adults", weight: 20, pain });
     const own = new RegExp(`^(therapyAdults${short}|warningAdults${long}|warningSection${n})`);
-    const rows = on(output.visibleQuestions).slice(3);
-    expect(on(output.visibleQuestions).slice(0, 3)).toEqual(["indication", "age", "pain"]);
+    const rows = shownKeys(output.visibleQuestions).slice(3);
+    expect(shownKeys(output.visibleQuestions).slice(0, 3)).toEqual(["indication", "age", "pain"]);
     expect(rows).toHaveLength(11);
     expect(rows.every((key) => own.test(key))).toBe(true);
-    const sections = on(output.visibleSections).slice(2);
+    const sections = shownKeys(output.visibleSections).slice(2);
     expect(sections).toHaveLength(5);
     expect(sections.every((key) => own.test(key))).toBe(true);
     expect(output.exportResultsEnabled).toBe(true);
@@ -177,7 +164,7 @@ describe("TramadolDosing children's doses", () => {
       "warningSection12Car",
     ]);
     expect(output.exportResultsEnabled).toBe(true);
-    expect(on(output.visibleSections)).toEqual([
+    expect(shownKeys(output.visibleSections)).toEqual([
       "info",
       "patientSection",
       "therapyKids",
@@ -198,8 +185,8 @@ describe("TramadolDosing children's doses", () => {
     [70, [28, 56, 5.6, 11.2, 70, 140], [400, 160]],
   ])("%s kg: single doses %j, daily maximum %j", (weight, single, daily) => {
     const { result } = evaluate({ age: "kids", weight });
-    expect(values(result, "therapyKids1")).toEqual(single);
-    expect(values(result, "warningSection12")).toEqual(daily);
+    expect(paramValues(result, "therapyKids1")).toEqual(single);
+    expect(paramValues(result, "warningSection12")).toEqual(daily);
   });
 });
 
@@ -213,7 +200,7 @@ describe("TramadolDosing kept answers", () => {
     expect(adults?.visibleSections.therapyKids).toBe(false);
     expect(adults?.visibleSections.therapyAdultsOP).toBe(true);
     const back = tool?.evaluate({ age: answer.segmented("kids") });
-    expect(values(back?.result, "therapyKids1")).toEqual([8, 16, 1.6, 3.2, 20, 40]);
+    expect(paramValues(back?.result, "therapyKids1")).toEqual([8, 16, 1.6, 3.2, 20, 40]);
     expect(back?.visibleSections.therapyAdultsOP).toBe(false);
     expect(back?.visibleQuestions.pain).toBe(false);
   });

@@ -1,16 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import type { VisibilityMap } from "../../runtime/types.js";
+import { openTool, segmentedOrEmpty, shownKeys } from "../../testing.js";
 import { diazepamDoseEntry } from "./diazepamDesign.js";
 
-const on = (map: VisibilityMap | undefined): string[] => Object.keys(map ?? {}).filter((key) => map?.[key]);
-
 function evaluate(id: string, age: string | null) {
-  const output = createTool(id)?.default({
-    age: age === null ? answer.empty("segmented") : answer.segmented(age),
+  return openTool(id).default({
+    age: segmentedOrEmpty(age),
   });
-  if (output === undefined) throw new Error(`${id} is not registered`);
-  return output;
 }
 
 describe("diazepam dose entry", () => {
@@ -122,8 +118,8 @@ describe("DiazepamDosing+MuscleTone", () => {
     ["baby", ["age", "refer"], ["patientSelection", "babyDosingLosung"], true],
   ])("age %s: rows %j", (age, rows, sections, exportEnabled) => {
     const output = evaluate(ID, age);
-    expect(on(output.visibleQuestions)).toEqual(rows);
-    expect(on(output.visibleSections)).toEqual(sections);
+    expect(shownKeys(output.visibleQuestions)).toEqual(rows);
+    expect(shownKeys(output.visibleSections)).toEqual(sections);
     expect(output.exportResultsEnabled).toBe(exportEnabled);
     expect(output.result).toBeNull();
   });
@@ -201,8 +197,8 @@ describe("DiazepamDosing+Status", () => {
     ],
   ])("age %s: rows %j", (age, rows, sections, exportEnabled) => {
     const output = evaluate(ID, age);
-    expect(on(output.visibleQuestions)).toEqual(rows);
-    expect(on(output.visibleSections)).toEqual(sections);
+    expect(shownKeys(output.visibleQuestions)).toEqual(rows);
+    expect(shownKeys(output.visibleSections)).toEqual(sections);
     expect(output.exportResultsEnabled).toBe(exportEnabled);
     expect(output.result).toBeNull();
   });
@@ -211,7 +207,7 @@ describe("DiazepamDosing+Status", () => {
     const tool = new ToolHost().open(ID);
     tool?.evaluate({ age: answer.segmented("baby") });
     const cleared = tool?.evaluate({ age: null });
-    expect(on(cleared?.visibleQuestions)).toEqual(["age", "noAnswerText"]);
+    expect(shownKeys(cleared?.visibleQuestions)).toEqual(["age", "noAnswerText"]);
     expect(cleared?.exportResultsEnabled).toBe(false);
     expect(tool?.module.ut_exportResultsEnabled?.()).toBe(false);
   });

@@ -1,0 +1,86 @@
+/**
+ * Shared helpers for the tests: reading visibility maps and results, and opening tools that must
+ * exist. Imported by tests only; it is kept out of the package build.
+ */
+import { answer, createTool, type HostedTool, ToolHost, type ToolModule } from "./index.js";
+import type { QuestionObject, ToolOutput, VisibilityMap } from "./runtime/types.js";
+
+/** The keys a visibility map shows, in map order; none for no map. */
+export function shownKeys(map: Readonly<VisibilityMap> | undefined): string[] {
+  return Object.keys(map ?? {}).filter((key) => map?.[key] === true);
+}
+
+/** A visibility map showing every key, in the order given. */
+export function allOn(keys: readonly string[]): Record<string, boolean> {
+  return Object.fromEntries(keys.map((key) => [key, true]));
+}
+
+/** A non-null object that is not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The entry a result holds under a row key; undefined when the result is no map or lacks the row. */
+export function entryOf(result: unknown, row: string): unknown {
+  return isRecord(result) ? result[row] : undefined;
+}
+
+/** A FormatTextEntry's parameter lists: title parameters and result parameters. */
+export type ParamList = "tParams" | "rParams";
+
+const valueOfParam = (param: unknown): unknown => (isRecord(param) ? param.value : undefined);
+
+/**
+ * The `value`s of one parameter list of the entry under `row`, in order. Empty when the result,
+ * the row or the list is missing: use `entryOf` where a missing list must differ from an empty one.
+ */
+export function paramValues(result: unknown, row: string, list: ParamList = "tParams"): unknown[] {
+  const entry = entryOf(result, row);
+  const params = isRecord(entry) ? entry[list] : undefined;
+  return Array.isArray(params) ? params.map(valueOfParam) : [];
+}
+
+/**
+ * The result with each entry that has title parameters replaced by their values; plain keys
+ * (`number`, `range`) and other entries as they are. Empty when the result is no map.
+ */
+export function resultValues(result: unknown): Record<string, unknown> {
+  if (!isRecord(result)) return {};
+  return Object.fromEntries(
+    Object.entries(result).map(([row, entry]) => [
+      row,
+      isRecord(entry) && Array.isArray(entry.tParams) ? paramValues(result, row) : entry,
+    ]),
+  );
+}
+
+/** A segmented answer with the identifier, or the unanswered segmented question for none. */
+export function segmentedOrEmpty(identifier: string | null | undefined): QuestionObject {
+  return identifier === null || identifier === undefined
+    ? answer.empty("segmented")
+    : answer.segmented(identifier);
+}
+
+/** A number answer without a unit, or the unanswered number question for none. */
+export function numberOrEmpty(value: number | string | null | undefined): QuestionObject {
+  return value === null || value === undefined ? answer.empty("number") : answer.number(value);
+}
+
+/** A fresh module for a tool id that must resolve. */
+export function openTool(id: string): ToolModule {
+  const module = createTool(id);
+  if (module === undefined) throw new Error(`${id} does not resolve`);
+  return module;
+}
+
+/** A fresh module for a tool id that must resolve, evaluated once with the props. */
+export function evaluateTool(id: string, props?: unknown): ToolOutput {
+  return openTool(id).default(props);
+}
+
+/** The tool opened in a new ToolHost (with the country, where given), for a tool id that must resolve. */
+export function openHosted(id: string, country?: string): HostedTool {
+  const tool = new ToolHost(country === undefined ? {} : { country }).open(id);
+  if (tool === undefined) throw new Error(`${id} does not resolve`);
+  return tool;
+}
