@@ -1,0 +1,4 @@
+import type { Tool } from "../../runtime/tool.js";
+
+/** The tools of this area, one entry per tool id with logic of its own. */
+export const tools: readonly Tool[] = [];
