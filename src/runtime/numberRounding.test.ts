@@ -1,7 +1,15 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { formatCalculationResult } from "./helpers.js";
-import { decimalText, increment, roundNumber, shouldRoundUp } from "./numberRounding.js";
+import {
+  decimalText,
+  fixedText,
+  increment,
+  roundHalfUp,
+  roundNumber,
+  shouldRoundUp,
+} from "./numberRounding.js";
+import type { FormatTextMap, NumberObject } from "./types.js";
 
 describe("formatCalculationResult", () => {
   it.each<[number | null, number, number]>([
@@ -136,5 +144,63 @@ describe("formatCalculationResult against the plain decimal-text rounding", () =
       ),
       { numRuns: 20000 },
     );
+  });
+});
+
+describe("roundHalfUp: half-up on the binary value", () => {
+  it.each<[number, number, number]>([
+    [2.45, 1, 2.5],
+    [-2.45, 1, -2.4],
+    [85.4996, 0, 85],
+    [78.5001, 0, 79],
+    [2.5, 0, 3],
+    [-2.5, 0, -2],
+    [-0.5, 0, -0],
+    [1.5, 0, 2],
+    // stored a hair below the half, so unlike formatCalculationResult it rounds down
+    [1.005, 2, 1],
+    [12, 1, 12],
+    [7.25, 1, 7.3],
+  ])("%s at %s decimals gives %s", (value, decimals, expected) => {
+    expect(roundHalfUp(value, decimals)).toBe(expected);
+  });
+
+  it("defaults to 0 decimals and passes NaN through", () => {
+    expect(roundHalfUp(0.5)).toBe(1);
+    expect(roundHalfUp(Number.NaN, 1)).toBeNaN();
+  });
+});
+
+describe("fixedText: fixed-point text of the binary value", () => {
+  it.each<[number, string]>([
+    [0.25, "0.3"],
+    [0.35, "0.3"],
+    [-0.25, "-0.3"],
+    [-0.04, "-0.0"],
+    [0, "0.0"],
+    [1.96, "2.0"],
+    [-1.23, "-1.2"],
+    [12, "12.0"],
+  ])("%s gives %s", (value, text) => {
+    expect(fixedText(value)).toBe(text);
+  });
+
+  it("takes other decimals", () => {
+    expect(fixedText(1.005, 2)).toBe("1.00");
+    expect(fixedText(2.5, 0)).toBe("3");
+  });
+});
+
+describe("result records built by a tool itself", () => {
+  it("may leave a NumberObject's limits or value out and put text under the plain keys", () => {
+    const bare: NumberObject = { type: "number", value: 3 };
+    const typeOnly: NumberObject = { type: "number" };
+    const none: NumberObject = { type: "number", value: null };
+    const map: FormatTextMap = {
+      number: "0",
+      range: "0",
+      results1: { qID: "results1", tParams: [bare, typeOnly, none] },
+    };
+    expect(Object.keys(map)).toEqual(["number", "range", "results1"]);
   });
 });

@@ -70,3 +70,21 @@ export function roundNumber(input: number | string, decimals = 0): string {
   }
   return formatResult(negative, integerPart, kept);
 }
+
+/**
+ * Half-up on the binary value, without the decimal-text correction: value × 10^decimals taken to the
+ * nearest whole number, a half going to the greater neighbour (2.45 at 1 gives 2.5, −2.45 gives −2.4).
+ */
+export function roundHalfUp(value: number, decimals = 0): number {
+  if (decimals <= 0) return Math.round(value);
+  const m = 10 ** decimals;
+  return Math.round(value * m) / m;
+}
+
+/**
+ * Fixed-point text of the binary value (one decimal by default): an exact half goes away from zero,
+ * 0.35 (stored a hair below) gives "0.3", and a negative value keeps its sign when it rounds to zero.
+ */
+export function fixedText(value: number, decimals = 1): string {
+  return value.toFixed(decimals);
+}

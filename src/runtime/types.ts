@@ -27,9 +27,10 @@ export type ToolProps = Readonly<Record<string, QuestionObject | null | undefine
 /** Row or section key to visible flag; the module's own object, updated in place. */
 export type VisibilityMap = Record<string, boolean>;
 
+/** Built without fraction limits (or without a value), the ToolHost applies its own. */
 export interface NumberObject {
   type: "number";
-  value: number | null;
+  value?: number | null;
   minFractions?: number | null;
   maxFractions?: number | null;
 }
@@ -58,8 +59,11 @@ export interface FormatTextEntry {
   age?: number;
 }
 
-/** Result-row key to entry; some tools add plain keys (`number`, `range`, `result`) beside the entries. */
-export type FormatTextMap = Record<string, FormatTextEntry | number | null>;
+/**
+ * Result-row key to entry; some tools add plain keys (`number`, `range`, `result`) beside the
+ * entries, holding a number or a text ("0").
+ */
+export type FormatTextMap = Record<string, FormatTextEntry | number | string | null>;
 
 export type ResultValue = number | string;
 
