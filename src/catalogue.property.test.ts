@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { createTool, registeredTools, resolvableToolIds } from "./index.js";
 import { logicSourceOf } from "./runtime/catalogue.js";
 import { VARIANTS } from "./runtime/tool.js";
+import type { VisibilityMap } from "./runtime/types.js";
 
 /** Tools whose question map is replaced by a copy on every evaluation. */
 const COPYING_QUESTION_MAP = new Set(["FSME"]);
@@ -182,4 +183,50 @@ describe("every resolvable tool", () => {
       { numRuns: 25, seed: 20261228 },
     );
   });
+
+  it.each(resolvableToolIds)("%s gives its rules' flags back whatever the host wrote into its maps", (id) => {
+    const keys = createTool(id)?.declaredInputs ?? [];
+    fc.assert(
+      fc.property(fc.array(propsFor(keys), { minLength: 1, maxLength: 6 }), (sequence) => {
+        const kept = createTool(id);
+        const scribbled = createTool(id);
+        if (kept === undefined || scribbled === undefined) return false;
+        const keptMaps: VisibilityMap[][] = [];
+        const scribbledMaps: VisibilityMap[][] = [];
+        const record = (keptOut: MapPair, scribbledOut: MapPair) => {
+          keptMaps.push([{ ...keptOut[0] }, { ...keptOut[1] }]);
+          scribbledMaps.push([{ ...scribbledOut[0] }, { ...scribbledOut[1] }]);
+          scribble(scribbledOut[0]);
+          scribble(scribbledOut[1]);
+        };
+        for (const props of sequence) {
+          const a = kept.default(props);
+          const b = scribbled.default(props);
+          record([a.visibleQuestions, a.visibleSections], [b.visibleQuestions, b.visibleSections]);
+          record(
+            [kept.ut_visibleQuestions(), kept.ut_visibleSections()],
+            [scribbled.ut_visibleQuestions(), scribbled.ut_visibleSections()],
+          );
+        }
+        // The keys the rules change: those that take more than one flag in the untouched module.
+        for (const side of [0, 1]) {
+          const ruled = Object.keys(keptMaps[0]?.[side] ?? {}).filter((key) =>
+            keptMaps.some((maps) => maps[side]?.[key] !== keptMaps[0]?.[side]?.[key]),
+          );
+          keptMaps.forEach((maps, i) => {
+            for (const key of ruled) expect(scribbledMaps[i]?.[side]?.[key], key).toBe(maps[side]?.[key]);
+          });
+        }
+        return true;
+      }),
+      { numRuns: 15, seed: 20261229 },
+    );
+  });
 });
+
+type MapPair = readonly [VisibilityMap, VisibilityMap];
+
+/** What a careless host might do to a map it holds: flip every flag. */
+function scribble(map: VisibilityMap): void {
+  for (const key of Object.keys(map)) map[key] = !map[key];
+}

@@ -421,6 +421,35 @@ describe("flags set outside the rules", () => {
   });
 });
 
+describe("flags the host wrote into the maps it holds", () => {
+  it("give way to the rules' flags on the next evaluation and the next map entry", () => {
+    const module = defineTool({
+      id: "HostWrites",
+      variant: "mapsOnly",
+      inputs: ["a"],
+      questions: { named: false, own: true, free: true },
+      sections: { section: false },
+      conditions: { yes: (t) => t.is("a", "yes") },
+      questionRules: { named: "yes", own: (t) => !t.on("yes") },
+      sectionRules: { section: "yes" },
+    }).create();
+    const props = { a: answer.segmented("yes") };
+    const { visibleQuestions, visibleSections } = module.default(props);
+    visibleQuestions.named = false;
+    visibleQuestions.own = true;
+    visibleQuestions.free = false;
+    visibleSections.section = false;
+    expect(module.default(props)).toEqual({
+      visibleQuestions: { named: true, own: false, free: false },
+      visibleSections: { section: true },
+    });
+    visibleQuestions.named = false;
+    visibleSections.section = false;
+    expect(module.ut_visibleQuestions().named).toBe(true);
+    expect(module.ut_visibleSections().section).toBe(true);
+  });
+});
+
 describe("flags set through the context", () => {
   it("keep a key without a rule as set, and give a key with a rule its rule's flag again", () => {
     const module = defineTool({

@@ -126,10 +126,7 @@ export interface ToolContext<
   /** Sets a flag from a step or a rule; a key that also has a rule gets its rule's flag again. */
   setQuestion(key: Q, flag: boolean): void;
   setSection(key: S, flag: boolean): void;
-  /**
-   * The module's own maps, for code that needs them whole. Touching them makes the next run of the
-   * rules write every key again; `question`/`setQuestion` and the like do not.
-   */
+  /** The module's own maps, for code that needs them whole; the rules still set their own keys. */
   readonly questions: Record<Q, boolean>;
   readonly sections: Record<S, boolean>;
   readonly state: St;
@@ -237,19 +234,16 @@ function nullRecord(flags: Readonly<Record<string, boolean>>): VisibilityMap {
 }
 
 /**
- * The rule-governed flags of one map. A key is written only when its flag changed since this set
- * last wrote it: on a fast-mode record a store under a changing key costs far more than the
- * comparison. Any access to the map from tool code (a step, a rule or the result reading or
- * setting flags) marks the set dirty, and the next run writes every key again.
+ * The rule-governed flags of one map. A key is written only where the map holds another value than
+ * its rule's flag: on a fast-mode record a store under a changing key costs far more than a load.
+ * The comparison is against the map itself, so a flag that anyone else wrote (a step, the result,
+ * or the host between calls) gets its rule's flag back on the next run.
  */
 class RuleSet<Ctx> {
   readonly #keys: string[] = [];
   readonly #rules: Rule<Ctx>[] = [];
   /** Index of the condition a key follows, or -1 where its rule is a function. */
   readonly #conditions: number[] = [];
-  readonly #written: (boolean | undefined)[] = [];
-  readonly #indexOf = new Map<string, number>();
-  dirty = true;
 
   constructor(
     rules: Readonly<Record<string, Rule<Ctx> | string | undefined>> | undefined,
@@ -259,9 +253,7 @@ class RuleSet<Ctx> {
     for (const key of Object.keys(rules)) {
       const rule = rules[key];
       if (rule === undefined) continue;
-      this.#indexOf.set(key, this.#keys.length);
       this.#keys.push(key);
-      this.#written.push(undefined);
       if (typeof rule === "string") {
         this.#conditions.push(conditionIndex.get(rule) ?? -1);
         this.#rules.push(() => false);
@@ -272,24 +264,13 @@ class RuleSet<Ctx> {
     }
   }
 
-  /** A flag written from outside the rules: the key's rule writes its own flag again next time. */
-  wroteElsewhere(key: string): void {
-    const i = this.#indexOf.get(key);
-    if (i !== undefined) this.#written[i] = undefined;
-  }
-
   apply(map: VisibilityMap, ctx: Ctx, conditions: readonly boolean[]): void {
-    const force = this.dirty;
-    this.dirty = false;
     const keys = this.#keys;
-    const written = this.#written;
     for (let i = 0; i < keys.length; i++) {
       const condition = this.#conditions[i] ?? -1;
       const flag = condition >= 0 ? conditions[condition] === true : (this.#rules[i]?.(ctx) ?? false);
-      if (force || written[i] !== flag) {
-        written[i] = flag;
-        map[keys[i] ?? ""] = flag;
-      }
+      const key = keys[i] ?? "";
+      if (map[key] !== flag) map[key] = flag;
     }
   }
 }
@@ -391,19 +372,15 @@ export function defineTool<
         setQuestion: (key, flag) => {
           if (!Object.hasOwn(questions, key)) return;
           questions[key] = flag;
-          questionRules.wroteElsewhere(key);
         },
         setSection: (key, flag) => {
           if (!Object.hasOwn(sections, key)) return;
           sections[key] = flag;
-          sectionRules.wroteElsewhere(key);
         },
         get questions() {
-          questionRules.dirty = true;
           return questions as Record<Q, boolean>;
         },
         get sections() {
-          sectionRules.dirty = true;
           return sections as Record<S, boolean>;
         },
         state,
@@ -412,7 +389,6 @@ export function defineTool<
         },
         replaceQuestionMap() {
           questions = nullRecord(questions);
-          questionRules.dirty = true;
         },
         on: (condition) => conditions[conditionIndex.get(condition) ?? -1] === true,
       };
