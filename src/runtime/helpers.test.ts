@@ -176,6 +176,14 @@ describe("QuestionObject builders", () => {
       "questionId",
     ]);
   });
+  it.each([
+    ["none", null],
+    ["undefined", undefined],
+  ])("keep a questionId passed as %s as none", (_, questionId) => {
+    const built = generateQuestionObject("start", null, 5, "date", null, questionId);
+    expect(Object.keys(built)).toContain("questionId");
+    expect(built.questionId).toBeNull();
+  });
 });
 
 describe("result builders", () => {

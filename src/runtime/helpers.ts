@@ -108,7 +108,7 @@ export function numberInLimits({
 
 /**
  * Builds a QuestionObject from its six fields in order; an argument not passed leaves its field
- * absent, one passed as none makes it none.
+ * absent, one passed as none (or as undefined) makes it none.
  */
 export function generatePropsObject(
   ...fields: [
@@ -117,7 +117,7 @@ export function generatePropsObject(
     currentDate?: number | string | null,
     type?: string | null,
     data?: QuestionObject["data"],
-    questionId?: string,
+    questionId?: string | null,
   ]
 ): QuestionObject {
   const question: QuestionObject = {};
@@ -127,7 +127,7 @@ export function generatePropsObject(
   if (fields.length > 2) question.currentDate = currentDate ?? null;
   if (fields.length > 3) question.type = type ?? null;
   if (fields.length > 4) question.data = data ?? null;
-  if (fields.length > 5 && questionId !== undefined) question.questionId = questionId;
+  if (fields.length > 5) question.questionId = questionId ?? null;
   return question;
 }
 

@@ -18,7 +18,8 @@ export interface QuestionObject {
   currentDate?: number | string | null;
   type?: string | null;
   data?: { readonly title?: unknown } | null;
-  questionId?: string;
+  /** The question key; none in a QuestionObject built without one. */
+  questionId?: string | null;
 }
 
 /** What the ToolHost passes to `default`: question key to QuestionObject (or none). */
