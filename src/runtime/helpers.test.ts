@@ -8,6 +8,8 @@ import {
   isAnsweredDate,
   isNotPlaceholder,
   numberInLimits,
+  returnDateParameter,
+  returnNamedNumberObject,
   returnNumberObject,
   returnToolScoreObject,
   toNumber,
@@ -195,6 +197,17 @@ describe("result builders", () => {
       { type: "number", value: 7.2, minFractions: 1, maxFractions: 2 },
     ]);
     expect(Object.keys(returnNumberObject(1)[0])).toEqual(["type", "value", "minFractions", "maxFractions"]);
+  });
+
+  it("a named NumberObject leads with its name and leaves the fraction limits to the host", () => {
+    const [age] = returnNamedNumberObject("age", 30.5);
+    expect(age).toStrictEqual({ name: "age", type: "number", value: 30.5 });
+    expect(Object.keys(age)).toEqual(["name", "type", "value"]);
+    expect(returnDateParameter(1710457200)).toStrictEqual([{ type: "date", value: 1710457200 }]);
+    expect([...returnDateParameter(null), ...returnNamedNumberObject("age", 0)]).toStrictEqual([
+      { type: "date", value: null },
+      { name: "age", type: "number", value: 0 },
+    ]);
   });
 
   it.each([

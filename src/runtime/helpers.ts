@@ -1,6 +1,13 @@
 /** Answer predicates, limits, result builders and date helpers shared by every tool. */
 import { roundNumber } from "./numberRounding.js";
-import type { NumberObject, QuestionObject, ResultRecord, ResultValue, ToolScoreObject } from "./types.js";
+import type {
+  DateParameter,
+  NumberObject,
+  QuestionObject,
+  ResultRecord,
+  ResultValue,
+  ToolScoreObject,
+} from "./types.js";
 
 /** A question as a tool may meet it: a QuestionObject, none, absent, or (from a broken host) anything. */
 export type MaybeQuestion = QuestionObject | null | undefined;
@@ -194,6 +201,16 @@ export function returnNumberObject(
   maxFractions: number | null = 2,
 ): [NumberObject] {
   return [{ type: "number", value, minFractions, maxFractions }];
+}
+
+/** A NumberObject named for its placeholder, without fraction limits: the host's default format. */
+export function returnNamedNumberObject(name: string, value: number | null): [NumberObject] {
+  return [{ name, type: "number", value }];
+}
+
+/** A one-element list holding a DateParameter (Unix seconds), ready to be spliced into `tParams`. */
+export function returnDateParameter(value: number | null): [DateParameter] {
+  return [{ type: "date", value }];
 }
 
 export interface ToolScoreFields {

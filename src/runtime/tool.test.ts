@@ -212,6 +212,100 @@ describe("entry variants", () => {
   });
 });
 
+describe("the forms the dosing-by-country and anti-infective tools take", () => {
+  it.each<[string, VariantName, string[], string[]]>([
+    [
+      "flag last",
+      "standardFlagLast",
+      ["result", "visibleQuestions", "visibleSections", "exportResultsEnabled"],
+      ["result", "questions", "sections", "flag"],
+    ],
+    [
+      "result last",
+      "standardResultLast",
+      ["exportResultsEnabled", "visibleQuestions", "visibleSections", "result"],
+      ["flag", "questions", "sections", "result"],
+    ],
+    [
+      "visibility with result none written last",
+      "visibilityResultNoneLast",
+      ["exportResultsEnabled", "visibleQuestions", "visibleSections", "result"],
+      ["flag", "questions", "sections"],
+    ],
+    [
+      "wrapped",
+      "wrapped",
+      ["exportResultsEnabled", "result", "visibleQuestions", "visibleSections"],
+      ["result", "flag", "questions", "sections"],
+    ],
+    [
+      "visibility",
+      "visibility",
+      ["exportResultsEnabled", "visibleQuestions", "visibleSections"],
+      ["flag", "questions", "sections"],
+    ],
+    [
+      "unflagged",
+      "unflagged",
+      ["result", "visibleQuestions", "visibleSections"],
+      ["result", "questions", "sections"],
+    ],
+  ])("%s: fields and computation order", (_form, variant, fields, order) => {
+    const { module, calls } = probe(variant);
+    expect(Object.keys(module.default({}))).toEqual(fields);
+    expect(calls).toEqual(order);
+  });
+
+  it("a wrapped hub without a result gives the empty record; visibility gives result none", () => {
+    const hub = defineTool({
+      id: "Hub",
+      variant: "wrapped",
+      inputs: [],
+      questions: { urinary: true },
+      sections: { indications: true },
+      result: () => null,
+      exportEnabled: () => false,
+    }).create();
+    expect(hub.default({})).toEqual({
+      exportResultsEnabled: false,
+      result: { number: null, range: null },
+      visibleQuestions: { urinary: true },
+      visibleSections: { indications: true },
+    });
+    expect(probe("visibilityResultNoneLast").module.default({}).result).toBeNull();
+  });
+
+  it("unflagged: a result that sets the flags itself, map entries that compute nothing", () => {
+    const module = defineTool({
+      id: "Calendar",
+      variant: "unflagged",
+      inputs: ["age"],
+      questions: { age: true, answerAll: true, timeline: false },
+      sections: { scheme: false },
+      result: (t) => {
+        const valid = t.within("age", 0, 99);
+        t.replaceQuestionMap();
+        t.setQuestion("timeline", valid);
+        t.setQuestion("answerAll", !valid);
+        t.setSection("scheme", valid);
+        return { number: null, range: null };
+      },
+    }).create();
+    const first = module.default({ age: answer.number(30) });
+    expect(first.visibleQuestions).toEqual({ age: true, answerAll: false, timeline: true });
+    const second = module.default({ age: answer.number(100) });
+    expect(first.visibleQuestions.timeline).toBe(true);
+    expect(second.visibleQuestions).toEqual({ age: true, answerAll: true, timeline: false });
+    expect(second.visibleSections).toBe(first.visibleSections);
+    // The direct entries return the maps as the last evaluation left them, whatever the answers now.
+    const held = module.inputs.get("age");
+    if (typeof held === "object" && held !== null) Object.assign(held, { currentPoints: 30 });
+    expect(module.ut_visibleQuestions()).toBe(second.visibleQuestions);
+    expect(module.ut_visibleQuestions()).toEqual({ age: true, answerAll: true, timeline: false });
+    expect(module.ut_visibleSections()).toEqual({ scheme: false });
+  });
+});
+
 describe("module state", () => {
   it("merges: none clears, an omitted key keeps its answer, undeclared keys are added", () => {
     const { module } = probe("standard");

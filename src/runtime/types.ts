@@ -28,8 +28,12 @@ export type ToolProps = Readonly<Record<string, QuestionObject | null | undefine
 /** Row or section key to visible flag; the module's own object, updated in place. */
 export type VisibilityMap = Record<string, boolean>;
 
-/** Built without fraction limits (or without a value), the ToolHost applies its own. */
+/**
+ * Built without fraction limits (or without a value), the ToolHost applies its own. A parameter the
+ * template names carries `name` as its first field.
+ */
 export interface NumberObject {
+  name?: string;
   type: "number";
   value?: number | null;
   minFractions?: number | null;
