@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   answerMatches,
+  formatCalculationResult,
   generatePropsObject,
   generateQuestionObject,
   inLimits,
@@ -12,6 +13,7 @@ import {
   returnNamedNumberObject,
   returnNumberObject,
   returnToolScoreObject,
+  roundHalfUp,
   toNumber,
 } from "./helpers.js";
 import type { QuestionObject } from "./types.js";
@@ -235,5 +237,28 @@ describe("result builders", () => {
     });
     expect(Object.keys(score)).toEqual(["resultById", "result"]);
     expect(Object.keys(score.result)).toEqual(["number", "range", "title", "subtitle", "activityLevel"]);
+  });
+});
+
+describe("roundHalfUp on the raw value", () => {
+  it.each([
+    [73.5, 74],
+    [73.49, 73],
+    [2.5, 3],
+    [-2.5, -2],
+    [-2.51, -3],
+    [0.49999999999999994, 0],
+    [1.005 * 1000, 1005],
+    [7, 7],
+  ])("%s gives %s", (value, expected) => {
+    expect(roundHalfUp(value)).toBe(expected);
+  });
+
+  it("rounds the product as it stands, where formatCalculationResult would lift it over the half", () => {
+    const product = 0.145 * 100; // 14.499999999999998
+    expect(roundHalfUp(product)).toBe(14);
+    expect(formatCalculationResult(product)).toBe(15);
+    expect(roundHalfUp(-2.5)).toBe(-2);
+    expect(formatCalculationResult(-2.5)).toBe(-3);
   });
 });

@@ -1,5 +1,9 @@
 /** Answer predicates, limits, result builders and date helpers shared by every tool. */
 import { roundNumber } from "./numberRounding.js";
+
+/** Whole numbers (or decimals) of a raw product, a half going up, beside `formatCalculationResult`. */
+export { roundHalfUp } from "./numberRounding.js";
+
 import type {
   DateParameter,
   NumberObject,
@@ -307,4 +311,70 @@ export function differenceBetweenMonths(start: Date, end: Date): number {
     (b.getMonth() - a.getMonth()) +
     (b.getDate() - a.getDate()) / 30.437
   );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Instants the ToolHost passes with an action (a test date and the like)
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/** The largest distance from the epoch a date can hold, in milliseconds. */
+const MAX_INSTANT = 8.64e15;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+function offsetMinutes(zone: string): number {
+  if (zone === "Z" || zone === "z") return 0;
+  const digits = zone.replace(":", "");
+  const hours = Number(digits.slice(1, 3));
+  const rest = Number(digits.slice(3, 5) || "0");
+  if (hours > 23 || rest > 59) return Number.NaN;
+  const minutes = hours * 60 + rest;
+  return zone.charCodeAt(0) === 45 ? -minutes : minutes; // "-"
+}
+
+/**
+ * Reads an instant in milliseconds since the epoch from a number of milliseconds or an ISO 8601
+ * text (`2033-06-15`, `2033-06-15T10:30`, `2033-06-15T10:30:00.000Z`, `...+02:00`); null for
+ * anything else, an impossible date or time included.
+ *
+ * A text with a zone offset names that instant. A text without one is a local time of the
+ * device, and a date-only text is local midnight of that day: the calendar day written stays the
+ * day in every zone (reading it as UTC midnight, as `Date` does, would make it the day before
+ * west of UTC).
+ */
+export function parseInstant(value: unknown): number | null {
+  if (typeof value === "number")
+    return Number.isFinite(value) && Math.abs(value) <= MAX_INSTANT ? value : null;
+  if (typeof value !== "string") return null;
+  const match = ISO_DATE_TIME.exec(value.trim());
+  if (match === null) return null;
+  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hours = Number(h ?? "0");
+  const minutes = Number(mi ?? "0");
+  const seconds = Number(s ?? "0");
+  const ms = fraction === undefined ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  const endOfDay = hours === 24 && minutes === 0 && seconds === 0 && ms === 0;
+  if ((hours > 23 && !endOfDay) || minutes > 59 || seconds > 59) return null;
+  // Built field by field: `Date.UTC` and `new Date(y, ...)` read the years 0 to 99 as 1900 to 1999.
+  const date = new Date(0);
+  let instant: number;
+  if (zone === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hours, minutes, seconds, ms);
+    instant = date.getTime();
+  } else {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hours, minutes, seconds, ms);
+    instant = date.getTime() - offsetMinutes(zone) * 60000;
+  }
+  return Number.isFinite(instant) && Math.abs(instant) <= MAX_INSTANT ? instant : null;
 }
