@@ -426,6 +426,78 @@ describe("direct entries and actions", () => {
   });
 });
 
+describe("results record of the action form", () => {
+  function calendar() {
+    let calls = 0;
+    const module = defineTool({
+      id: "Calendar",
+      variant: "actionWithResults",
+      inputs: ["dose1", "dose2"],
+      questions: { dose1: true, dose2: true },
+      sections: {},
+      actions: ["updatedDose1", "updatedDose2", "updatedNothing"],
+      actionResolver: (_t, action, value) => {
+        calls++;
+        if (action === "updatedNothing") return null;
+        return {
+          dose2: generatePropsObject(
+            "dose2",
+            null,
+            Number(value) + (action === "updatedDose1" ? 10 : 20),
+            "date",
+          ),
+        };
+      },
+    }).create();
+    return { module, calls: () => calls };
+  }
+
+  it("starts with an empty map per accepted action, in order, the same record in every output", () => {
+    const { module } = calendar();
+    const first = module.default({});
+    expect(first.actionResolverResult).toEqual({ updatedDose1: {}, updatedDose2: {}, updatedNothing: {} });
+    expect(Object.keys(first.actionResolverResult ?? {})).toEqual([
+      "updatedDose1",
+      "updatedDose2",
+      "updatedNothing",
+    ]);
+    module.ut_actionResolver?.("updatedDose2", 100);
+    expect(module.default({}).actionResolverResult).toBe(first.actionResolverResult);
+  });
+
+  it("keeps an equal copy of what an action returned, out of the host's reach", () => {
+    const { module } = calendar();
+    const returned = module.ut_actionResolver?.("updatedDose1", 100);
+    const moved = { currentIdentifier: "dose2", currentPoints: null, currentDate: 110, type: "date" };
+    expect(returned).toEqual({ dose2: moved });
+    const record = module.default({}).actionResolverResult;
+    expect(record?.updatedDose1).toEqual({ dose2: moved });
+    if (returned) {
+      Object.assign(returned, { dose1: moved });
+      Object.assign(returned.dose2 ?? {}, { currentDate: 0 });
+    }
+    expect(record?.updatedDose1).toEqual({ dose2: moved });
+    // Reporting the action again replaces its entry alone.
+    module.ut_actionResolver?.("updatedDose1", 200);
+    expect(record).toEqual({
+      updatedDose1: { dose2: { ...moved, currentDate: 210 } },
+      updatedDose2: {},
+      updatedNothing: {},
+    });
+  });
+
+  it("stores nothing for an action that returns none, and never asks about a name it does not accept", () => {
+    const { module, calls } = calendar();
+    module.ut_actionResolver?.("updatedDose2", 0);
+    const before = JSON.stringify(module.default({}).actionResolverResult);
+    expect(module.ut_actionResolver?.("updatedNothing", 5)).toBeNull();
+    for (const name of ["UpdatedDose1", "updatedDose14", "__proto__", "toString"])
+      expect(module.ut_actionResolver?.(name, 5)).toBeNull();
+    expect(calls()).toBe(2);
+    expect(JSON.stringify(module.default({}).actionResolverResult)).toBe(before);
+  });
+});
+
 describe("hostile input", () => {
   it("never throws and never touches Object.prototype", () => {
     const { module } = probe("standard");
@@ -541,6 +613,44 @@ describe("flags the host wrote into the maps it holds", () => {
     visibleSections.section = false;
     expect(module.ut_visibleQuestions().named).toBe(true);
     expect(module.ut_visibleSections().section).toBe(true);
+  });
+});
+
+describe("rows added by the first update", () => {
+  it("are missing at load, then follow the declared rows in order and keep their rules", () => {
+    const seen: string[][] = [];
+    const module = defineTool({
+      id: "Added",
+      variant: "standard",
+      inputs: ["a"],
+      questions: { dosingType: true, answerAll: true },
+      sections: {},
+      conditions: { yes: (t) => t.is("a", "yes") },
+      questionRules: { answerAll: (t) => !t.on("yes") },
+      addedQuestions: { smpcLink: () => true, extra: "yes" },
+      result: (t) => {
+        seen.push(Object.keys(t.questions));
+        t.setQuestion("smpcLink", false);
+        return null;
+      },
+    }).create();
+    const { visibleQuestions } = module.default({});
+    expect(seen).toEqual([["dosingType", "answerAll"]]);
+    expect(visibleQuestions).toEqual({ dosingType: true, answerAll: true, smpcLink: true, extra: false });
+    expect(Object.keys(visibleQuestions)).toEqual(["dosingType", "answerAll", "smpcLink", "extra"]);
+    visibleQuestions.smpcLink = false;
+    expect(module.default({ a: answer.segmented("yes") }).visibleQuestions).toEqual({
+      dosingType: true,
+      answerAll: false,
+      smpcLink: true,
+      extra: true,
+    });
+    expect(Object.keys(module.ut_visibleQuestions())).toEqual([
+      "dosingType",
+      "answerAll",
+      "smpcLink",
+      "extra",
+    ]);
   });
 });
 

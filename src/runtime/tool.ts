@@ -149,6 +149,7 @@ export interface ToolDefinition<
   St,
   R,
   C extends string = never,
+  A extends string = never,
 > {
   readonly id: string;
   readonly variant: VariantName;
@@ -165,26 +166,41 @@ export interface ToolDefinition<
    * per evaluation, right after the merge; a rule may then be just the condition's name. They read
    * answers (and earlier conditions), never map flags, which change during the evaluation.
    */
-  readonly conditions?: { readonly [K in C]: Rule<ToolContext<I, Q, S, St, C>> };
+  readonly conditions?: { readonly [K in C]: Rule<ToolContext<I, Q | A, S, St, C>> };
   /** A rule per row key, applied in order on every evaluation; keys without a rule keep their flag. */
-  readonly questionRules?: { readonly [K in Q]?: Rule<ToolContext<I, Q, S, St, C>> | NoInfer<C> };
-  readonly sectionRules?: { readonly [K in S]?: Rule<ToolContext<I, Q, S, St, C>> | NoInfer<C> };
+  readonly questionRules?: { readonly [K in Q]?: Rule<ToolContext<I, Q | A, S, St, C>> | NoInfer<C> };
+  /**
+   * Row keys the map lacks at load, each with its rule: the first update of the row map adds them
+   * at its end, in this order, with their rules' flags, and every update applies the rules again
+   * (after those of `questionRules`). Until then a step or the result cannot set them.
+   */
+  readonly addedQuestions?: { readonly [K in A]: Rule<ToolContext<I, Q | A, S, St, C>> | NoInfer<C> };
+  readonly sectionRules?: { readonly [K in S]?: Rule<ToolContext<I, Q | A, S, St, C>> | NoInfer<C> };
   /** Extra work inside `ut_visibleQuestions`, before its rules. */
-  readonly questionsStep?: (t: ToolContext<I, Q, S, St, C>) => void;
+  readonly questionsStep?: (t: ToolContext<I, Q | A, S, St, C>) => void;
   /** Extra work inside `ut_visibleSections`, before its rules (may set row flags too). */
-  readonly sectionsStep?: (t: ToolContext<I, Q, S, St, C>) => void;
+  readonly sectionsStep?: (t: ToolContext<I, Q | A, S, St, C>) => void;
   /** `calculatePoints`. */
-  readonly result?: (t: ToolContext<I, Q, S, St, C>) => R;
+  readonly result?: (t: ToolContext<I, Q | A, S, St, C>) => R;
   /** The own score of the `unflaggedOwnScore` variant. */
-  readonly score?: (t: ToolContext<I, Q, S, St, C>) => unknown;
+  readonly score?: (t: ToolContext<I, Q | A, S, St, C>) => unknown;
   /** `isExportResultsEnabled`. */
-  readonly exportEnabled?: (t: ToolContext<I, Q, S, St, C>) => boolean;
+  readonly exportEnabled?: (t: ToolContext<I, Q | A, S, St, C>) => boolean;
   /**
    * Tool state at load; `now` is the injectable clock in milliseconds. Write it before the rules so
    * that its type reaches them.
    */
   readonly state?: (env: { readonly now: number }) => St;
-  readonly actionResolver?: (t: ToolContext<I, Q, S, St, C>, action: string, value: unknown) => ActionResult;
+  /**
+   * The action names the tool accepts, in order: any other name gives none without reaching
+   * `actionResolver`. In the results form each starts in `actionResolverResult` with an empty map.
+   */
+  readonly actions?: readonly string[];
+  readonly actionResolver?: (
+    t: ToolContext<I, Q | A, S, St, C>,
+    action: string,
+    value: unknown,
+  ) => ActionResult;
 }
 
 export interface CreateOptions {
@@ -275,6 +291,18 @@ class RuleSet<Ctx> {
   }
 }
 
+/** A replacement map with copies of its QuestionObjects, keys in the same order. */
+function copyReplacement(replacement: Record<string, QuestionObject>): Record<string, QuestionObject> {
+  const copy: Record<string, QuestionObject> = Object.create(null);
+  for (const key of Object.keys(replacement)) {
+    const question = replacement[key];
+    if (question === undefined) continue;
+    const data = question.data;
+    copy[key] = isRecord(data) ? { ...question, data: { ...data } } : { ...question };
+  }
+  return copy;
+}
+
 function hasMaps(out: Record<string, unknown>): out is Record<string, unknown> & ToolOutput {
   return isRecord(out.visibleQuestions) && isRecord(out.visibleSections);
 }
@@ -290,8 +318,9 @@ export function defineTool<
   St = undefined,
   R = null,
   C extends string = never,
->(definition: ToolDefinition<I, Q, S, St, R, C>): Tool {
-  type Ctx = ToolContext<I, Q, S, St, C>;
+  A extends string = never,
+>(definition: ToolDefinition<I, Q, S, St, R, C, A>): Tool {
+  type Ctx = ToolContext<I, Q | A, S, St, C>;
   const form: VariantForm = VARIANTS[definition.variant];
   const conditionList: Rule<Ctx>[] = Object.values<Rule<Ctx>>(definition.conditions ?? {});
   const conditionIndex: ReadonlyMap<string, number> = new Map(
@@ -300,6 +329,12 @@ export function defineTool<
   const entries = new Set(definition.entries ?? []);
   const declared: readonly string[] = [...definition.inputs];
   const calculate = definition.variant === "unflaggedOwnScore" ? definition.score : definition.result;
+  const questionRuleTable: Readonly<Record<string, Rule<Ctx> | string | undefined>> = {
+    ...definition.questionRules,
+    ...definition.addedQuestions,
+  };
+  const acceptedActions = definition.actions;
+  const recordsActions = definition.variant === "actionWithResults";
 
   return {
     id: definition.id,
@@ -312,8 +347,9 @@ export function defineTool<
       const now = options.now?.() ?? Date.now();
       const state = definition.state?.({ now }) as St;
       const actionResults: Record<string, ActionResult> = Object.create(null);
+      for (const action of acceptedActions ?? []) actionResults[action] = {};
       const conditions: boolean[] = conditionList.map(() => false);
-      const questionRules = new RuleSet<Ctx>(definition.questionRules, conditionIndex);
+      const questionRules = new RuleSet<Ctx>(questionRuleTable, conditionIndex);
       const sectionRules = new RuleSet<Ctx>(definition.sectionRules, conditionIndex);
       const refreshConditions = (): void => {
         for (let i = 0; i < conditionList.length; i++) conditions[i] = conditionList[i]?.(ctx) === true;
@@ -370,15 +406,15 @@ export function defineTool<
         question: (key) => questions[key] === true,
         section: (key) => sections[key] === true,
         setQuestion: (key, flag) => {
-          if (!Object.hasOwn(questions, key)) return;
+          if (!(key in questions)) return;
           questions[key] = flag;
         },
         setSection: (key, flag) => {
-          if (!Object.hasOwn(sections, key)) return;
+          if (!(key in sections)) return;
           sections[key] = flag;
         },
         get questions() {
-          return questions as Record<Q, boolean>;
+          return questions as Record<Q | A, boolean>;
         },
         get sections() {
           return sections as Record<S, boolean>;
@@ -406,9 +442,10 @@ export function defineTool<
       const calculatePoints = (): unknown => (calculate ? calculate(ctx) : null);
       const isExportResultsEnabled = (): boolean => definition.exportEnabled?.(ctx) ?? false;
       const actionResolver: ActionResolver = (action, value) => {
+        if (acceptedActions !== undefined && !acceptedActions.includes(action)) return null;
         const replacement = definition.actionResolver?.(ctx, action, value) ?? null;
-        if (replacement !== null && definition.variant === "actionWithResults")
-          actionResults[action] = replacement;
+        // The record keeps a copy: what the host does to the map it was handed stays out of it.
+        if (replacement !== null && recordsActions) actionResults[action] = copyReplacement(replacement);
         return replacement;
       };
 
