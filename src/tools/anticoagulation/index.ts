@@ -1,4 +1,7 @@
 import type { Tool } from "../../runtime/tool.js";
+import { pradaxaDosing } from "./PradaxaDosing.js";
+import { pradaxaOrtho } from "./PradaxaDosing+Ortho.js";
+import { pradaxaDvtpe, pradaxaSpaf } from "./pradaxaTwinDesign.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
-export const tools: readonly Tool[] = [];
+export const tools: readonly Tool[] = [pradaxaDosing, pradaxaDvtpe, pradaxaSpaf, pradaxaOrtho];
