@@ -57,8 +57,8 @@ const PROMPT = {
 };
 
 describe("SCORE2 chart tools", () => {
-  it.each(CHARTS)("%s keeps its output, row and section keys in order", (id) => {
-    const output = openTool(id).default({});
+  it("keeps its output, row and section keys in order", () => {
+    const output = openTool("SCOREHighRisk").default({});
     expect(Object.keys(output)).toEqual([
       "exportResultsEnabled",
       "result",
@@ -89,6 +89,14 @@ describe("SCORE2 chart tools", () => {
       "results3",
       "results4",
     ]);
+  });
+
+  it.each(CHARTS)("%s starts with the prompt alone, in the maps of the high-risk chart", (id) => {
+    const output = openTool(id).default({});
+    const high = openTool("SCOREHighRisk").default({});
+    expect(Object.keys(output)).toEqual(Object.keys(high));
+    expect(Object.keys(output.visibleQuestions)).toEqual(Object.keys(high.visibleQuestions));
+    expect(Object.keys(output.visibleSections)).toEqual(Object.keys(high.visibleSections));
     expect(output).toMatchObject({ exportResultsEnabled: false, result: null });
     expect(shownKeys(output.visibleQuestions)).toEqual(["sex", "answerAll"]);
     expect(shownKeys(output.visibleSections)).toEqual(PROMPT.sections);

@@ -179,6 +179,7 @@ export const VERY_HIGH_RISK_MATRIX: ScoreMatrix = scoreMatrix(`
   1 | 9 (85-89) | 1 | 49 54 59 64 | 48 53 58 63 | 47 52 56 61 | 46 50 55 60
 `);
 
+/** Whether every one of the questions is answered. */
 export function allAnswered<I extends string>(
   t: Pick<ToolContext<I>, "answered">,
   keys: readonly I[],

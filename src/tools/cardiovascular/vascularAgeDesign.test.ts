@@ -40,30 +40,26 @@ const ANSWER_ALL = { resultById: "answerAll", result: { number: null, range: nul
 const scoreOf = (output: ToolOutput) => ({ resultById: output.resultById, result: output.result });
 
 describe("vascular age tools", () => {
-  it.each<[string, string[]]>([
+  it.each<[string, readonly string[], string[]]>([
     [
-      "VascularAgeHigh",
+      "score first",
+      DESIGN_TOOLS,
       ["resultById", "result", "exportResultsEnabled", "visibleQuestions", "visibleSections"],
     ],
     [
-      "VascularAgeModerate",
-      ["resultById", "result", "exportResultsEnabled", "visibleQuestions", "visibleSections"],
-    ],
-    [
-      "VascularAgeVeryHigh",
-      ["resultById", "result", "exportResultsEnabled", "visibleQuestions", "visibleSections"],
-    ],
-    [
-      "VascularAgeLow",
+      "flag first",
+      ["VascularAgeLow"],
       ["exportResultsEnabled", "resultById", "result", "visibleQuestions", "visibleSections"],
     ],
-  ])("%s keeps its output keys in order, released or not", (id, keys) => {
-    const module = openTool(id);
-    expect(Object.keys(module.default({}))).toEqual(keys);
-    const output = module.default(props(MAN_50));
-    expect(Object.keys(output)).toEqual(keys);
-    expect(Object.keys(output.visibleQuestions)).toEqual(QUESTIONS);
-    expect(output.visibleSections).toEqual({ section1: true });
+  ])("keep the output keys of the score-spread form with the %s, released or not", (_, ids, keys) => {
+    for (const id of ids) {
+      const module = openTool(id);
+      expect(Object.keys(module.default({}))).toEqual(keys);
+      const output = module.default(props(MAN_50));
+      expect(Object.keys(output)).toEqual(keys);
+      expect(Object.keys(output.visibleQuestions)).toEqual(QUESTIONS);
+      expect(output.visibleSections).toEqual({ section1: true });
+    }
   });
 
   it.each<[string, number, number]>([
