@@ -1,4 +1,59 @@
 import type { Tool } from "../../runtime/tool.js";
+import { acquiredTTP } from "./AEImmunoOnco+AcquiredTTP.js";
+import { anemia } from "./AEImmunoOnco+Anemia.js";
+import { aplasticAnemia } from "./AEImmunoOnco+AplasticAnemia.js";
+import { arthralgia } from "./AEImmunoOnco+Arthralgia.js";
+import { asepticMeningitis } from "./AEImmunoOnco+AsepticMeningitis.js";
+import { autonomicNeuropathy } from "./AEImmunoOnco+AutonomicNeuropathy.js";
+import { colitisDiarrhea } from "./AEImmunoOnco+ColitisDiarrhea.js";
+import { encephalitis } from "./AEImmunoOnco+Encephalitis.js";
+import { episcleritis } from "./AEImmunoOnco+Episcleritis.js";
+import { guillainBarre } from "./AEImmunoOnco+GuillainBarre.js";
+import { hemolyticUremicSyndrome } from "./AEImmunoOnco+HemolyticUremicSyndrome.js";
+import { hemophilia } from "./AEImmunoOnco+Hemophilia.js";
+import { hepatitis } from "./AEImmunoOnco+Hepatitis.js";
+import { hypophysitis } from "./AEImmunoOnco+Hypophysitis.js";
+import { lymphopenia } from "./AEImmunoOnco+Lymphopenia.js";
+import { myastheniaGravis } from "./AEImmunoOnco+MyastheniaGravis.js";
+import { myelitis } from "./AEImmunoOnco+Myelitis.js";
+import { myocarditis } from "./AEImmunoOnco+Myocarditis.js";
+import { myositis } from "./AEImmunoOnco+Myositis.js";
+import { nephritis } from "./AEImmunoOnco+Nephritis.js";
+import { peripheralNeuropathy } from "./AEImmunoOnco+PeripheralNeuropathy.js";
+import { pneumonitis } from "./AEImmunoOnco+Pneumonitis.js";
+import { polymyalgia } from "./AEImmunoOnco+Polymyalgia.js";
+import { skinRash } from "./AEImmunoOnco+SkinRash.js";
+import { thrombocytopenia } from "./AEImmunoOnco+Thrombocytopenia.js";
+import { uveitis } from "./AEImmunoOnco+Uveitis.js";
+import { venousThromboembolism } from "./AEImmunoOnco+VenousThromboembolism.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
-export const tools: readonly Tool[] = [];
+export const tools: readonly Tool[] = [
+  acquiredTTP,
+  anemia,
+  aplasticAnemia,
+  arthralgia,
+  asepticMeningitis,
+  autonomicNeuropathy,
+  colitisDiarrhea,
+  encephalitis,
+  episcleritis,
+  guillainBarre,
+  hemolyticUremicSyndrome,
+  hemophilia,
+  hepatitis,
+  hypophysitis,
+  lymphopenia,
+  myastheniaGravis,
+  myelitis,
+  myocarditis,
+  myositis,
+  nephritis,
+  peripheralNeuropathy,
+  pneumonitis,
+  polymyalgia,
+  skinRash,
+  thrombocytopenia,
+  uveitis,
+  venousThromboembolism,
+];
