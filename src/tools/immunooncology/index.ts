@@ -1,10 +1,12 @@
 import type { Tool } from "../../runtime/tool.js";
+import { aeImmunoOnco } from "./AEImmunoOnco.js";
 import { acquiredTTP } from "./AEImmunoOnco+AcquiredTTP.js";
 import { anemia } from "./AEImmunoOnco+Anemia.js";
 import { aplasticAnemia } from "./AEImmunoOnco+AplasticAnemia.js";
 import { arthralgia } from "./AEImmunoOnco+Arthralgia.js";
 import { asepticMeningitis } from "./AEImmunoOnco+AsepticMeningitis.js";
 import { autonomicNeuropathy } from "./AEImmunoOnco+AutonomicNeuropathy.js";
+import { blepharitis } from "./AEImmunoOnco+Blepharitis.js";
 import { colitisDiarrhea } from "./AEImmunoOnco+ColitisDiarrhea.js";
 import { encephalitis } from "./AEImmunoOnco+Encephalitis.js";
 import { episcleritis } from "./AEImmunoOnco+Episcleritis.js";
@@ -23,18 +25,22 @@ import { peripheralNeuropathy } from "./AEImmunoOnco+PeripheralNeuropathy.js";
 import { pneumonitis } from "./AEImmunoOnco+Pneumonitis.js";
 import { polymyalgia } from "./AEImmunoOnco+Polymyalgia.js";
 import { skinRash } from "./AEImmunoOnco+SkinRash.js";
+import { steroidUse } from "./AEImmunoOnco+SteroidUse.js";
 import { thrombocytopenia } from "./AEImmunoOnco+Thrombocytopenia.js";
+import { thyroid } from "./AEImmunoOnco+Thyroid.js";
 import { uveitis } from "./AEImmunoOnco+Uveitis.js";
 import { venousThromboembolism } from "./AEImmunoOnco+VenousThromboembolism.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
+  aeImmunoOnco,
   acquiredTTP,
   anemia,
   aplasticAnemia,
   arthralgia,
   asepticMeningitis,
   autonomicNeuropathy,
+  blepharitis,
   colitisDiarrhea,
   encephalitis,
   episcleritis,
@@ -53,7 +59,9 @@ export const tools: readonly Tool[] = [
   pneumonitis,
   polymyalgia,
   skinRash,
+  steroidUse,
   thrombocytopenia,
+  thyroid,
   uveitis,
   venousThromboembolism,
 ];

@@ -1,0 +1,55 @@
+/**
+ * The immune-related adverse-event hub: one link row per organ card (the host maps each row to its
+ * tool), all always shown, in eleven sections. `guillainBarré` is spelled with é (U+00E9).
+ */
+import { defineStaticTool } from "../../runtime/staticTool.js";
+
+export const aeImmunoOnco = defineStaticTool({
+  id: "AEImmunoOnco",
+  variant: "wrappedWithoutFlag",
+  entries: ["ut_formatTexts"],
+  questions: [
+    "pneumonitis",
+    "hypophysitis",
+    "thyroidFunctionDisorder",
+    "anemia",
+    "acquiredTTP",
+    "hemolyticUremicSyndrome",
+    "aplasticAnemia",
+    "lymphopenia",
+    "thrombocytopenia",
+    "hemophillia",
+    "skinRash",
+    "nephritis",
+    "arthralgia",
+    "myositis",
+    "polymyalgialikeSyndrome",
+    "uveitis",
+    "episcleritis",
+    "hepatitis",
+    "colitis",
+    "myocarditis",
+    "venousThromboembolism",
+    "myastheniaGravis",
+    "guillainBarr\u00e9",
+    "peripheralNeuropathy",
+    "autonomicNeuropathy",
+    "asepticMeningitis",
+    "encephalitis",
+    "myelitis",
+    "steroidUse",
+  ],
+  sections: [
+    "section1",
+    "section2",
+    "section3",
+    "section4",
+    "section5",
+    "section6",
+    "section7",
+    "section8",
+    "section9",
+    "section10",
+    "section11",
+  ],
+});
