@@ -10,6 +10,7 @@ import { Bench } from "tinybench";
 import { createTool, resolvableToolIds } from "../src/index.js";
 import { answer } from "../src/runtime/toolHost.js";
 import type { QuestionObject } from "../src/runtime/types.js";
+import { readShippedDictionary } from "../src/shippedDictionaries.js";
 
 const TARGET_JIT_US = 2;
 /**
@@ -45,6 +46,9 @@ async function measure(filter: string | undefined): Promise<Row[]> {
   for (const id of ids) {
     const module = createTool(id);
     if (module === undefined) continue;
+    // As the app does: a tool that ships a table is measured with it.
+    const dictionary = readShippedDictionary(id);
+    if (dictionary !== undefined) module.dictionary = dictionary;
     const sequence = sequenceFor(module.declaredInputs);
     calls.set(id, PASSES * sequence.length);
     bench.add(id, () => {

@@ -32,6 +32,7 @@ export { registeredTools };
 
 const registeredTools = catalogue.tools;
 
+export { DICTIONARY_FOLDER, type DictionarySource, dictionaryFileName } from "./runtime/dictionaries.js";
 export * as helpers from "./runtime/helpers.js";
 export * as math from "./runtime/math.js";
 export * as numberRounding from "./runtime/numberRounding.js";

@@ -2,8 +2,16 @@
  * Shared helpers for the tests: reading visibility maps and results, and opening tools that must
  * exist. Imported by tests only; it is kept out of the package build.
  */
-import { answer, createTool, type HostedTool, ToolHost, type ToolModule } from "./index.js";
+import {
+  answer,
+  createTool,
+  type HostedTool,
+  ToolHost,
+  type ToolHostOptions,
+  type ToolModule,
+} from "./index.js";
 import type { QuestionObject, ToolOutput, VisibilityMap } from "./runtime/types.js";
+import { readShippedDictionary } from "./shippedDictionaries.js";
 
 /** The keys a visibility map shows, in map order; none for no map. */
 export function shownKeys(map: Readonly<VisibilityMap> | undefined): string[] {
@@ -78,9 +86,17 @@ export function evaluateTool(id: string, props?: unknown): ToolOutput {
   return openTool(id).default(props);
 }
 
-/** The tool opened in a new ToolHost (with the country, where given), for a tool id that must resolve. */
+/** A ToolHost as the app is one: it hands every tool its shipped dictionary unless given another. */
+export function newHost(options: ToolHostOptions = {}): ToolHost {
+  return new ToolHost({ shippedDictionaries: readShippedDictionary, ...options });
+}
+
+/**
+ * The tool opened in a new ToolHost (with the country, where given, and its shipped dictionary),
+ * for a tool id that must resolve.
+ */
 export function openHosted(id: string, country?: string): HostedTool {
-  const tool = new ToolHost(country === undefined ? {} : { country }).open(id);
+  const tool = newHost(country === undefined ? {} : { country }).open(id);
   if (tool === undefined) throw new Error(`${id} does not resolve`);
   return tool;
 }

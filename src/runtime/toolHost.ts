@@ -4,6 +4,7 @@
  * dictionaries, loads what an action returns into the next ToolProps, and carries a sub-tool's
  * result into its parent's "toolLink" question.
  */
+import type { DictionarySource } from "./dictionaries.js";
 import { isQuestionObject } from "./helpers.js";
 import type { CreateOptions, ToolModule } from "./tool.js";
 import type { ActionResult, QuestionObject, QuestionType, ToolOutput } from "./types.js";
@@ -16,6 +17,11 @@ export interface ToolHostOptions {
   readonly country?: string;
   /** LookupDictionary content per tool id, handed over before the first evaluation. */
   readonly dictionaries?: Readonly<Record<string, unknown>>;
+  /**
+   * The dictionaries shipped with the library, handed to a tool that `dictionaries` gives nothing
+   * for; a tool that ships none keeps its empty list.
+   */
+  readonly shippedDictionaries?: DictionarySource;
   /** The device clock in milliseconds, for tools that take "now" when loaded. */
   readonly now?: () => number;
 }
@@ -188,6 +194,10 @@ export class ToolHost {
     if (module === undefined) return undefined;
     const dictionaries = this.options.dictionaries;
     if (dictionaries !== undefined && Object.hasOwn(dictionaries, id)) module.dictionary = dictionaries[id];
+    else {
+      const shipped = this.options.shippedDictionaries?.(id);
+      if (shipped !== undefined) module.dictionary = shipped;
+    }
     const tool = new HostedTool(id, module, this);
     this.#open.set(id, tool);
     return tool;
