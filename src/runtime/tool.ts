@@ -229,6 +229,11 @@ export interface ToolModule {
 export interface Tool {
   readonly id: string;
   readonly variant: VariantName;
+  /** The row and section keys with their flags at load, in map order (for tooling, not the app). */
+  readonly startingFlags?: {
+    readonly questions: Readonly<Record<string, boolean>>;
+    readonly sections: Readonly<Record<string, boolean>>;
+  };
   create(options?: CreateOptions): ToolModule;
 }
 
@@ -339,6 +344,10 @@ export function defineTool<
   return {
     id: definition.id,
     variant: definition.variant,
+    startingFlags: {
+      questions: Object.freeze(nullRecord(definition.questions)),
+      sections: Object.freeze(nullRecord(definition.sections)),
+    },
     create(options: CreateOptions = {}): ToolModule {
       const inputs = new Map<string, unknown>();
       for (const key of declared) inputs.set(key, null);
