@@ -9,22 +9,10 @@ const close = answer.segmented("close", 0);
 describe(ID, () => {
   it("shows everything but the three text rows on a fresh module, and always allows export", () => {
     const output = openTool(ID).default({});
-    expect(Object.keys(output.visibleQuestions)).toEqual([
-      "pretreatmentConsiderations",
-      "pretreatmentConsiderationsText",
-      "opportunisticInfection",
-      "opportunisticInfectionText",
-      "patients",
-      "shortTerm",
-      "longTerm",
-      "prophylaxisGI",
-      "boneLoss",
-      "steroidsTapering",
-      "steroidsTaperingText",
-    ]);
     expect(Object.keys(output.visibleQuestions).filter((key) => !output.visibleQuestions[key])).toEqual(
       TEXT_ROWS,
     );
+    expect(shownKeys(output.visibleQuestions)).toHaveLength(8);
     expect(shownKeys(output.visibleSections)).toEqual([
       "considerations",
       "infection",

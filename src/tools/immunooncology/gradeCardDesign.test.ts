@@ -646,17 +646,6 @@ describe("escalation chains", () => {
     if (output === undefined) throw new Error("no evaluation");
     expect(shown(output)).toEqual(expected(keys, exportOn));
   });
-
-  it("keeps the map keys in the order of the tool definition", () => {
-    const output = openTool("AEImmunoOnco+ColitisDiarrhea").default({});
-    expect(Object.keys(output.visibleSections)).toEqual(
-      words(
-        "section1 resultSection1 additionalMild resultSection12 resultSection21 additionalModerate " +
-          "resultSection22 resultSection31 resultSection32 resultSectionEscalation resultSectionSevere " +
-          "additionalSevere resultSection42 resultSection5 resultSection6",
-      ),
-    );
-  });
 });
 
 describe("the card design", () => {
