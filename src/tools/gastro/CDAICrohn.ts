@@ -56,7 +56,7 @@ function areAllQuestionsAnswered(t: Ctx): boolean {
  * score, so it counts as unanswered for the result and the export.
  */
 const isScoreComputable = (t: Ctx): boolean =>
-  areAllQuestionsAnswered(t) && isWeightInLimits(t) && isHeightInLimits(t);
+  isWeightInLimits(t) && isHeightInLimits(t) && areAllQuestionsAnswered(t);
 
 const isFemale = (t: Ctx): boolean => t.is("sex", "female");
 

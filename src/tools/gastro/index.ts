@@ -1,5 +1,17 @@
 import type { Tool } from "../../runtime/tool.js";
 import { CDAICrohn } from "./CDAICrohn.js";
+import { UrsodeoxyAcidDosing } from "./UrsodeoxyAcidDosing.js";
+import { UrsodeoxyAcidDosingCysFibrosis } from "./UrsodeoxyAcidDosing+CysFibrosis.js";
+import { UrsodeoxyAcidDosingGallstones } from "./UrsodeoxyAcidDosing+Gallstones.js";
+import { UrsodeoxyAcidDosingPBC } from "./UrsodeoxyAcidDosing+PBC.js";
+import { UrsodeoxyAcidDosingReflux } from "./UrsodeoxyAcidDosing+Reflux.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
-export const tools: readonly Tool[] = [CDAICrohn];
+export const tools: readonly Tool[] = [
+  CDAICrohn,
+  UrsodeoxyAcidDosing,
+  UrsodeoxyAcidDosingGallstones,
+  UrsodeoxyAcidDosingPBC,
+  UrsodeoxyAcidDosingReflux,
+  UrsodeoxyAcidDosingCysFibrosis,
+];
