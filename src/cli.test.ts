@@ -4,6 +4,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { type CommandIo, jsonErrorOffset, nearestIds, runCommand } from "./cli.js";
 import { createTool, resolvableToolIds } from "./index.js";
+import { defineTool } from "./runtime/tool.js";
 import { answer } from "./runtime/toolHost.js";
 
 const OTITIS = "examples/AmoxicillinDosing+Otitis.json";
@@ -128,7 +129,7 @@ describe("evaluate command: warnings leave the output and the exit code alone", 
       { weight: 18, kidney },
       [],
       new RegExp(
-        `"weight" holds a number, not a QuestionObject; the app would pass ${JSON.stringify(weight).replace(/[{}[\]]/g, "\\$&")}`,
+        `"weight" holds a number, not a QuestionObject; a QuestionObject carrying it: ${JSON.stringify(weight).replace(/[{}[\]]/g, "\\$&")}`,
       ),
     ],
     [
@@ -232,6 +233,23 @@ describe("evaluate command: --questions", () => {
     const listed = json(run(["TestChainVisibility", "--questions"]).stdout);
     expect(listed).toMatchObject({ visibleQuestions: { question4b: true } });
     expect(createTool("TestChainVisibility")?.default({}).visibleQuestions.question4b).toBe(false);
+  });
+
+  it("knows the rows a tool adds at the end of its map on the first update", () => {
+    const tool = defineTool({
+      id: "Late",
+      variant: "unflagged",
+      inputs: [],
+      questions: { first: true },
+      sections: {},
+      addedQuestions: { late: () => true },
+    });
+    expect(tool.startingFlags).toEqual({
+      questions: { first: true },
+      sections: {},
+      addedQuestions: ["late"],
+    });
+    expect(Object.keys(tool.create().default({}).visibleQuestions)).toEqual(["first", "late"]);
   });
 
   it("names the source of a copy tool", () => {

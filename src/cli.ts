@@ -41,7 +41,7 @@ options:
                         ut_visibleQuestions or ut_visibleSections
   --dictionary <file>   hand the tool this LookupDictionary instead of the one it ships with
   --questions           list the question keys the tool reads, and its row and section keys with
-                        their starting flags
+                        their starting flags (rows the first update adds: addedOnFirstUpdate)
   --list                list the tool ids this build resolves
   -h, --help            show this help
 
@@ -355,21 +355,27 @@ function describeTool(id: string, module: ToolModule): string {
   if (source !== id) description.logicOf = source;
   description.questions = module.declaredInputs;
   description.visibleQuestions = flags?.questions ?? {};
+  if (flags !== undefined && flags.addedQuestions.length > 0)
+    description.addedOnFirstUpdate = flags.addedQuestions;
   description.visibleSections = flags?.sections ?? {};
   description.entries = Object.keys(module).filter((key) => key.startsWith("ut_"));
   return JSON.stringify(description, null, 2);
 }
 
-/** A QuestionObject that carries a bare value the way the app would pass it. */
+/** A QuestionObject that carries a bare value, of the likeliest question type. */
 function carrierOf(key: string, value: unknown): QuestionObject | undefined {
   const carried =
-    typeof value === "number"
-      ? answer.number(value)
-      : typeof value === "string"
-        ? answer.segmented(value)
-        : typeof value === "boolean"
-          ? answer.boolean(value)
-          : undefined;
+    key === "_countryCode"
+      ? typeof value === "string"
+        ? answer.country(value)
+        : undefined
+      : typeof value === "number"
+        ? answer.number(value)
+        : typeof value === "string"
+          ? answer.segmented(value)
+          : typeof value === "boolean"
+            ? answer.boolean(value)
+            : undefined;
   return carried === undefined ? undefined : { ...carried, questionId: key };
 }
 
@@ -386,8 +392,8 @@ function warningsFor(props: Record<string, unknown>, declared: readonly string[]
   for (const key of Object.keys(props)) {
     const value = props[key];
     if (key === "_countryCode") {
-      if (isRecord(value) && hasCapitals(value.currentIdentifier))
-        warnings.push(countryWarning("_countryCode", value.currentIdentifier));
+      const code = isRecord(value) ? value.currentIdentifier : value;
+      if (hasCapitals(code)) warnings.push(countryWarning("_countryCode", code));
     } else if (!declared.includes(key)) {
       const near = nearest(key, declared);
       warnings.push(
@@ -400,12 +406,12 @@ function warningsFor(props: Record<string, unknown>, declared: readonly string[]
         }`,
       );
     }
-    if (value === null || key === "_countryCode") continue;
+    if (value === null || (key === "_countryCode" && isRecord(value))) continue;
     if (!isRecord(value)) {
       const carrier = carrierOf(key, value);
       warnings.push(
         `${JSON.stringify(key)} holds ${kindOf(value)}, not a QuestionObject${
-          carrier === undefined ? "" : `; the app would pass ${JSON.stringify(carrier)}`
+          carrier === undefined ? "" : `; a QuestionObject carrying it: ${JSON.stringify(carrier)}`
         }`,
       );
       continue;

@@ -233,6 +233,8 @@ export interface Tool {
   readonly startingFlags?: {
     readonly questions: Readonly<Record<string, boolean>>;
     readonly sections: Readonly<Record<string, boolean>>;
+    /** Row keys the first update adds at the end of the row map. */
+    readonly addedQuestions: readonly string[];
   };
   create(options?: CreateOptions): ToolModule;
 }
@@ -347,6 +349,7 @@ export function defineTool<
     startingFlags: {
       questions: Object.freeze(nullRecord(definition.questions)),
       sections: Object.freeze(nullRecord(definition.sections)),
+      addedQuestions: Object.freeze(Object.keys(definition.addedQuestions ?? {})),
     },
     create(options: CreateOptions = {}): ToolModule {
       const inputs = new Map<string, unknown>();
