@@ -1,5 +1,11 @@
 import type { Tool } from "../../runtime/tool.js";
 import { CDAICrohn } from "./CDAICrohn.js";
+import { CDEIS } from "./CDEIS.js";
+import { ChildPugh } from "./CHILD-PUGH.js";
+import { FattyLiverIndex } from "./FattyLiverIndex.js";
+import { Fib4 } from "./Fib-4.js";
+import { NAFLD } from "./NAFLD.js";
+import { RutgeertsScore } from "./RutgeertsScore.js";
 import { UrsodeoxyAcidDosing } from "./UrsodeoxyAcidDosing.js";
 import { UrsodeoxyAcidDosingCysFibrosis } from "./UrsodeoxyAcidDosing+CysFibrosis.js";
 import { UrsodeoxyAcidDosingGallstones } from "./UrsodeoxyAcidDosing+Gallstones.js";
@@ -14,4 +20,10 @@ export const tools: readonly Tool[] = [
   UrsodeoxyAcidDosingPBC,
   UrsodeoxyAcidDosingReflux,
   UrsodeoxyAcidDosingCysFibrosis,
+  ChildPugh,
+  FattyLiverIndex,
+  Fib4,
+  NAFLD,
+  CDEIS,
+  RutgeertsScore,
 ];
