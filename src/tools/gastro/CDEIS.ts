@@ -5,6 +5,7 @@
  * score is -2, while an explored segment is incomplete or not scorable it is -1.
  */
 import { formatCalculationResult, returnToolScoreObject } from "../../runtime/helpers.js";
+import { type KeyGroup, keyTable } from "../../runtime/keyTable.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { ToolScoreObject } from "../../runtime/types.js";
 
@@ -25,6 +26,7 @@ const SUFFIXES = [
 type Key = `${Segment}${(typeof SUFFIXES)[number]}`;
 
 interface SegmentKeys {
+  readonly name: Segment;
   readonly explored: Key;
   readonly deepUlcers: Key;
   readonly superficialUlcers: Key;
@@ -39,6 +41,7 @@ interface SegmentKeys {
 function segmentKeys(segment: Segment): SegmentKeys {
   const key = (suffix: (typeof SUFFIXES)[number]): Key => `${segment}${suffix}`;
   return {
+    name: segment,
     explored: key("Explored"),
     deepUlcers: key("DeepUlcers"),
     superficialUlcers: key("SuperficialUlcers"),
@@ -61,14 +64,12 @@ const NOT_SCORABLE = -1;
 interface Exam {
   /** Per segment, in segment order: its Explored answer is "yes". */
   readonly explored: boolean[];
-  /** Per segment: the flag its rows were last written with, none before the first write. */
-  readonly shown: (boolean | undefined)[];
   /** The score, or the sentinel in its place. */
   value: number;
   scored: boolean;
 }
 
-type Ctx = ToolContext<Key, string, Segment, Exam, "scored">;
+type Ctx = ToolContext<Key, string, Segment, Exam, "scored" | Segment>;
 
 function areAllInSectionAnswered(t: Ctx, segment: SegmentKeys): boolean {
   for (const key of segment.questions) if (!t.answered(key)) return false;
@@ -121,36 +122,26 @@ function examine(t: Ctx): void {
   exam.scored = true;
 }
 
-/**
- * Each segment's six rows follow its Explored answer. They are written only when that answer
- * changed since they were last written: a segment's rows are only ever written here.
- */
-function updateVisiblity(t: Ctx): void {
-  const { explored, shown } = t.state;
-  for (let i = 0; i < SEGMENT_KEYS.length; i++) {
-    const flag = explored[i] === true;
-    if (shown[i] === flag) continue;
-    shown[i] = flag;
-    const rows = t.questions;
-    for (const key of SEGMENT_KEYS[i]?.questions ?? []) rows[key] = flag;
-  }
-}
+const explored =
+  (index: number) =>
+  (t: Ctx): boolean =>
+    t.state.explored[index] === true;
 
-/** The Explored rows first, then each segment's six rows, hidden until it is explored. */
-const QUESTIONS: Record<string, boolean> = {};
-for (const segment of SEGMENT_KEYS) QUESTIONS[segment.explored] = true;
-for (const segment of SEGMENT_KEYS) for (const key of segment.questions) QUESTIONS[key] = false;
+/** The Explored rows first, then each segment's six rows, shown while it is explored. */
+const QUESTIONS = keyTable<Segment>([
+  [null, true, SEGMENT_KEYS.map((segment) => segment.explored)],
+  ...SEGMENT_KEYS.map((segment): KeyGroup<Segment> => [segment.name, false, segment.questions]),
+]);
 
 export const CDEIS = defineTool({
   id: "CDEIS",
   variant: "scoreSpread",
   entries: ["ut_toolScore", "ut_exportResultsEnabled"],
   inputs: INPUTS,
-  questions: QUESTIONS,
+  questions: QUESTIONS.flags,
   sections: { ileum: true, rightColon: true, transverseColon: true, leftColon: true, rectum: true },
   state: (): Exam => ({
     explored: SEGMENTS.map(() => false),
-    shown: SEGMENTS.map(() => undefined),
     value: NO_SEGMENT_EXPLORED,
     scored: false,
   }),
@@ -159,8 +150,13 @@ export const CDEIS = defineTool({
       examine(t);
       return t.state.scored;
     },
+    ileum: explored(0),
+    rightColon: explored(1),
+    transverseColon: explored(2),
+    leftColon: explored(3),
+    rectum: explored(4),
   },
-  questionsStep: updateVisiblity,
+  questionRules: QUESTIONS.rules,
   result: (t): ToolScoreObject => returnToolScoreObject({ number: t.state.value, range: t.state.value }),
   // Only a score is a result: never a sentinel, whatever the answers' completeness.
   exportEnabled: (t) => t.on("scored"),
