@@ -1,7 +1,8 @@
 import type { Tool } from "../../runtime/tool.js";
 import { pradaxaDosing } from "./PradaxaDosing.js";
 import { pradaxaOrtho } from "./PradaxaDosing+Ortho.js";
+import { pradaxaVte } from "./PradaxaDosing+Vte.js";
 import { pradaxaDvtpe, pradaxaSpaf } from "./pradaxaTwinDesign.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
-export const tools: readonly Tool[] = [pradaxaDosing, pradaxaDvtpe, pradaxaSpaf, pradaxaOrtho];
+export const tools: readonly Tool[] = [pradaxaDosing, pradaxaDvtpe, pradaxaSpaf, pradaxaOrtho, pradaxaVte];
