@@ -192,8 +192,12 @@ export class ToolHost {
     if (kept !== undefined) return kept;
     const module = this.resolve(id, this.options.now === undefined ? {} : { now: this.options.now });
     if (module === undefined) return undefined;
-    const dictionaries = this.options.dictionaries;
-    if (dictionaries !== undefined && Object.hasOwn(dictionaries, id)) module.dictionary = dictionaries[id];
+    // An own key only (no `Object.hasOwn` on the app's interpreter): "constructor" names no table.
+    const given =
+      this.options.dictionaries === undefined
+        ? undefined
+        : Object.getOwnPropertyDescriptor(this.options.dictionaries, id);
+    if (given !== undefined) module.dictionary = given.value;
     else {
       const shipped = this.options.shippedDictionaries?.(id);
       if (shipped !== undefined) module.dictionary = shipped;
