@@ -161,6 +161,10 @@ describe("CDEIS", () => {
     ],
     ["Explored answers without points", segment("ileum", { deep: 12, explored: 0 })],
     [
+      "ulcer points that are no number",
+      { ...ILEUM_25, ileumDeepUlcers: { ...answer.segmented("yes", 12), currentPoints: "twelve" } },
+    ],
+    [
       "Explored answers whose points cancel out",
       { ...segment("ileum", { deep: 12 }), ...segment("rectum", { explored: -1 }) },
     ],

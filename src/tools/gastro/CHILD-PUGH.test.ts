@@ -125,6 +125,17 @@ describe("CHILD-PUGH", () => {
     expect(output.exportResultsEnabled).toBe(false);
   });
 
+  it("refuses export of a total that is no number", () => {
+    const { currentPoints: _, ...withoutPoints } = answer.segmented("b34to50", 2);
+    const output = openTool("CHILD-PUGH").default({
+      ...switches("µmol/L", "g/L"),
+      bilirubinµmolL: withoutPoints,
+      albumingL: answer.segmented("a28to35", 2),
+      ...PLAIN_ITEMS,
+    });
+    expect(output).toMatchObject({ exportResultsEnabled: false, result: { number: Number.NaN } });
+  });
+
   it.each(["inr", "ascites", "encephalopathy"])("gives no score while %s is unanswered", (key) => {
     const output = openTool("CHILD-PUGH").default({
       bilirubinmgdL: answer.segmented("b2to3", 2),
