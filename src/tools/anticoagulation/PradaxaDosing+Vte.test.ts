@@ -284,6 +284,20 @@ describe("paediatric dabigatran band tables", () => {
     expect(doses).toBeGreaterThan(1000);
   });
 
+  it("offers the action resolver as a direct entry, not as a field of its output", () => {
+    const module = createTool(ID);
+    const output = module?.default(child(born(2017, 6, 15), 30));
+    expect(Object.keys(output ?? {})).toEqual([
+      "exportResultsEnabled",
+      "result",
+      "visibleQuestions",
+      "visibleSections",
+    ]);
+    expect(module?.ut_formatTexts?.()).toBeNull();
+    expect(module?.ut_exportResultsEnabled?.()).toBe(true);
+    expect(module?.ut_actionResolver?.("setTestDate", 0)).toBeNull();
+  });
+
   it("lists its rows and sections in order", () => {
     const output = createTool(ID)?.default({});
     const numbered = (prefix: string, from: number, to: number): string[] =>
