@@ -21,7 +21,13 @@ const INPUTS = [
 type Input = (typeof INPUTS)[number];
 
 type Condition = "bilirubinInUmol" | "albuminInGL" | "allQuestionsAnswered";
-type Ctx = ToolContext<Input, string, string, undefined, Condition>;
+
+/** The total of the current answers; none while a shown unit question names no option. */
+interface Total {
+  sum: number | null;
+}
+
+type Ctx = ToolContext<Input, string, string, Total, Condition>;
 
 /** The three items asked in one unit only. */
 const PLAIN_ITEMS = ["inr", "ascites", "encephalopathy"] as const;
@@ -41,10 +47,7 @@ function hasChosenOption(t: Ctx, key: Input): boolean {
   return id !== null && id !== undefined && id !== "";
 }
 
-/**
- * The total, or none when a shown unit question names no option. Only called once complete, so
- * each item counted is answered.
- */
+/** Only called once complete, so each item counted is answered. */
 function total(t: Ctx): number | null {
   const bilirubin = bilirubinQuestion(t);
   const albumin = albuminQuestion(t);
@@ -71,15 +74,22 @@ export const ChildPugh = defineTool({
     albuminSwitch: true,
   },
   sections: { patientInfo: true, options: true },
+  state: (): Total => ({ sum: null }),
   conditions: {
     // The switch is read as it stands, answered or not: anything but the exact unit selects the other.
     bilirubinInUmol: (t) => t.id("bilirubinSwitch") === "µmol/L",
     albuminInGL: (t) => t.id("albuminSwitch") === "g/L",
     // An answer kept in the unit that is switched away would otherwise complete a score it is not in.
-    allQuestionsAnswered: (t) =>
-      t.answered(bilirubinQuestion(t)) &&
-      t.answered(albuminQuestion(t)) &&
-      PLAIN_ITEMS.every((key) => t.answered(key)),
+    allQuestionsAnswered: (t) => {
+      const complete =
+        t.answered(bilirubinQuestion(t)) &&
+        t.answered(albuminQuestion(t)) &&
+        t.answered("inr") &&
+        t.answered("ascites") &&
+        t.answered("encephalopathy");
+      t.state.sum = complete ? total(t) : null;
+      return complete;
+    },
   },
   questionRules: {
     bilirubinµmolL: "bilirubinInUmol",
@@ -89,13 +99,9 @@ export const ChildPugh = defineTool({
   },
   result: (t): ToolScoreObject | null => {
     if (!t.on("allQuestionsAnswered")) return returnToolScoreObject();
-    const sum = total(t);
+    const { sum } = t.state;
     return sum === null ? null : returnToolScoreObject({ number: sum, range: sum });
   },
   // Never without a score to export.
-  exportEnabled: (t) => {
-    if (!t.on("allQuestionsAnswered")) return false;
-    const sum = total(t);
-    return sum !== null && Number.isFinite(sum);
-  },
+  exportEnabled: (t) => t.on("allQuestionsAnswered") && t.state.sum !== null && Number.isFinite(t.state.sum),
 });
