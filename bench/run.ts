@@ -1,37 +1,29 @@
 /**
  * Benchmark (not a test): every resolvable tool through a fixed sequence of evaluations; prints per
- * tool the median and 99th percentile of one `default` call with the JIT and under `--jitless`
- * (a stand-in for the app's interpreter). It runs the compiled library, as the app would load it.
+ * tool the median and 99th percentile of one `default` call with the JIT and under `--jitless` (a
+ * stand-in for the app's interpreter), the heap that one created module holds, and the time to
+ * import the library. It runs the compiled library, as the app would load it.
  *   npm run bench [-- <id filter>]
  */
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { Bench } from "tinybench";
-import { createTool, resolvableToolIds } from "../src/index.js";
-import { answer } from "../src/runtime/toolHost.js";
-import type { QuestionObject } from "../src/runtime/types.js";
+import { createTool, resolvableToolIds, type ToolModule } from "../src/index.js";
 import { readShippedDictionary } from "../src/shippedDictionaries.js";
+import { sequenceFor } from "./sequence.js";
 
 const TARGET_JIT_US = 2;
+const TARGET_JITLESS_US = 25;
+/** Heap per module, for a tool of up to `HEAP_TARGET_KEYS` row and section keys. */
+const TARGET_HEAP_BYTES = 4096;
+const HEAP_TARGET_KEYS = 40;
 /**
  * One sample is this many passes through the sequence: a single sub-microsecond call is below what
  * the timer can resolve, so a sample's time is divided by its number of calls.
  */
 const PASSES = 4;
-const TARGET_JITLESS_US = 50;
-
-/** A fixed sequence: nothing answered, typical answers, other answers, everything cleared. */
-function sequenceFor(keys: readonly string[]): Record<string, QuestionObject>[] {
-  const every = (make: (key: string, i: number) => QuestionObject) =>
-    Object.fromEntries(keys.map((key, i) => [key, { ...make(key, i), questionId: key }]));
-  return [
-    {},
-    every((_, i) => (i % 2 === 0 ? answer.number(18) : answer.segmented("high", 1))),
-    every((_, i) => (i % 3 === 0 ? answer.segmented("yes", 2) : answer.number(45.5, "mg/dL"))),
-    every((_, i) => (i % 2 === 0 ? answer.segmented("kids", 0) : answer.number(70))),
-    every(() => answer.empty()),
-  ];
-}
+/** Modules created per tool to weigh one: enough for the heap counter's granularity. */
+const HEAP_MODULES = 200;
 
 interface Row {
   id: string;
@@ -39,16 +31,30 @@ interface Row {
   p99: number;
 }
 
+interface Weight {
+  id: string;
+  bytes: number;
+  keys: number;
+}
+
+/** A fresh module as the app loads it: a tool that ships a table gets it. */
+function load(id: string): ToolModule | undefined {
+  const module = createTool(id);
+  const dictionary = readShippedDictionary(id);
+  if (module !== undefined && dictionary !== undefined) module.dictionary = dictionary;
+  return module;
+}
+
+function selected(filter: string | undefined): string[] {
+  return resolvableToolIds.filter((id) => filter === undefined || id.includes(filter));
+}
+
 async function measure(filter: string | undefined): Promise<Row[]> {
-  const bench = new Bench({ time: Number(process.env.BENCH_MS ?? 40), warmupTime: 10 });
+  const bench = new Bench({ time: Number(process.env.BENCH_MS ?? 40), warmupTime: 20 });
   const calls = new Map<string, number>();
-  const ids = resolvableToolIds.filter((id) => filter === undefined || id.includes(filter));
-  for (const id of ids) {
-    const module = createTool(id);
+  for (const id of selected(filter)) {
+    const module = load(id);
     if (module === undefined) continue;
-    // As the app does: a tool that ships a table is measured with it.
-    const dictionary = readShippedDictionary(id);
-    if (dictionary !== undefined) module.dictionary = dictionary;
     const sequence = sequenceFor(module.declaredInputs);
     calls.set(id, PASSES * sequence.length);
     bench.add(id, () => {
@@ -68,36 +74,93 @@ async function measure(filter: string | undefined): Promise<Row[]> {
   });
 }
 
+/**
+ * What a created module holds once evaluated: the first module of a tool is made beforehand, so
+ * that the tool's own tables, built then, are not counted.
+ */
+function weigh(filter: string | undefined): Weight[] {
+  const gc = globalThis.gc;
+  if (gc === undefined) return [];
+  const weights: Weight[] = [];
+  for (const id of selected(filter)) {
+    const first = load(id);
+    if (first === undefined) continue;
+    const output = first.default({});
+    const keys = Object.keys(output.visibleQuestions).length + Object.keys(output.visibleSections).length;
+    const kept: unknown[] = [];
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < HEAP_MODULES; i++) {
+      const module = load(id);
+      module?.default({});
+      kept.push(module);
+    }
+    gc();
+    const after = process.memoryUsage().heapUsed;
+    weights.push({ id, bytes: (after - before) / kept.length, keys });
+  }
+  return weights;
+}
+
+/** Milliseconds from a fresh process's start of the import to its end, median of a few runs. */
+function importTime(): number {
+  const library = new URL("../src/index.js", import.meta.url).href;
+  const script = `const t = performance.now(); await import(${JSON.stringify(library)}); process.stdout.write(String(performance.now() - t));`;
+  const times: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    const child = spawnSync(process.execPath, ["--input-type=module", "-e", script], { encoding: "utf8" });
+    if (child.status === 0) times.push(Number(child.stdout));
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
+function child<T>(flags: readonly string[], mode: string, filter: string | undefined): T[] {
+  const self = fileURLToPath(import.meta.url);
+  const run = spawnSync(process.execPath, [...flags, self, mode, ...(filter === undefined ? [] : [filter])], {
+    encoding: "utf8",
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (run.status === 0) return JSON.parse(run.stdout);
+  process.stderr.write(`${mode} run failed: ${run.stderr}\n`);
+  return [];
+}
+
 const filter = process.argv.slice(2).find((arg) => !arg.startsWith("--"));
 if (process.argv.includes("--child")) {
   process.stdout.write(JSON.stringify(await measure(filter)));
+} else if (process.argv.includes("--heap")) {
+  process.stdout.write(JSON.stringify(weigh(filter)));
 } else {
   const jit = await measure(filter);
-  const self = fileURLToPath(import.meta.url);
-  const child = spawnSync(
-    process.execPath,
-    ["--jitless", self, "--child", ...(filter === undefined ? [] : [filter])],
-    { encoding: "utf8", maxBuffer: 64 * 1024 * 1024 },
-  );
-  const jitless: Row[] = child.status === 0 ? JSON.parse(child.stdout) : [];
-  if (child.status !== 0) process.stderr.write(`jitless run failed: ${child.stderr}\n`);
-  const byId = new Map(jitless.map((row) => [row.id, row]));
-  const fmt = (n: number | undefined) => (n === undefined || Number.isNaN(n) ? "-" : n.toFixed(2));
+  const jitless = new Map(child<Row>(["--jitless"], "--child", filter).map((row) => [row.id, row]));
+  const heap = new Map(child<Weight>(["--expose-gc"], "--heap", filter).map((row) => [row.id, row]));
+  const fmt = (n: number | undefined, digits = 2) =>
+    n === undefined || Number.isNaN(n) ? "-" : n.toFixed(digits);
   const lines = [
-    `${"tool id".padEnd(48)} ${"jit med µs".padStart(10)} ${"jit p99".padStart(9)} ${"jitless med".padStart(11)} ${"jitless p99".padStart(11)}`,
+    `${"tool id".padEnd(48)} ${"jit med µs".padStart(10)} ${"jit p99".padStart(9)} ${"jitless med".padStart(11)} ${"jitless p99".padStart(11)} ${"heap B".padStart(7)} ${"keys".padStart(5)}`,
   ];
   let over = 0;
   for (const row of jit) {
-    const slow = byId.get(row.id);
-    const flag = row.median > TARGET_JIT_US || (slow !== undefined && slow.median > TARGET_JITLESS_US);
-    if (flag) over++;
+    const slow = jitless.get(row.id);
+    const weight = heap.get(row.id);
+    const misses = [
+      row.median > TARGET_JIT_US ? "jit" : "",
+      slow !== undefined && slow.median > TARGET_JITLESS_US ? "jitless" : "",
+      weight !== undefined && weight.keys <= HEAP_TARGET_KEYS && weight.bytes > TARGET_HEAP_BYTES
+        ? "heap"
+        : "",
+    ].filter((miss) => miss !== "");
+    if (misses.length > 0) over++;
     lines.push(
-      `${row.id.padEnd(48)} ${fmt(row.median).padStart(10)} ${fmt(row.p99).padStart(9)} ${fmt(slow?.median).padStart(11)} ${fmt(slow?.p99).padStart(11)}${flag ? "  over target" : ""}`,
+      `${row.id.padEnd(48)} ${fmt(row.median).padStart(10)} ${fmt(row.p99).padStart(9)} ${fmt(slow?.median).padStart(11)} ${fmt(slow?.p99).padStart(11)} ${fmt(weight?.bytes, 0).padStart(7)} ${fmt(weight?.keys, 0).padStart(5)}${misses.length > 0 ? `  over target: ${misses.join(", ")}` : ""}`,
     );
   }
   lines.push(
-    `times are µs per default call, each sample averaging ${PASSES} passes through the fixed sequence`,
-    `${jit.length} tools; targets: median ≤ ${TARGET_JIT_US} µs with the JIT, ≤ ${TARGET_JITLESS_US} µs jitless; ${over} over target`,
+    `times are µs per default call, each sample averaging ${PASSES} passes through the fixed sequence;`,
+    `heap is bytes per created module after one evaluation, the tool's own tables not counted`,
+    `library import: ${fmt(importTime(), 1)} ms (median of 5 fresh processes)`,
+    `${jit.length} tools; targets: median ≤ ${TARGET_JIT_US} µs with the JIT, ≤ ${TARGET_JITLESS_US} µs jitless, ≤ ${TARGET_HEAP_BYTES} B heap per module up to ${HEAP_TARGET_KEYS} keys; ${over} over target`,
   );
   process.stdout.write(`${lines.join("\n")}\n`);
 }

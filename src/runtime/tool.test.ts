@@ -614,6 +614,25 @@ describe("flags the host wrote into the maps it holds", () => {
     expect(module.ut_visibleQuestions().named).toBe(true);
     expect(module.ut_visibleSections().section).toBe(true);
   });
+
+  it("cannot take a key away or stop the updates, even by freezing a map", () => {
+    const module = defineTool({
+      id: "HostFreezes",
+      variant: "mapsOnly",
+      inputs: ["a"],
+      questions: { row: false, other: true },
+      sections: {},
+      questionRules: { row: (t) => t.is("a", "yes") },
+    }).create();
+    const { visibleQuestions } = module.default({});
+    expect(Reflect.deleteProperty(visibleQuestions, "row")).toBe(false);
+    Object.freeze(visibleQuestions);
+    expect(module.default({ a: answer.segmented("yes") }).visibleQuestions).toEqual({
+      row: true,
+      other: true,
+    });
+    expect(JSON.stringify(visibleQuestions)).toBe('{"row":true,"other":true}');
+  });
 });
 
 describe("rows added by the first update", () => {

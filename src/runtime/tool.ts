@@ -3,13 +3,7 @@
  * key, result, export flag, entry variant, direct entries) and this file builds its module: the
  * per-instance state, `default`, the direct entries and the variant's field and computation order.
  */
-import {
-  isAnsweredQuestion,
-  isQuestionObject,
-  type MaybeQuestion,
-  numberInLimits,
-  toNumber,
-} from "./helpers.js";
+import { inLimits, isAnsweredQuestion, isQuestionObject, type MaybeQuestion, toNumber } from "./helpers.js";
 import type { ActionResolver, ActionResult, QuestionObject, ToolOutput, VisibilityMap } from "./types.js";
 
 type Step = "result" | "flag" | "maps";
@@ -239,63 +233,588 @@ export interface Tool {
   create(options?: CreateOptions): ToolModule;
 }
 
+// ---------------------------------------------------------------------------------------------
+// Visibility maps
+
+/** Where a map keeps its flags: the map's keys are accessors that read and write this list. */
+const FLAGS: unique symbol = Symbol("flags");
+
+type BackedMap = VisibilityMap & { readonly [FLAGS]: boolean[] };
+
+/**
+ * The keys of one map and, per key, the accessor that every module of the tool shares. A map's
+ * flags live in a list of the module's own: the rules write list entries, which costs far less
+ * than a store under a changing key, and a flag that anyone writes into the map (a step, the
+ * result, or the host between calls) lands in the same list, where the next run of the rules
+ * gives each ruled key its rule's flag again.
+ */
+interface MapLayout<St> {
+  readonly keys: readonly string[];
+  readonly start: readonly boolean[];
+  /** Keys present at load; the rest are added by the first update of the map. */
+  readonly declared: number;
+  readonly accessors: readonly PropertyDescriptor[];
+  /** Key to its place in `keys`. */
+  readonly index: Readonly<Record<string, number>>;
+  readonly runs: readonly Run<St>[];
+}
+
+/**
+ * Consecutive keys that follow one condition, written together; a key with a rule function of its
+ * own is a run of one with the function.
+ */
+interface Run<St> {
+  readonly condition: number;
+  readonly start: number;
+  readonly end: number;
+  readonly rule: Rule<Context<St>> | undefined;
+}
+
+function accessor(i: number): PropertyDescriptor {
+  return {
+    get(this: BackedMap) {
+      return this[FLAGS][i];
+    },
+    set(this: BackedMap, flag: boolean) {
+      this[FLAGS][i] = flag;
+    },
+    enumerable: true,
+    // A map's keys are the tool's: a host can write a flag, but not take a key away.
+    configurable: false,
+  };
+}
+
 /**
  * A record without a prototype, so that no key can reach Object.prototype; keys are defined, never
- * assigned, and the prototype is dropped afterwards, which keeps the record in V8's fast mode.
+ * assigned, and the prototype is dropped afterwards, which keeps the record in V8's fast mode and
+ * gives every module of a tool the same hidden class.
  */
-function nullRecord(flags: Readonly<Record<string, boolean>>): VisibilityMap {
-  const map: VisibilityMap = {};
-  for (const key of Object.keys(flags)) {
-    Object.defineProperty(map, key, {
-      value: flags[key] === true,
+function lookupRecord<T>(keys: readonly string[], value: (key: string, i: number) => T): Record<string, T> {
+  const record: Record<string, T> = {};
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] ?? "";
+    Object.defineProperty(record, key, {
+      value: value(key, i),
       writable: true,
       enumerable: true,
       configurable: true,
     });
   }
+  return Object.setPrototypeOf(record, null);
+}
+
+function backedMap<St>(layout: MapLayout<St>, flags: boolean[], count: number): VisibilityMap {
+  const map = {};
+  Object.defineProperty(map, FLAGS, { value: flags });
+  defineKeys(map, layout, 0, count);
   return Object.setPrototypeOf(map, null);
 }
 
+function defineKeys<St>(map: object, layout: MapLayout<St>, from: number, to: number): void {
+  for (let i = from; i < to; i++) {
+    const descriptor = layout.accessors[i];
+    if (descriptor !== undefined) Object.defineProperty(map, layout.keys[i] ?? "", descriptor);
+  }
+}
+
+const never = (): boolean => false;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function layoutOf<St>(
+  flags: Readonly<Record<string, boolean>>,
+  added: Readonly<Record<string, unknown>> | undefined,
+  rules: Readonly<Record<string, Rule<Context<St>> | string | undefined>>,
+  conditionIndex: Readonly<Record<string, number>>,
+): MapLayout<St> {
+  const declared = Object.keys(flags);
+  const keys = declared.concat(Object.keys(added ?? {}).filter((key) => !hasOwn.call(flags, key)));
+  const index = lookupRecord(keys, (_, i) => i);
+  const runs: Run<St>[] = [];
+  for (const key of Object.keys(rules)) {
+    const rule = rules[key];
+    const at = index[key];
+    if (at === undefined || rule === undefined) continue;
+    if (typeof rule === "function") {
+      runs.push({ condition: -1, start: at, end: at + 1, rule });
+      continue;
+    }
+    const condition = conditionIndex[rule] ?? -1;
+    if (condition < 0) {
+      runs.push({ condition: -1, start: at, end: at + 1, rule: never });
+      continue;
+    }
+    const last = runs[runs.length - 1];
+    if (last !== undefined && last.condition === condition && last.end === at)
+      runs[runs.length - 1] = { ...last, end: at + 1 };
+    else runs.push({ condition, start: at, end: at + 1, rule: undefined });
+  }
+  return {
+    keys,
+    start: keys.map((key) => flags[key] === true),
+    declared: declared.length,
+    accessors: keys.map((_, i) => accessor(i)),
+    index,
+    runs,
+  };
+}
+
+function applyRuns<St>(
+  runs: readonly Run<St>[],
+  flags: boolean[],
+  conditions: readonly boolean[],
+  t: Context<St>,
+): void {
+  for (let r = 0; r < runs.length; r++) {
+    const run = runs[r];
+    if (run === undefined) break;
+    if (run.rule !== undefined) flags[run.start] = run.rule(t) === true;
+    else if (run.end - run.start === 1) flags[run.start] = conditions[run.condition] === true;
+    else flags.fill(conditions[run.condition] === true, run.start, run.end);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// A tool's tables, built when its first module is created
+
+/** The definition as the runtime reads it: keys by text, the result of no particular type. */
+type AnyDefinition<St> = ToolDefinition<string, string, string, St, unknown, string, string>;
+
+interface Compiled<St> {
+  readonly definition: AnyDefinition<St>;
+  readonly conditions: readonly Rule<Context<St>>[];
+  readonly conditionIndex: Readonly<Record<string, number>>;
+  readonly questions: MapLayout<St>;
+  readonly sections: MapLayout<St>;
+  /** Declared inputs none, `_countryCode` absent, until a merge brings them. */
+  readonly answerKeys: readonly string[];
+  readonly answerStart: readonly (null | undefined)[];
+  /** The variant's computation, in order, and its ToolOutput. */
+  readonly steps: readonly StepRun[];
+  readonly output: (m: Parts) => ToolOutput;
+  readonly merges: boolean;
+  // The definition's functions again, on an object of one shape for every tool.
+  readonly calculate: ((t: Context<St>) => unknown) | undefined;
+  readonly exportEnabled: ((t: Context<St>) => boolean) | undefined;
+  readonly questionsStep: ((t: Context<St>) => void) | undefined;
+  readonly sectionsStep: ((t: Context<St>) => void) | undefined;
+  readonly entries: ReadonlySet<DirectEntry>;
+  readonly hasResolver: boolean;
+}
+
+const COUNTRY = "_countryCode";
+
+function compile<St>(definition: AnyDefinition<St>): Compiled<St> {
+  const form: VariantForm = VARIANTS[definition.variant];
+  const conditionNames = Object.keys(definition.conditions ?? {});
+  const conditionIndex = lookupRecord(conditionNames, (_, i) => i);
+  const conditions = conditionNames.map((name): Rule<Context<St>> => definition.conditions?.[name] ?? never);
+  const declared = definition.inputs;
+  const answerKeys = declared.indexOf(COUNTRY) < 0 ? [...declared, COUNTRY] : [...declared];
+  const steps = form.compute.map((step) => STEPS[step]);
+  const entries = new Set(definition.entries ?? []);
+  return {
+    definition,
+    conditions,
+    conditionIndex,
+    questions: layoutOf(
+      definition.questions,
+      definition.addedQuestions,
+      { ...definition.questionRules, ...definition.addedQuestions },
+      conditionIndex,
+    ),
+    sections: layoutOf(definition.sections, undefined, definition.sectionRules ?? {}, conditionIndex),
+    answerKeys,
+    answerStart: answerKeys.map((key) =>
+      key === COUNTRY && declared.indexOf(COUNTRY) < 0 ? undefined : null,
+    ),
+    steps,
+    output: OUTPUTS[definition.variant],
+    merges: form.noMerge !== true,
+    calculate: definition.variant === "unflaggedOwnScore" ? definition.score : definition.result,
+    exportEnabled: definition.exportEnabled,
+    questionsStep: definition.questionsStep,
+    sectionsStep: definition.sectionsStep,
+    entries,
+    hasResolver: entries.has("ut_actionResolver") || form.fields.includes("actionResolver"),
+  };
+}
+
+type StepRun = <St>(m: Context<St>) => void;
+
+const STEPS: Readonly<Record<Step, StepRun>> = {
+  result: (m) => {
+    m.r = m.calculatePoints();
+  },
+  flag: (m) => {
+    m.flag = m.isExportResultsEnabled();
+  },
+  maps: (m) => {
+    m.visibleQuestions();
+    m.visibleSections();
+  },
+};
+
+/** The fields of the result, when it is a record, in its order (a ToolScoreObject: `resultById`, `result`). */
+function addFields(out: Record<string, unknown>, r: unknown): void {
+  if (!isRecord(r)) return;
+  for (const key in r) if (hasOwn.call(r, key)) out[key] = r[key];
+}
+
+/** Adds the maps and returns the record as the ToolOutput it now is. */
+function withMaps(out: Record<string, unknown>, m: Parts): ToolOutput {
+  out.visibleQuestions = m.questions;
+  out.visibleSections = m.sections;
+  return holdsMaps(out, m) ? out : { visibleQuestions: m.questions, visibleSections: m.sections };
+}
+
+function holdsMaps(out: Record<string, unknown>, m: Parts): out is Record<string, unknown> & ToolOutput {
+  return out.visibleQuestions === m.questions && out.visibleSections === m.sections;
+}
+
+/** What a ToolOutput is made of. */
+interface Parts {
+  readonly r: unknown;
+  readonly flag: boolean;
+  readonly questions: VisibilityMap;
+  readonly sections: VisibilityMap;
+  readonly actionResults: Record<string, ActionResult>;
+  readonly resolver: ActionResolver;
+}
+
+/** Each form's ToolOutput, its fields in the order of `VARIANTS`. */
+const OUTPUTS: Readonly<Record<VariantName, (m: Parts) => ToolOutput>> = {
+  standard: (m) => ({
+    exportResultsEnabled: m.flag,
+    result: m.r,
+    visibleQuestions: m.questions,
+    visibleSections: m.sections,
+  }),
+  standardFlagFirst: (m) => ({
+    exportResultsEnabled: m.flag,
+    result: m.r,
+    visibleQuestions: m.questions,
+    visibleSections: m.sections,
+  }),
+  standardFlagLast: (m) => ({
+    result: m.r,
+    visibleQuestions: m.questions,
+    visibleSections: m.sections,
+    exportResultsEnabled: m.flag,
+  }),
+  standardResultLast: (m) => ({
+    exportResultsEnabled: m.flag,
+    visibleQuestions: m.questions,
+    visibleSections: m.sections,
+    result: m.r,
+  }),
+  standardResultFieldFirst: (m) => ({
+    result: m.r,
+    exportResultsEnabled: m.flag,
+    visibleQuestions: m.questions,
+    visibleSections: m.sections,
+  }),
+  wrapped: (m) => ({
+    exportResultsEnabled: m.flag,
+    result: { number: m.r, range: m.r },
+    visibleQuestions: m.questions,
+    visibleSections: m.sections,
+  }),
+  wrappedWithoutFlag: (m) => ({
+    result: { number: m.r, range: m.r },
+    visibleQuestions: m.questions,
+    visibleSections: m.sections,
+  }),
+  scoreSpread: (m) => {
+    const out: Record<string, unknown> = { exportResultsEnabled: m.flag };
+    addFields(out, m.r);
+    return withMaps(out, m);
+  },
+  scoreSpreadScoreFirst: (m) => {
+    const out: Record<string, unknown> = {};
+    addFields(out, m.r);
+    out.exportResultsEnabled = m.flag;
+    return withMaps(out, m);
+  },
+  scoreSpreadScoreLast: (m) => {
+    const out: Record<string, unknown> = { exportResultsEnabled: m.flag };
+    withMaps(out, m);
+    addFields(out, m.r);
+    return holdsMaps(out, m) ? out : { visibleQuestions: m.questions, visibleSections: m.sections };
+  },
+  scoreSpreadFixedFlag: (m) => {
+    const out: Record<string, unknown> = { exportResultsEnabled: true };
+    addFields(out, m.r);
+    return withMaps(out, m);
+  },
+  scoreSpreadWithoutFlag: (m) => {
+    const out: Record<string, unknown> = {};
+    addFields(out, m.r);
+    return withMaps(out, m);
+  },
+  visibility: (m) => ({
+    exportResultsEnabled: m.flag,
+    visibleQuestions: m.questions,
+    visibleSections: m.sections,
+  }),
+  visibilityResultNone: (m) => ({
+    exportResultsEnabled: m.flag,
+    result: null,
+    visibleQuestions: m.questions,
+    visibleSections: m.sections,
+  }),
+  visibilityResultNoneLast: (m) => ({
+    exportResultsEnabled: m.flag,
+    visibleQuestions: m.questions,
+    visibleSections: m.sections,
+    result: null,
+  }),
+  mapsOnly: (m) => ({ visibleQuestions: m.questions, visibleSections: m.sections }),
+  mapsOnlyEmptyRecord: (m) => ({ result: {}, visibleQuestions: m.questions, visibleSections: m.sections }),
+  mapsOnlyWithoutProps: (m) => ({ result: null, visibleQuestions: m.questions, visibleSections: m.sections }),
+  unflagged: (m) => ({ result: m.r, visibleQuestions: m.questions, visibleSections: m.sections }),
+  unflaggedMapsFirst: (m) => ({ visibleQuestions: m.questions, visibleSections: m.sections, result: m.r }),
+  unflaggedOwnScore: (m) => ({ result: m.r, visibleQuestions: m.questions, visibleSections: m.sections }),
+  action: (m) =>
+    m.r === null || m.r === undefined
+      ? {
+          exportResultsEnabled: m.flag,
+          visibleQuestions: m.questions,
+          visibleSections: m.sections,
+          actionResolver: m.resolver,
+        }
+      : {
+          result: m.r,
+          exportResultsEnabled: m.flag,
+          visibleQuestions: m.questions,
+          visibleSections: m.sections,
+          actionResolver: m.resolver,
+        },
+  actionWithResults: (m) => ({
+    exportResultsEnabled: m.flag,
+    result: m.r,
+    actionResolverResult: m.actionResults,
+    visibleQuestions: m.questions,
+    visibleSections: m.sections,
+    actionResolver: m.resolver,
+  }),
+};
+
+// ---------------------------------------------------------------------------------------------
+// A module's state, which is also what the tool's functions see
+
+const noAction: ActionResolver = () => null;
+
+/** What the host passed, as the predicates read it: a QuestionObject, none, or absent. */
+function checked(value: unknown): MaybeQuestion {
+  return isQuestionObject(value) ? value : value === null ? null : undefined;
+}
+
 /**
- * The rule-governed flags of one map. A key is written only where the map holds another value than
- * its rule's flag: on a fast-mode record a store under a changing key costs far more than a load.
- * The comparison is against the map itself, so a flag that anyone else wrote (a step, the result,
- * or the host between calls) gets its rule's flag back on the next run.
+ * The state of one module. Its methods are what a tool's functions call on their context (always
+ * as methods: `t.is(...)`), so a module holds data only and shares its functions with every other.
  */
-class RuleSet<Ctx> {
-  readonly #keys: string[] = [];
-  readonly #rules: Rule<Ctx>[] = [];
-  /** Index of the condition a key follows, or -1 where its rule is a function. */
-  readonly #conditions: number[] = [];
+class Context<St> implements ToolContext<string, string, string, St, string> {
+  readonly inputs = new Map<string, unknown>();
+  /** The merged answers of the declared questions and the country, each checked once, at the merge. */
+  readonly answers: Record<string, MaybeQuestion>;
+  readonly conditionFlags: boolean[];
+  questionFlags: boolean[];
+  readonly sectionFlags: boolean[];
+  questions: VisibilityMap;
+  readonly sections: VisibilityMap;
+  /** Whether the first update has added the rows the map lacks at load. */
+  added: boolean;
+  r: unknown = null;
+  flag = false;
+  readonly state: St;
+  readonly actionResults: Record<string, ActionResult>;
+  resolver: ActionResolver = noAction;
+  module: { dictionary: unknown } = { dictionary: [] };
 
   constructor(
-    rules: Readonly<Record<string, Rule<Ctx> | string | undefined>> | undefined,
-    conditionIndex: ReadonlyMap<string, number>,
+    readonly tool: Compiled<St>,
+    now: number,
   ) {
-    if (rules === undefined) return;
-    for (const key of Object.keys(rules)) {
-      const rule = rules[key];
-      if (rule === undefined) continue;
-      this.#keys.push(key);
-      if (typeof rule === "string") {
-        this.#conditions.push(conditionIndex.get(rule) ?? -1);
-        this.#rules.push(() => false);
-      } else {
-        this.#conditions.push(-1);
-        this.#rules.push(rule);
-      }
+    const { questions, sections } = tool;
+    for (const key of tool.definition.inputs) this.inputs.set(key, null);
+    this.answers = lookupRecord(tool.answerKeys, (_, i) => tool.answerStart[i]);
+    this.conditionFlags = tool.conditions.map(() => false);
+    this.questionFlags = questions.start.slice();
+    this.sectionFlags = sections.start.slice();
+    this.questions = backedMap(questions, this.questionFlags, questions.declared);
+    this.sections = backedMap(sections, this.sectionFlags, sections.declared);
+    this.added = questions.declared === questions.keys.length;
+    // A tool without state has none: its St is undefined.
+    this.state = tool.definition.state?.({ now }) as St;
+    this.actionResults = Object.create(null);
+    for (const action of tool.definition.actions ?? []) this.actionResults[action] = {};
+  }
+
+  merge(props: unknown): void {
+    if (!isRecord(props)) return;
+    const answers = this.answers;
+    for (const key in props) {
+      if (!hasOwn.call(props, key)) continue;
+      const value = props[key];
+      this.inputs.set(key, value);
+      if (key in answers) answers[key] = checked(value);
     }
   }
 
-  apply(map: VisibilityMap, ctx: Ctx, conditions: readonly boolean[]): void {
-    const keys = this.#keys;
-    for (let i = 0; i < keys.length; i++) {
-      const condition = this.#conditions[i] ?? -1;
-      const flag = condition >= 0 ? conditions[condition] === true : (this.#rules[i]?.(ctx) ?? false);
-      const key = keys[i] ?? "";
-      if (map[key] !== flag) map[key] = flag;
-    }
+  refreshConditions(): void {
+    const rules = this.tool.conditions;
+    const flags = this.conditionFlags;
+    for (let i = 0; i < rules.length; i++) flags[i] = rules[i]?.(this) === true;
   }
+
+  visibleQuestions(): VisibilityMap {
+    const layout = this.tool.questions;
+    if (!this.added) {
+      this.added = true;
+      defineKeys(this.questions, layout, layout.declared, layout.keys.length);
+    }
+    this.tool.questionsStep?.(this);
+    applyRuns(layout.runs, this.questionFlags, this.conditionFlags, this);
+    return this.questions;
+  }
+
+  visibleSections(): VisibilityMap {
+    this.tool.sectionsStep?.(this);
+    applyRuns(this.tool.sections.runs, this.sectionFlags, this.conditionFlags, this);
+    return this.sections;
+  }
+
+  calculatePoints(): unknown {
+    const calculate = this.tool.calculate;
+    return calculate === undefined ? null : calculate(this);
+  }
+
+  isExportResultsEnabled(): boolean {
+    return this.tool.exportEnabled?.(this) ?? false;
+  }
+
+  resolve(action: unknown, value: unknown): ActionResult {
+    const { actions, actionResolver, variant } = this.tool.definition;
+    if (typeof action !== "string" || (actions !== undefined && actions.indexOf(action) < 0)) return null;
+    const replacement = actionResolver?.(this, action, value) ?? null;
+    // The record keeps a copy: what the host does to the map it was handed stays out of it.
+    if (replacement !== null && variant === "actionWithResults")
+      this.actionResults[action] = copyReplacement(replacement);
+    return replacement;
+  }
+
+  evaluate(props: unknown): ToolOutput {
+    const tool = this.tool;
+    if (tool.merges) this.merge(props);
+    this.refreshConditions();
+    const steps = tool.steps;
+    for (let i = 0; i < steps.length; i++) steps[i]?.(this);
+    return tool.output(this);
+  }
+
+  // The context of the tool's functions.
+
+  q(key: string): MaybeQuestion {
+    const held = this.answers[key];
+    return held !== undefined ? held : checked(this.inputs.get(key));
+  }
+
+  raw(key: string): MaybeQuestion {
+    return this.q(key);
+  }
+
+  answered(key: string): boolean {
+    const question = this.q(key);
+    return question !== null && question !== undefined && isAnsweredQuestion(question);
+  }
+
+  is(key: string, identifier: string): boolean {
+    const question = this.q(key);
+    return (
+      question !== null &&
+      question !== undefined &&
+      question.currentIdentifier === identifier &&
+      isAnsweredQuestion(question)
+    );
+  }
+
+  isAny(key: string, identifiers: readonly string[]): boolean {
+    const question = this.q(key);
+    if (question === null || question === undefined) return false;
+    const chosen = question.currentIdentifier;
+    return typeof chosen === "string" && identifiers.indexOf(chosen) >= 0 && isAnsweredQuestion(question);
+  }
+
+  id(key: string): unknown {
+    return this.q(key)?.currentIdentifier;
+  }
+
+  points(key: string): number {
+    return toNumber(this.q(key)?.currentPoints);
+  }
+
+  title(key: string): string | undefined {
+    const title = this.q(key)?.data?.title;
+    return typeof title === "string" ? title : undefined;
+  }
+
+  within(key: string, min?: number | null, max?: number | null): boolean {
+    const question = this.q(key);
+    return (
+      question !== null &&
+      question !== undefined &&
+      isAnsweredQuestion(question) &&
+      inLimits(question.currentPoints, min, max)
+    );
+  }
+
+  get country(): string | undefined {
+    const code = this.q(COUNTRY)?.currentIdentifier;
+    return typeof code === "string" ? code : undefined;
+  }
+
+  question(key: string): boolean {
+    const i = indexIn(this.tool.questions, key, this.added);
+    return i >= 0 && this.questionFlags[i] === true;
+  }
+
+  section(key: string): boolean {
+    const i = indexIn(this.tool.sections, key, true);
+    return i >= 0 && this.sectionFlags[i] === true;
+  }
+
+  setQuestion(key: string, flag: boolean): void {
+    const i = indexIn(this.tool.questions, key, this.added);
+    if (i >= 0) this.questionFlags[i] = flag;
+  }
+
+  setSection(key: string, flag: boolean): void {
+    const i = indexIn(this.tool.sections, key, true);
+    if (i >= 0) this.sectionFlags[i] = flag;
+  }
+
+  get dictionary(): unknown {
+    return this.module.dictionary;
+  }
+
+  replaceQuestionMap(): void {
+    const layout = this.tool.questions;
+    this.questionFlags = this.questionFlags.slice();
+    this.questions = backedMap(layout, this.questionFlags, this.added ? layout.keys.length : layout.declared);
+  }
+
+  on(condition: string): boolean {
+    const index = this.tool.conditionIndex;
+    const i = index[condition];
+    return i !== undefined && this.conditionFlags[i] === true;
+  }
+}
+
+/** A key's place in its map, or -1 where the map does not hold it (yet). */
+function indexIn<St>(layout: MapLayout<St>, key: string, added: boolean): number {
+  const i = layout.index[key];
+  return i === undefined || (!added && i >= layout.declared) ? -1 : i;
 }
 
 /** A replacement map with copies of its QuestionObjects, keys in the same order. */
@@ -308,10 +827,6 @@ function copyReplacement(replacement: Record<string, QuestionObject>): Record<st
     copy[key] = isRecord(data) ? { ...question, data: { ...data } } : { ...question };
   }
   return copy;
-}
-
-function hasMaps(out: Record<string, unknown>): out is Record<string, unknown> & ToolOutput {
-  return isRecord(out.visibleQuestions) && isRecord(out.visibleSections);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -327,22 +842,9 @@ export function defineTool<
   C extends string = never,
   A extends string = never,
 >(definition: ToolDefinition<I, Q, S, St, R, C, A>): Tool {
-  type Ctx = ToolContext<I, Q | A, S, St, C>;
-  const form: VariantForm = VARIANTS[definition.variant];
-  const conditionList: Rule<Ctx>[] = Object.values<Rule<Ctx>>(definition.conditions ?? {});
-  const conditionIndex: ReadonlyMap<string, number> = new Map(
-    Object.keys(definition.conditions ?? {}).map((name, i) => [name, i]),
-  );
-  const entries = new Set(definition.entries ?? []);
+  // Tables are built on the first create: importing the library costs nothing per tool.
+  let compiled: Compiled<St> | undefined;
   const declared: readonly string[] = [...definition.inputs];
-  const calculate = definition.variant === "unflaggedOwnScore" ? definition.score : definition.result;
-  const questionRuleTable: Readonly<Record<string, Rule<Ctx> | string | undefined>> = {
-    ...definition.questionRules,
-    ...definition.addedQuestions,
-  };
-  const acceptedActions = definition.actions;
-  const recordsActions = definition.variant === "actionWithResults";
-
   return {
     id: definition.id,
     variant: definition.variant,
@@ -352,194 +854,50 @@ export function defineTool<
       addedQuestions: Object.freeze(Object.keys(definition.addedQuestions ?? {})),
     },
     create(options: CreateOptions = {}): ToolModule {
-      const inputs = new Map<string, unknown>();
-      for (const key of declared) inputs.set(key, null);
-      let questions = nullRecord(definition.questions);
-      const sections = nullRecord(definition.sections);
-      const now = options.now?.() ?? Date.now();
-      const state = definition.state?.({ now }) as St;
-      const actionResults: Record<string, ActionResult> = Object.create(null);
-      for (const action of acceptedActions ?? []) actionResults[action] = {};
-      const conditions: boolean[] = conditionList.map(() => false);
-      const questionRules = new RuleSet<Ctx>(questionRuleTable, conditionIndex);
-      const sectionRules = new RuleSet<Ctx>(definition.sectionRules, conditionIndex);
-      const refreshConditions = (): void => {
-        for (let i = 0; i < conditionList.length; i++) conditions[i] = conditionList[i]?.(ctx) === true;
-      };
-      /** A direct entry called from outside works on the answers as they are now. */
-      const fresh =
-        <T>(entry: () => T) =>
-        (): T => {
-          refreshConditions();
-          return entry();
-        };
-
-      const read = (key: string): MaybeQuestion => {
-        const value = inputs.get(key);
-        return isQuestionObject(value) ? value : value === null ? null : undefined;
-      };
-
-      const ctx: Ctx = {
-        q: read,
-        raw: read,
-        answered: (key) => {
-          const question = read(key);
-          return question !== null && question !== undefined && isAnsweredQuestion(question);
-        },
-        is: (key, identifier) => {
-          const question = read(key);
-          return (
-            question !== null &&
-            question !== undefined &&
-            question.currentIdentifier === identifier &&
-            isAnsweredQuestion(question)
-          );
-        },
-        isAny: (key, identifiers) => {
-          const question = read(key);
-          return (
-            question !== null &&
-            question !== undefined &&
-            identifiers.some((identifier) => question.currentIdentifier === identifier) &&
-            isAnsweredQuestion(question)
-          );
-        },
-        id: (key) => read(key)?.currentIdentifier,
-        points: (key) => toNumber(read(key)?.currentPoints),
-        within: (key, min, max) => numberInLimits({ input: read(key), min, max }),
-        title: (key) => {
-          const title = read(key)?.data?.title;
-          return typeof title === "string" ? title : undefined;
-        },
-        get country() {
-          const code = read("_countryCode")?.currentIdentifier;
-          return typeof code === "string" ? code : undefined;
-        },
-        question: (key) => questions[key] === true,
-        section: (key) => sections[key] === true,
-        setQuestion: (key, flag) => {
-          if (!(key in questions)) return;
-          questions[key] = flag;
-        },
-        setSection: (key, flag) => {
-          if (!(key in sections)) return;
-          sections[key] = flag;
-        },
-        get questions() {
-          return questions as Record<Q | A, boolean>;
-        },
-        get sections() {
-          return sections as Record<S, boolean>;
-        },
-        state,
-        get dictionary() {
-          return module.dictionary;
-        },
-        replaceQuestionMap() {
-          questions = nullRecord(questions);
-        },
-        on: (condition) => conditions[conditionIndex.get(condition) ?? -1] === true,
-      };
-
-      const visibleQuestions = (): VisibilityMap => {
-        definition.questionsStep?.(ctx);
-        questionRules.apply(questions, ctx, conditions);
-        return questions;
-      };
-      const visibleSections = (): VisibilityMap => {
-        definition.sectionsStep?.(ctx);
-        sectionRules.apply(sections, ctx, conditions);
-        return sections;
-      };
-      const calculatePoints = (): unknown => (calculate ? calculate(ctx) : null);
-      const isExportResultsEnabled = (): boolean => definition.exportEnabled?.(ctx) ?? false;
-      const actionResolver: ActionResolver = (action, value) => {
-        if (acceptedActions !== undefined && !acceptedActions.includes(action)) return null;
-        const replacement = definition.actionResolver?.(ctx, action, value) ?? null;
-        // The record keeps a copy: what the host does to the map it was handed stays out of it.
-        if (replacement !== null && recordsActions) actionResults[action] = copyReplacement(replacement);
-        return replacement;
-      };
-
-      const merge = (props: unknown): void => {
-        if (!isRecord(props)) return;
-        for (const key of Object.keys(props)) inputs.set(key, props[key]);
-      };
-
-      const evaluate = (props?: unknown): ToolOutput => {
-        if (form.noMerge !== true) merge(props);
-        refreshConditions();
-        let r: unknown = null;
-        let flag = false;
-        for (const step of form.compute) {
-          if (step === "result") r = calculatePoints();
-          else if (step === "flag") flag = isExportResultsEnabled();
-          else {
-            visibleQuestions();
-            visibleSections();
-          }
-        }
-        const out: Record<string, unknown> = {};
-        for (const field of form.fields) {
-          switch (field) {
-            case "exportResultsEnabled":
-              out.exportResultsEnabled = flag;
-              break;
-            case "exportTrue":
-              out.exportResultsEnabled = true;
-              break;
-            case "result":
-              out.result = r;
-              break;
-            case "resultIfSet":
-              if (r !== null && r !== undefined) out.result = r;
-              break;
-            case "wrapped":
-              out.result = { number: r, range: r };
-              break;
-            case "spread":
-              if (isRecord(r)) for (const key of Object.keys(r)) out[key] = r[key];
-              break;
-            case "resultNone":
-              out.result = null;
-              break;
-            case "resultEmpty":
-              out.result = {};
-              break;
-            case "maps":
-              out.visibleQuestions = questions;
-              out.visibleSections = sections;
-              break;
-            case "actionResolverResult":
-              out.actionResolverResult = actionResults;
-              break;
-            case "actionResolver":
-              out.actionResolver = module.ut_actionResolver;
-              break;
-          }
-        }
-        // Every form lists the maps; the check keeps the record's type honest.
-        return hasMaps(out) ? out : { visibleQuestions: questions, visibleSections: sections };
-      };
-
-      const module: ToolModule = {
-        default: evaluate,
-        ut_visibleQuestions: fresh(visibleQuestions),
-        ut_visibleSections: fresh(visibleSections),
-        dictionary: [],
-        inputs,
-        declaredInputs: declared,
-      };
-      if (entries.has("ut_formatTexts")) module.ut_formatTexts = fresh(calculatePoints);
-      if (entries.has("ut_toolScore")) module.ut_toolScore = fresh(calculatePoints);
-      if (entries.has("ut_exportResultsEnabled"))
-        module.ut_exportResultsEnabled = fresh(isExportResultsEnabled);
-      if (entries.has("ut_actionResolver") || form.fields.includes("actionResolver")) {
-        module.ut_actionResolver = actionResolver;
-      }
-      return module;
+      if (compiled === undefined) compiled = compile<St>(definition);
+      return createModule(compiled, declared, options);
     },
   };
+}
+
+function createModule<St>(
+  tool: Compiled<St>,
+  declared: readonly string[],
+  options: CreateOptions,
+): ToolModule {
+  const m = new Context(tool, options.now?.() ?? Date.now());
+  /** A direct entry called from outside works on the answers as they are now. */
+  const module: ToolModule = {
+    default: (props) => m.evaluate(props),
+    ut_visibleQuestions: () => {
+      m.refreshConditions();
+      return m.visibleQuestions();
+    },
+    ut_visibleSections: () => {
+      m.refreshConditions();
+      return m.visibleSections();
+    },
+    dictionary: [],
+    inputs: m.inputs,
+    declaredInputs: declared,
+  };
+  m.module = module;
+  const { entries } = tool;
+  if (entries.has("ut_formatTexts")) module.ut_formatTexts = () => fresh(m).calculatePoints();
+  if (entries.has("ut_toolScore")) module.ut_toolScore = () => fresh(m).calculatePoints();
+  if (entries.has("ut_exportResultsEnabled"))
+    module.ut_exportResultsEnabled = () => fresh(m).isExportResultsEnabled();
+  if (tool.hasResolver) {
+    const resolver: ActionResolver = (action, value) => m.resolve(action, value);
+    m.resolver = resolver;
+    module.ut_actionResolver = resolver;
+  }
+  return module;
+}
+
+function fresh<St>(m: Context<St>): Context<St> {
+  m.refreshConditions();
+  return m;
 }
 
 export type { QuestionObject };
