@@ -844,19 +844,31 @@ export function defineTool<
 >(definition: ToolDefinition<I, Q, S, St, R, C, A>): Tool {
   // Tables are built on the first create: importing the library costs nothing per tool.
   let compiled: Compiled<St> | undefined;
+  let starting: StartingFlags | undefined;
   const declared: readonly string[] = [...definition.inputs];
   return {
     id: definition.id,
     variant: definition.variant,
-    startingFlags: {
-      questions: Object.freeze(nullRecord(definition.questions)),
-      sections: Object.freeze(nullRecord(definition.sections)),
-      addedQuestions: Object.freeze(Object.keys(definition.addedQuestions ?? {})),
+    get startingFlags(): StartingFlags {
+      if (starting === undefined) starting = startingFlagsOf(definition);
+      return starting;
     },
     create(options: CreateOptions = {}): ToolModule {
       if (compiled === undefined) compiled = compile<St>(definition);
       return createModule(compiled, declared, options);
     },
+  };
+}
+
+type StartingFlags = NonNullable<Tool["startingFlags"]>;
+
+function startingFlagsOf<St>(definition: AnyDefinition<St>): StartingFlags {
+  const flags = (map: Readonly<Record<string, boolean>>) =>
+    Object.freeze(lookupRecord(Object.keys(map), (key) => map[key] === true));
+  return {
+    questions: flags(definition.questions),
+    sections: flags(definition.sections),
+    addedQuestions: Object.freeze(Object.keys(definition.addedQuestions ?? {})),
   };
 }
 
