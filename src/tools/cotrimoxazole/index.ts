@@ -1,10 +1,18 @@
 import type { Tool } from "../../runtime/tool.js";
 import { sulfTrimDosingBgGi, sulfTrimDosingBgStandard, sulfTrimDosingBgUrinary } from "./bgStandardDesign.js";
 import { sulfTrimDosingCzStandard, sulfTrimDosingCzUrinary } from "./czStandardDesign.js";
+import { sulfTrimDosingHrStandard, sulfTrimDosingHrUrinary } from "./hrStandardDesign.js";
+import { sulfTrimDosingRoStandard, sulfTrimDosingRoUrinary } from "./roStandardDesign.js";
+import { sulfTrimDosingRsStandard, sulfTrimDosingRsUrinary } from "./rsStandardDesign.js";
 import { sulfTrimDosingNocardiosis } from "./SulfTrimDosing+Nocardiosis.js";
 import { sulfTrimDosingBg } from "./SulfTrimDosingBG.js";
 import { sulfTrimDosingBgPjp } from "./SulfTrimDosingBG+PJP.js";
 import { sulfTrimDosingCzPjp } from "./SulfTrimDosingCZ+PJP.js";
+import { sulfTrimDosingHr } from "./SulfTrimDosingHR.js";
+import { sulfTrimDosingHrPjp } from "./SulfTrimDosingHR+PJP.js";
+import { sulfTrimDosingRoPjp } from "./SulfTrimDosingRO+PJP.js";
+import { sulfTrimDosingRs } from "./SulfTrimDosingRS.js";
+import { sulfTrimDosingRsPjp } from "./SulfTrimDosingRS+PJP.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -17,4 +25,15 @@ export const tools: readonly Tool[] = [
   sulfTrimDosingBgPjp,
   sulfTrimDosingBgStandard,
   sulfTrimDosingBgUrinary,
+  sulfTrimDosingHr,
+  sulfTrimDosingHrPjp,
+  sulfTrimDosingHrStandard,
+  sulfTrimDosingHrUrinary,
+  sulfTrimDosingRoPjp,
+  sulfTrimDosingRoStandard,
+  sulfTrimDosingRoUrinary,
+  sulfTrimDosingRs,
+  sulfTrimDosingRsPjp,
+  sulfTrimDosingRsStandard,
+  sulfTrimDosingRsUrinary,
 ];
