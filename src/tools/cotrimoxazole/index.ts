@@ -8,6 +8,7 @@ import { sulfTrimDosingNocardiosis } from "./SulfTrimDosing+Nocardiosis.js";
 import { sulfTrimDosingBg } from "./SulfTrimDosingBG.js";
 import { sulfTrimDosingBgPjp } from "./SulfTrimDosingBG+PJP.js";
 import { sulfTrimDosingCzPjp } from "./SulfTrimDosingCZ+PJP.js";
+import { sulfTrimDosingDePjp } from "./SulfTrimDosingDE+PJP.js";
 import { sulfTrimDosingHr } from "./SulfTrimDosingHR.js";
 import { sulfTrimDosingHrPjp } from "./SulfTrimDosingHR+PJP.js";
 import { sulfTrimDosingRoPjp } from "./SulfTrimDosingRO+PJP.js";
@@ -36,4 +37,5 @@ export const tools: readonly Tool[] = [
   sulfTrimDosingRsPjp,
   sulfTrimDosingRsStandard,
   sulfTrimDosingRsUrinary,
+  sulfTrimDosingDePjp,
 ];

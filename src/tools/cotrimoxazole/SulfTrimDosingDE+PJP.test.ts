@@ -1,0 +1,360 @@
+import { describe, expect, it } from "vitest";
+import { answer } from "../../index.js";
+import type { ToolOutput } from "../../runtime/types.js";
+import { entryOf, isRecord, openHosted, paramValues, shownKeys } from "../../testing.js";
+
+const ID = "SulfTrimDosingDE+PJP";
+
+type Doses = Record<string, readonly unknown[][]>;
+
+/** Each row of the result: its title values, then its result values where it has them. */
+function doses(result: unknown): Doses | null {
+  if (!isRecord(result)) return null;
+  const rows: Record<string, unknown[][]> = {};
+  for (const row of Object.keys(result)) {
+    const entry = entryOf(result, row);
+    const title = paramValues(result, row);
+    rows[row] =
+      isRecord(entry) && "rParams" in entry ? [title, paramValues(result, row, "rParams")] : [title];
+  }
+  return rows;
+}
+
+const WEIGHT_OF = {
+  adults: "weight",
+  teens: "weight",
+  children: "weight2",
+  kids: "weight3",
+  babies: "weight4",
+} as const;
+type Age = keyof typeof WEIGHT_OF;
+
+function treat(age: Age, weight: number | null): ToolOutput {
+  return openHosted(ID).evaluate({
+    intendedUse: answer.segmented("treat"),
+    age: answer.segmented(age),
+    [WEIGHT_OF[age]]: weight === null ? answer.empty("number") : answer.number(weight),
+  });
+}
+
+describe(ID, () => {
+  it("shows the use question and the prompt while nothing is answered", () => {
+    const output = openHosted(ID).evaluate();
+    expect(shownKeys(output.visibleQuestions)).toEqual(["intendedUse", "textNoAnswer"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["selection", "noAnswer"]);
+    expect(output.result).toBeNull();
+    expect(output.exportResultsEnabled).toBe(false);
+  });
+
+  it.each<[Age, number, Doses]>([
+    [
+      "children",
+      45,
+      {
+        dosingchildreinv: [[50]],
+        sulfChildreninf: [[4000], [800]],
+        dosingSuspensionChildren: [[84.4, 100]],
+        sulfChildren: [
+          [3375, 4000],
+          [675, 800],
+        ],
+      },
+    ],
+    [
+      "kids",
+      25,
+      {
+        dosingkidsiv: [[25]],
+        sulfKidsinf: [[2000], [400]],
+        dosingSuspensionKids: [[46.9, 50]],
+        sulfChildrenKids: [
+          [1875, 2000],
+          [375, 400],
+        ],
+      },
+    ],
+    [
+      "kids",
+      26.66,
+      {
+        dosingkidsiv: [[25]],
+        sulfKidsinf: [[2000], [400]],
+        // 49.9875 rounds to 50, beside the capped 50.
+        dosingSuspensionKids: [[50, 50]],
+        sulfChildrenKids: [
+          [1999.5, 2000],
+          [399.9, 400],
+        ],
+      },
+    ],
+    ["kids", 26.665, { dosingkidsiv: [[25]], sulfKidsinf: [[2000], [400]] }],
+    ["kids", 26.67, { dosingkidsiv: [[25]], sulfKidsinf: [[2000], [400]] }],
+    [
+      "kids",
+      19.9,
+      {
+        dosingkidsiv: [[24.9]],
+        sulfKidsinf: [[1990], [398]],
+        dosingSuspensionKids: [[37.3, 49.8]],
+        sulfChildrenKids: [
+          [1492.5, 1990],
+          [298.5, 398],
+        ],
+      },
+    ],
+    [
+      "babies",
+      1,
+      {
+        dosingbabiesiv: [[1.3]],
+        sulfbabiesiv: [[100], [20]],
+        dosingSuspension: [[1.9, 2.5]],
+        sulfChildren200: [
+          [75, 100],
+          [15, 20],
+        ],
+      },
+    ],
+    [
+      "babies",
+      11,
+      {
+        dosingbabiesiv: [[12.5]],
+        sulfbabiesiv: [[1000], [200]],
+        dosingSuspension: [[20.6, 25]],
+        sulfChildren200: [
+          [825, 1000],
+          [165, 200],
+        ],
+      },
+    ],
+    ["children", 53.35, { dosingchildreinv: [[50]], sulfChildreninf: [[4000], [800]] }],
+    [
+      "adults",
+      15.99,
+      {
+        dosingadultsiv: [[20]],
+        sulfAdults400: [[1599], [319.8]],
+        dosingAdultsSuspension: [[20]],
+        sulfAdults: [[1599], [319.8]],
+      },
+    ],
+    [
+      "adults",
+      16,
+      {
+        dosingadultsiv: [[20]],
+        sulfAdults400: [[1600], [320]],
+        dosingAdultsSuspension: [[20]],
+        sulfAdults: [[1600], [320]],
+        dosingAdults: [[1600, 320]],
+      },
+    ],
+    [
+      "teens",
+      90,
+      {
+        dosingadultsiv: [[100]],
+        sulfAdults400: [[8000], [1600]],
+        dosingAdultsSuspension: [[100]],
+        sulfAdults: [[8000], [1600]],
+        dosingAdults: [[8000, 1600]],
+        dosingAdultsSuspSecond: [[200]],
+        sulfAdultsSecond: [[8000], [1600]],
+      },
+    ],
+    [
+      "adults",
+      79.9,
+      {
+        dosingadultsiv: [[99.9]],
+        sulfAdults400: [[7990], [1598]],
+        dosingAdultsSuspension: [[99.9]],
+        sulfAdults: [[7990], [1598]],
+        dosingAdults: [[7990, 1598]],
+      },
+    ],
+  ])("treats %s of %s kg with these doses", (age, weight, expected) => {
+    const output = treat(age, weight);
+    expect(doses(output.result)).toEqual(expected);
+    expect(output.exportResultsEnabled).toBe(true);
+  });
+
+  it.each<[Age, number, string[]]>([
+    ["kids", 26.66, ["dosingSuspensionKids", "sulfChildrenKids"]],
+    ["kids", 26.665, []],
+    ["kids", 26.67, ["dosingSuspensionKidsSecond", "sulfChildrenKidsSecond"]],
+    ["children", 53.3, ["dosingSuspensionChildren", "sulfChildren"]],
+    ["children", 53.35, []],
+    ["children", 53.4, ["dosingSuspensionChildrenSecond", "sulfChildrenSecond"]],
+    ["adults", 15.99, []],
+    ["adults", 16, ["warningAdultsiv", "dosingAdults", "durationTabletsAdults"]],
+  ])("%s of %s kg: the suspension or tablet rows %j", (age, weight, rows) => {
+    const bandRows = [
+      "dosingSuspensionKids",
+      "sulfChildrenKids",
+      "dosingSuspensionKidsSecond",
+      "sulfChildrenKidsSecond",
+      "dosingSuspensionChildren",
+      "sulfChildren",
+      "dosingSuspensionChildrenSecond",
+      "sulfChildrenSecond",
+      "warningAdultsiv",
+      "dosingAdults",
+      "durationTabletsAdults",
+    ];
+    const { visibleQuestions, visibleSections } = treat(age, weight);
+    expect(shownKeys(visibleQuestions).filter((key) => bandRows.includes(key))).toEqual(rows);
+    expect(visibleSections.tabletsAdults).toBe(rows.includes("dosingAdults"));
+    // The suspension section shows across the gap.
+    if (age === "kids") expect(visibleSections.kidsSuspension).toBe(true);
+  });
+
+  it("shows the whole teen treatment with the adult kidney rows", () => {
+    const output = treat("teens", 90);
+    expect(shownKeys(output.visibleQuestions)).toEqual([
+      "intendedUse",
+      "age",
+      "weight",
+      "dosingadultsiv",
+      "sulfAdults400",
+      "durationiv",
+      "warningAdultsivSecond",
+      "dosingAdultsSuspension",
+      "sulfAdults",
+      "durationSuspension",
+      "warningAdultsiv",
+      "dosingAdults",
+      "durationTabletsAdults",
+      "warningAdultsivSecondSusp",
+      "dosingAdultsSuspSecond",
+      "sulfAdultsSecond",
+      "durationSuspSecond",
+      "kidneygray",
+      "kidneyYellow",
+      "kidneyRed",
+      "text",
+    ]);
+    expect(shownKeys(output.visibleSections)).toEqual([
+      "selection",
+      "dosingAdults400",
+      "suspensionAdults",
+      "tabletsAdults",
+      "suspensionAdultsSecond",
+      "kidneySection",
+      "noteAntibiotics",
+    ]);
+  });
+
+  it.each<[Age, number, string[], string[]]>([
+    ["children", 45, ["chidlrenKidneyText", "text"], ["childrenKidney", "noteAntibiotics"]],
+    ["kids", 25, ["kidneyBabies", "text"], ["babiesKidney", "noteAntibiotics"]],
+    ["babies", 5, ["kidneyBabies", "text"], ["babiesKidney", "noteAntibiotics"]],
+    ["adults", 1, ["kidneygray", "kidneyYellow", "kidneyRed", "text"], ["kidneySection", "noteAntibiotics"]],
+  ])("%s of %s kg: the kidney rows and the closing note", (age, weight, rows, sections) => {
+    const kidneyRows = [
+      "kidneygray",
+      "kidneyYellow",
+      "kidneyRed",
+      "chidlrenKidneyText",
+      "kidneyBabies",
+      "text",
+    ];
+    const kidneySections = ["kidneySection", "childrenKidney", "babiesKidney", "noteAntibiotics"];
+    const output = treat(age, weight);
+    expect(shownKeys(output.visibleQuestions).filter((key) => kidneyRows.includes(key))).toEqual(rows);
+    expect(shownKeys(output.visibleSections).filter((key) => kidneySections.includes(key))).toEqual(sections);
+  });
+
+  it.each<[Age, number | null]>([
+    ["adults", 0.5],
+    ["adults", 200.5],
+    ["teens", null],
+    ["children", 70.1],
+    ["kids", 30.5],
+    ["babies", 0],
+    ["babies", 12.01],
+  ])("%s with the weight %s: the prompt and no dose", (age, weight) => {
+    const output = treat(age, weight);
+    expect(shownKeys(output.visibleQuestions)).toEqual([
+      "intendedUse",
+      "age",
+      WEIGHT_OF[age],
+      "textNoAnswer",
+    ]);
+    expect(shownKeys(output.visibleSections)).toEqual(["selection", "noAnswer"]);
+    expect(output.result).toBeNull();
+    expect(output.exportResultsEnabled).toBe(false);
+  });
+
+  it("takes 200 kg as valid", () => {
+    expect(doses(treat("adults", 200).result)).toMatchObject({ dosingadultsiv: [[100]] });
+  });
+
+  it("shows the fixed adult prevention texts with the kidney rows, computing nothing", () => {
+    const output = openHosted(ID).evaluate({
+      intendedUse: answer.segmented("prevent"),
+      age: answer.segmented("adults"),
+    });
+    expect(shownKeys(output.visibleQuestions)).toEqual([
+      "intendedUse",
+      "age",
+      "dosingPrevent",
+      "sulfAdultPrevent800",
+      "dosingPreventSusp",
+      "sulfDosingAdultsPreventSulf",
+      "warningAdultsPro",
+      "kidneygray",
+      "kidneyYellow",
+      "kidneyRed",
+      "text",
+    ]);
+    expect(shownKeys(output.visibleSections)).toEqual([
+      "selection",
+      "tabletsAdultsPrevent",
+      "tabletsAdultsPreventSusp",
+      "warningAdults",
+      "kidneySection",
+      "noteAntibiotics",
+    ]);
+    expect(output.result).toBeNull();
+    expect(output.exportResultsEnabled).toBe(true);
+  });
+
+  it.each<Age>(["teens", "children", "kids", "babies"])("prevention for %s is one fixed text", (age) => {
+    const output = openHosted(ID).evaluate({
+      intendedUse: answer.segmented("prevent"),
+      age: answer.segmented(age),
+    });
+    expect(shownKeys(output.visibleQuestions)).toEqual(["intendedUse", "age", "preventionText"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["selection", "preventionChildren"]);
+    expect(output.result).toBeNull();
+    expect(output.exportResultsEnabled).toBe(true);
+  });
+
+  it("never doses a group with a weight typed for another group or for treatment", () => {
+    const tool = openHosted(ID);
+    tool.evaluate({
+      intendedUse: answer.segmented("treat"),
+      age: answer.segmented("children"),
+      weight2: answer.number(30),
+    });
+    let output = tool.evaluate({ age: answer.segmented("kids") });
+    expect(shownKeys(output.visibleQuestions)).toEqual(["intendedUse", "age", "weight3", "textNoAnswer"]);
+    expect(output.result).toBeNull();
+    expect(output.exportResultsEnabled).toBe(false);
+
+    output = tool.evaluate({ weight3: answer.number(10) });
+    expect(Object.keys(output.result ?? {})).toEqual([
+      "dosingkidsiv",
+      "sulfKidsinf",
+      "dosingSuspensionKids",
+      "sulfChildrenKids",
+    ]);
+
+    // The weights stay behind; prevention reads none of them.
+    output = tool.evaluate({ intendedUse: answer.segmented("prevent") });
+    expect(shownKeys(output.visibleQuestions)).toEqual(["intendedUse", "age", "preventionText"]);
+    expect(output.result).toBeNull();
+  });
+});
