@@ -7,6 +7,7 @@ import {
   inLimits,
   isAnswered,
   isAnsweredDate,
+  isDateValue,
   isNotPlaceholder,
   numberInLimits,
   returnDateParameter,
@@ -158,6 +159,30 @@ describe("isAnsweredDate", () => {
     expect(isAnsweredDate({ currentDate: null, currentIdentifier: "start" })).toBe(true);
     expect(isAnsweredDate({ currentDate: 0, currentIdentifier: null })).toBe(true);
     expect(isAnsweredDate(null)).toBe(false);
+  });
+});
+
+describe("isDateValue", () => {
+  it.each<[unknown, boolean]>([
+    [1709251200, true],
+    [1709251200.75, true],
+    [0, true],
+    [-86400, true],
+    ["1709251200", true],
+    [" 1709251200 ", true],
+    [8.64e12, true],
+    [8.64e12 + 1, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    ["", false],
+    ["  ", false],
+    ["soon", false],
+    [null, false],
+    [undefined, false],
+    [true, false],
+    [{}, false],
+  ])("%o holds an instant: %s", (value, expected) => {
+    expect(isDateValue(value)).toBe(expected);
   });
 });
 

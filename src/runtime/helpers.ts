@@ -248,6 +248,18 @@ function toSeconds(date: Date): number {
   return Math.floor(date.getTime() / 1000);
 }
 
+/**
+ * Whether a date field holds an instant: Unix seconds as a finite number or a non-empty decimal
+ * text, within the range a date can hold. None, an empty text, other texts and other values hold
+ * none (the date helpers would read them as 1970 or as an invalid date).
+ */
+export function isDateValue(value: unknown): value is number | string {
+  if (typeof value === "string" && value.trim() === "") return false;
+  if (typeof value !== "number" && typeof value !== "string") return false;
+  const seconds = toNumber(value);
+  return Number.isFinite(seconds) && Math.abs(seconds) <= 8.64e12;
+}
+
 export function unixToDate(timestamp: unknown): Date {
   return toDate(timestamp);
 }

@@ -97,6 +97,12 @@ export interface Card<I extends string, R extends string, S extends string> {
   readonly exportEnabled: Condition<NoInfer<I>>;
 }
 
+/** A card without an export flag or a result: its output is the two maps alone. */
+export type MapsOnlyCard<I extends string, R extends string, S extends string> = Omit<
+  Card<I, R, S>,
+  "exportEnabled"
+>;
+
 /** The starting flags (shown exactly where no condition opens the key) and each key's condition. */
 function mapOf(
   keys: readonly string[],
@@ -119,7 +125,21 @@ function mapOf(
 export function defineCard<const I extends string, const R extends string, const S extends string>(
   card: Card<I, R, S>,
 ): Tool {
-  const conditions: Record<string, Condition<I>> = {};
+  return buildCard(card, "wrapped");
+}
+
+/** A card in the maps-only output: no result and no export flag; `ut_formatTexts` returns none. */
+export function defineMapsOnlyCard<const I extends string, const R extends string, const S extends string>(
+  card: MapsOnlyCard<I, R, S>,
+): Tool {
+  return buildCard(card, "mapsOnly");
+}
+
+function buildCard<I extends string, R extends string, S extends string>(
+  card: MapsOnlyCard<I, R, S> & { readonly exportEnabled?: Condition<I> },
+  variant: "wrapped" | "mapsOnly",
+): Tool {
+  const conditions: Record<string, Condition<I>> = Object.create(null);
   // Lines that share one condition object share its computation, under the first line's name.
   const nameOf = new Map<Condition<I>, string>();
   const rowOpenedBy = new Map<string, string>();
@@ -129,7 +149,7 @@ export function defineCard<const I extends string, const R extends string, const
     if (name === undefined) {
       // A name given twice to different conditions must not make one line follow the other's.
       name = predicate;
-      while (Object.hasOwn(conditions, name)) name = `${name}'`;
+      while (name in conditions) name = `${name}'`;
       nameOf.set(when, name);
       conditions[name] = when;
     }
@@ -138,16 +158,17 @@ export function defineCard<const I extends string, const R extends string, const
   }
   const questions = mapOf(card.rows, rowOpenedBy);
   const sections = mapOf(card.sections, sectionOpenedBy);
+  const exportEnabled = card.exportEnabled;
   return defineTool<I, string, string, undefined, null, string>({
     id: card.id,
-    variant: "wrapped",
-    entries: ["ut_formatTexts", "ut_exportResultsEnabled"],
+    variant,
+    entries: exportEnabled === undefined ? ["ut_formatTexts"] : ["ut_formatTexts", "ut_exportResultsEnabled"],
     inputs: card.inputs,
     questions: questions.flags,
     sections: sections.flags,
     conditions,
     questionRules: questions.rules,
     sectionRules: sections.rules,
-    exportEnabled: card.exportEnabled,
+    ...(exportEnabled === undefined ? {} : { exportEnabled }),
   });
 }

@@ -30,6 +30,33 @@ import { thrombocytopenia } from "./AEImmunoOnco+Thrombocytopenia.js";
 import { thyroid } from "./AEImmunoOnco+Thyroid.js";
 import { uveitis } from "./AEImmunoOnco+Uveitis.js";
 import { venousThromboembolism } from "./AEImmunoOnco+VenousThromboembolism.js";
+import { opdivoAdverseEvents } from "./Opdivo+AdverseEvents.js";
+import { opdivoAdrenalInsufficiency } from "./Opdivo+AdverseEvents+AdrenalInsufficiency.js";
+import { opdivoColitis } from "./Opdivo+AdverseEvents+Colitis.js";
+import { opdivoDiabetes } from "./Opdivo+AdverseEvents+Diabetes.js";
+import { opdivoHepatitis } from "./Opdivo+AdverseEvents+Hepatitis.js";
+import { opdivoHyperthyroidism } from "./Opdivo+AdverseEvents+Hyperthyroidism.js";
+import { opdivoHypophysitis } from "./Opdivo+AdverseEvents+Hypophysitis.js";
+import { opdivoInfusionAR } from "./Opdivo+AdverseEvents+InfusionAR.js";
+import { opdivoMyocarditis } from "./Opdivo+AdverseEvents+Myocarditis.js";
+import { opdivoOtherAR } from "./Opdivo+AdverseEvents+OtherAR.js";
+import { opdivoSkinAR } from "./Opdivo+AdverseEvents+SkinAR.js";
+import { opdivoDosing } from "./Opdivo+Dosing.js";
+import { opdivoAdenocarcinomaChemotherapy } from "./Opdivo+Dosing+AdenocarcinomaChemotherapy.js";
+import { opdivoAdjuvantMiuc } from "./Opdivo+Dosing+AdjuvantMIUC.js";
+import { opdivoAdjuvantTreatment } from "./Opdivo+Dosing+AdjuvantTreatment.js";
+import { opdivoColorectalCancer } from "./Opdivo+Dosing+ColorectalCancer.js";
+import { opdivoCombinationEsophagealCancer } from "./Opdivo+Dosing+CombinationEsophagealCancer.js";
+import { opdivoCombinationLungCancer } from "./Opdivo+Dosing+CombinationLungCancer.js";
+import { opdivoCombinationMelanoma } from "./Opdivo+Dosing+CombinationMelanoma.js";
+import { opdivoCombinationRenalCarcinoma } from "./Opdivo+Dosing+CombinationRenalCarcinoma.js";
+import { opdivoEsophagealCancerChemotherapy } from "./Opdivo+Dosing+EsophagealCancerChemotherapy.js";
+import { opdivoMelanoma } from "./Opdivo+Dosing+Melanoma.js";
+import { opdivoOthers } from "./Opdivo+Dosing+Others.js";
+import { opdivoPleuralMesothelioma } from "./Opdivo+Dosing+PleuralMesothelioma.js";
+import { opdivoRenalCabozantinib } from "./Opdivo+Dosing+RenalCabozantinib.js";
+import { opdivoRenalCarcinoma } from "./Opdivo+Dosing+RenalCarcinoma.js";
+import { opdivoDosingHub } from "./OpdivoDosing.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -64,4 +91,31 @@ export const tools: readonly Tool[] = [
   thyroid,
   uveitis,
   venousThromboembolism,
+  opdivoAdrenalInsufficiency,
+  opdivoColitis,
+  opdivoDiabetes,
+  opdivoHepatitis,
+  opdivoHyperthyroidism,
+  opdivoHypophysitis,
+  opdivoInfusionAR,
+  opdivoMyocarditis,
+  opdivoOtherAR,
+  opdivoSkinAR,
+  opdivoAdverseEvents,
+  opdivoAdenocarcinomaChemotherapy,
+  opdivoAdjuvantMiuc,
+  opdivoAdjuvantTreatment,
+  opdivoColorectalCancer,
+  opdivoCombinationEsophagealCancer,
+  opdivoCombinationLungCancer,
+  opdivoCombinationMelanoma,
+  opdivoCombinationRenalCarcinoma,
+  opdivoEsophagealCancerChemotherapy,
+  opdivoMelanoma,
+  opdivoOthers,
+  opdivoPleuralMesothelioma,
+  opdivoRenalCabozantinib,
+  opdivoRenalCarcinoma,
+  opdivoDosing,
+  opdivoDosingHub,
 ];

@@ -1,0 +1,26 @@
+/** Nivolumab 3 mg/kg with ipilimumab 1 mg/kg in renal cell carcinoma, then the chosen monotherapy. */
+import {
+  COMBINATION_THEN_MONOTHERAPY_ROWS,
+  combinationThenMonotherapy,
+} from "./combinationMonotherapyDesign.js";
+import { chosen, defineCalendar } from "./nivolumabCalendarDesign.js";
+
+export const opdivoCombinationRenalCarcinoma = defineCalendar({
+  id: "Opdivo+Dosing+CombinationRenalCarcinoma",
+  variant: "unflagged",
+  inputs: ["weight", "startDate", "monotherapyDose"],
+  weight: "read",
+  schedule: combinationThenMonotherapy(["3W", "W"]),
+  texts: "regular",
+  conditions: {
+    is240: chosen("monotherapyDose", "240mg"),
+    is480: chosen("monotherapyDose", "480mg"),
+  },
+  questions: [[null, true, COMBINATION_THEN_MONOTHERAPY_ROWS]],
+  sections: [
+    [null, true, ["combinationTreatment"]],
+    ["complete", false, ["dosingCombinationSection", "monotherapyTreatment"]],
+    ["is240", false, ["dosing240mgSection"]],
+    ["is480", false, ["dosing480mgSection"]],
+  ],
+});
