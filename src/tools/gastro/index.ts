@@ -4,8 +4,18 @@ import { CDEIS } from "./CDEIS.js";
 import { ChildPugh } from "./CHILD-PUGH.js";
 import { FattyLiverIndex } from "./FattyLiverIndex.js";
 import { Fib4 } from "./Fib-4.js";
+import { KVCB } from "./KVCB.js";
+import { KVCBAdalimumab } from "./KVCB+Adalimumab.js";
+import { LoperamideDosing } from "./LoperamideDosing.js";
+import { LoperamideDosingAcute } from "./LoperamideDosing+Acute.js";
+import { LoperamideDosingChronic } from "./LoperamideDosing+Chronic.js";
+import { MetoclopramidDosing } from "./MetoclopramidDosing.js";
+import { MetoclopramidDosingCINV } from "./MetoclopramidDosing+CINV.js";
+import { MetoclopramidDosingMigraine } from "./MetoclopramidDosing+Migraine.js";
+import { MetoclopramidDosingRINV } from "./MetoclopramidDosing+RINV.js";
 import { NAFLD } from "./NAFLD.js";
 import { RutgeertsScore } from "./RutgeertsScore.js";
+import { SurveillanceColonoscopySI } from "./SurveillanceColonoscopySI.js";
 import { UrsodeoxyAcidDosing } from "./UrsodeoxyAcidDosing.js";
 import { UrsodeoxyAcidDosingCysFibrosis } from "./UrsodeoxyAcidDosing+CysFibrosis.js";
 import { UrsodeoxyAcidDosingGallstones } from "./UrsodeoxyAcidDosing+Gallstones.js";
@@ -26,4 +36,14 @@ export const tools: readonly Tool[] = [
   NAFLD,
   CDEIS,
   RutgeertsScore,
+  MetoclopramidDosing,
+  MetoclopramidDosingCINV,
+  MetoclopramidDosingRINV,
+  MetoclopramidDosingMigraine,
+  LoperamideDosing,
+  LoperamideDosingAcute,
+  LoperamideDosingChronic,
+  KVCB,
+  KVCBAdalimumab,
+  SurveillanceColonoscopySI,
 ];
