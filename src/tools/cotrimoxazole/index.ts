@@ -8,7 +8,13 @@ import { sulfTrimDosingNocardiosis } from "./SulfTrimDosing+Nocardiosis.js";
 import { sulfTrimDosingBg } from "./SulfTrimDosingBG.js";
 import { sulfTrimDosingBgPjp } from "./SulfTrimDosingBG+PJP.js";
 import { sulfTrimDosingCzPjp } from "./SulfTrimDosingCZ+PJP.js";
+import { sulfTrimDosingDe } from "./SulfTrimDosingDE.js";
+import { sulfTrimDosingDeGenital } from "./SulfTrimDosingDE+Genital.js";
+import { sulfTrimDosingDeGenitalGranuloma } from "./SulfTrimDosingDE+GenitalGranuloma.js";
+import { sulfTrimDosingDeNocardiosis } from "./SulfTrimDosingDE+Nocardiosis.js";
 import { sulfTrimDosingDePjp } from "./SulfTrimDosingDE+PJP.js";
+import { sulfTrimDosingDeStandard } from "./SulfTrimDosingDE+Standard.js";
+import { sulfTrimDosingDeUrinary } from "./SulfTrimDosingDE+Urinary.js";
 import { sulfTrimDosingHr } from "./SulfTrimDosingHR.js";
 import { sulfTrimDosingHrPjp } from "./SulfTrimDosingHR+PJP.js";
 import { sulfTrimDosingRoPjp } from "./SulfTrimDosingRO+PJP.js";
@@ -37,5 +43,11 @@ export const tools: readonly Tool[] = [
   sulfTrimDosingRsPjp,
   sulfTrimDosingRsStandard,
   sulfTrimDosingRsUrinary,
+  sulfTrimDosingDe,
+  sulfTrimDosingDeGenital,
+  sulfTrimDosingDeGenitalGranuloma,
+  sulfTrimDosingDeNocardiosis,
   sulfTrimDosingDePjp,
+  sulfTrimDosingDeStandard,
+  sulfTrimDosingDeUrinary,
 ];
