@@ -1,19 +1,23 @@
 /**
  * Benchmark (not a test): every resolvable tool through a fixed sequence of evaluations; prints per
  * tool the median and 99th percentile of one `default` call with the JIT and under `--jitless` (a
- * stand-in for the app's interpreter), the heap that one created module holds, and the time to
- * import the library. It runs the compiled library, as the app would load it.
+ * stand-in for the app's interpreter), the median under the app's own engine (Hermes, from `-O`
+ * bytecode of the lowered bundle, over the engine check's sequence), the heap that one created
+ * module holds, and the time to import the library. It runs the compiled library, as the app
+ * would load it.
  *   npm run bench [-- <id filter>]
  */
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { Bench } from "tinybench";
+import { identifiersByTool, lowerBundle, runHermes, writeScripts } from "../src/engineBundle.js";
 import { createTool, resolvableToolIds, type ToolModule } from "../src/index.js";
 import { readShippedDictionary } from "../src/shippedDictionaries.js";
 import { sequenceFor } from "./sequence.js";
 
 const TARGET_JIT_US = 2;
 const TARGET_JITLESS_US = 25;
+const TARGET_HERMES_US = 30;
 /** Heap per module, for a tool of up to `HEAP_TARGET_KEYS` row and section keys. */
 const TARGET_HEAP_BYTES = 4096;
 const HEAP_TARGET_KEYS = 40;
@@ -23,7 +27,7 @@ const HEAP_TARGET_KEYS = 40;
  */
 const PASSES = 4;
 /** Modules created per tool to weigh one: enough for the heap counter's granularity. */
-const HEAP_MODULES = 200;
+const HEAP_MODULES = 500;
 
 interface Row {
   id: string;
@@ -87,7 +91,10 @@ function weigh(filter: string | undefined): Weight[] {
     if (first === undefined) continue;
     const output = first.default({});
     const keys = Object.keys(output.visibleQuestions).length + Object.keys(output.visibleSections).length;
+    // A few modules first, so that what the engine allocates once per function is not counted.
+    for (let i = 0; i < 20; i++) load(id)?.default({});
     const kept: unknown[] = [];
+    gc();
     gc();
     const before = process.memoryUsage().heapUsed;
     for (let i = 0; i < HEAP_MODULES; i++) {
@@ -96,10 +103,32 @@ function weigh(filter: string | undefined): Weight[] {
       kept.push(module);
     }
     gc();
+    gc();
     const after = process.memoryUsage().heapUsed;
     weights.push({ id, bytes: (after - before) / kept.length, keys });
   }
   return weights;
+}
+
+/** Median µs per evaluation under the engine, by tool id; empty (with a note) where it cannot run. */
+async function hermesTimes(filter: string | undefined): Promise<Map<string, number>> {
+  const ids = selected(filter);
+  const identifiers = identifiersByTool(ids);
+  const dictionaries: Record<string, unknown> = {};
+  for (const id of ids) {
+    const dictionary = readShippedDictionary(id);
+    if (dictionary !== undefined) dictionaries[id] = dictionary;
+  }
+  const tools = ids.map((id): [string, string[]] => [id, identifiers.get(id) ?? []]);
+  const scripts = writeScripts(await lowerBundle(), { mode: "time", tools, dictionaries }, "time");
+  const run = runHermes(scripts.engine, true);
+  if (!run.ok) process.stderr.write(`engine run failed: ${run.stderr}\n`);
+  const times = new Map<string, number>();
+  for (const line of run.stdout.split("\n")) {
+    const [id, us] = line.split("\t");
+    if (id !== undefined && us !== undefined) times.set(id, Number(us));
+  }
+  return times;
 }
 
 /** Milliseconds from a fresh process's start of the import to its end, median of a few runs. */
@@ -135,32 +164,36 @@ if (process.argv.includes("--child")) {
   const jit = await measure(filter);
   const jitless = new Map(child<Row>(["--jitless"], "--child", filter).map((row) => [row.id, row]));
   const heap = new Map(child<Weight>(["--expose-gc"], "--heap", filter).map((row) => [row.id, row]));
+  const hermes = await hermesTimes(filter);
   const fmt = (n: number | undefined, digits = 2) =>
     n === undefined || Number.isNaN(n) ? "-" : n.toFixed(digits);
   const lines = [
-    `${"tool id".padEnd(48)} ${"jit med µs".padStart(10)} ${"jit p99".padStart(9)} ${"jitless med".padStart(11)} ${"jitless p99".padStart(11)} ${"heap B".padStart(7)} ${"keys".padStart(5)}`,
+    `${"tool id".padEnd(48)} ${"jit med µs".padStart(10)} ${"jit p99".padStart(9)} ${"jitless med".padStart(11)} ${"jitless p99".padStart(11)} ${"hermes med".padStart(10)} ${"heap B".padStart(7)} ${"keys".padStart(5)}`,
   ];
   let over = 0;
   for (const row of jit) {
     const slow = jitless.get(row.id);
     const weight = heap.get(row.id);
+    const engine = hermes.get(row.id);
     const misses = [
       row.median > TARGET_JIT_US ? "jit" : "",
       slow !== undefined && slow.median > TARGET_JITLESS_US ? "jitless" : "",
+      engine !== undefined && engine > TARGET_HERMES_US ? "hermes" : "",
       weight !== undefined && weight.keys <= HEAP_TARGET_KEYS && weight.bytes > TARGET_HEAP_BYTES
         ? "heap"
         : "",
     ].filter((miss) => miss !== "");
     if (misses.length > 0) over++;
     lines.push(
-      `${row.id.padEnd(48)} ${fmt(row.median).padStart(10)} ${fmt(row.p99).padStart(9)} ${fmt(slow?.median).padStart(11)} ${fmt(slow?.p99).padStart(11)} ${fmt(weight?.bytes, 0).padStart(7)} ${fmt(weight?.keys, 0).padStart(5)}${misses.length > 0 ? `  over target: ${misses.join(", ")}` : ""}`,
+      `${row.id.padEnd(48)} ${fmt(row.median).padStart(10)} ${fmt(row.p99).padStart(9)} ${fmt(slow?.median).padStart(11)} ${fmt(slow?.p99).padStart(11)} ${fmt(engine).padStart(10)} ${fmt(weight?.bytes, 0).padStart(7)} ${fmt(weight?.keys, 0).padStart(5)}${misses.length > 0 ? `  over target: ${misses.join(", ")}` : ""}`,
     );
   }
   lines.push(
     `times are µs per default call, each sample averaging ${PASSES} passes through the fixed sequence;`,
+    `hermes is µs per evaluation of the engine check's sequence, from -O bytecode (a median of 7 samples)`,
     `heap is bytes per created module after one evaluation, the tool's own tables not counted`,
     `library import: ${fmt(importTime(), 1)} ms (median of 5 fresh processes)`,
-    `${jit.length} tools; targets: median ≤ ${TARGET_JIT_US} µs with the JIT, ≤ ${TARGET_JITLESS_US} µs jitless, ≤ ${TARGET_HEAP_BYTES} B heap per module up to ${HEAP_TARGET_KEYS} keys; ${over} over target`,
+    `${jit.length} tools; targets: median ≤ ${TARGET_JIT_US} µs with the JIT, ≤ ${TARGET_JITLESS_US} µs jitless, ≤ ${TARGET_HERMES_US} µs under the engine, ≤ ${TARGET_HEAP_BYTES} B heap per module up to ${HEAP_TARGET_KEYS} keys; ${over} over target`,
   );
   process.stdout.write(`${lines.join("\n")}\n`);
 }

@@ -213,7 +213,7 @@ export interface ToolModule {
   ut_actionResolver?: ActionResolver;
   /** The LookupDictionary the ToolHost hands over before the first evaluation. */
   dictionary: unknown;
-  /** The merged answers, question key to what the host last passed. */
+  /** The merged answers, question key to what the host last passed (a fresh copy on each read). */
   readonly inputs: ReadonlyMap<string, unknown>;
   /** The question keys the tool declares, in order. */
   readonly declaredInputs: readonly string[];
@@ -386,6 +386,10 @@ interface Compiled<St> {
   readonly conditionIndex: Readonly<Record<string, number>>;
   readonly questions: MapLayout<St>;
   readonly sections: MapLayout<St>;
+  /** The declared question keys, for lookups. */
+  readonly declared: Readonly<Record<string, true>>;
+  /** Whether modules keep a results record of their actions. */
+  readonly keepsResults: boolean;
   /** Declared inputs none, `_countryCode` absent, until a merge brings them. */
   readonly answerKeys: readonly string[];
   readonly answerStart: readonly (null | undefined)[];
@@ -424,6 +428,8 @@ function compile<St>(definition: AnyDefinition<St>): Compiled<St> {
       conditionIndex,
     ),
     sections: layoutOf(definition.sections, undefined, definition.sectionRules ?? {}, conditionIndex),
+    declared: lookupRecord(declared, (): true => true),
+    keepsResults: definition.variant === "actionWithResults",
     answerKeys,
     answerStart: answerKeys.map((key) =>
       key === COUNTRY && declared.indexOf(COUNTRY) < 0 ? undefined : null,
@@ -605,6 +611,9 @@ const OUTPUTS: Readonly<Record<VariantName, (m: Parts) => ToolOutput>> = {
 
 const noAction: ActionResolver = () => null;
 
+/** The results record of a tool that keeps none: never shown, never written. */
+const NO_RESULTS: Record<string, ActionResult> = Object.freeze(Object.create(null));
+
 /** What the host passed, as the predicates read it: a QuestionObject, none, or absent. */
 function checked(value: unknown): MaybeQuestion {
   return isQuestionObject(value) ? value : value === null ? null : undefined;
@@ -615,9 +624,15 @@ function checked(value: unknown): MaybeQuestion {
  * as methods: `t.is(...)`), so a module holds data only and shares its functions with every other.
  */
 class Context<St> implements ToolContext<string, string, string, St, string> {
-  readonly inputs = new Map<string, unknown>();
   /** The merged answers of the declared questions and the country, each checked once, at the merge. */
   readonly answers: Record<string, MaybeQuestion>;
+  /**
+   * What the host passed as it was, where the answers do not hold it: under a key the tool does not
+   * declare (the country included), or a declared key given something that is no QuestionObject.
+   * Most modules never need either.
+   */
+  others: Map<string, unknown> | undefined = undefined;
+  junk: Map<string, unknown> | undefined = undefined;
   readonly conditionFlags: boolean[];
   questionFlags: boolean[];
   readonly sectionFlags: boolean[];
@@ -630,14 +645,13 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   readonly state: St;
   readonly actionResults: Record<string, ActionResult>;
   resolver: ActionResolver = noAction;
-  module: { dictionary: unknown } = { dictionary: [] };
+  module: { readonly dictionary: unknown } | undefined = undefined;
 
   constructor(
     readonly tool: Compiled<St>,
     now: number,
   ) {
     const { questions, sections } = tool;
-    for (const key of tool.definition.inputs) this.inputs.set(key, null);
     this.answers = lookupRecord(tool.answerKeys, (_, i) => tool.answerStart[i]);
     this.conditionFlags = tool.conditions.map(() => false);
     this.questionFlags = questions.start.slice();
@@ -647,19 +661,42 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
     this.added = questions.declared === questions.keys.length;
     // A tool without state has none: its St is undefined.
     this.state = tool.definition.state?.({ now }) as St;
-    this.actionResults = Object.create(null);
-    for (const action of tool.definition.actions ?? []) this.actionResults[action] = {};
+    this.actionResults = tool.keepsResults ? Object.create(null) : NO_RESULTS;
+    if (tool.keepsResults)
+      for (const action of tool.definition.actions ?? []) this.actionResults[action] = {};
   }
 
   merge(props: unknown): void {
     if (!isRecord(props)) return;
     const answers = this.answers;
+    const declared = this.tool.declared;
     for (const key in props) {
       if (!hasOwn.call(props, key)) continue;
       const value = props[key];
-      this.inputs.set(key, value);
-      if (key in answers) answers[key] = checked(value);
+      if (!(key in declared)) {
+        if (this.others === undefined) this.others = new Map();
+        this.others.set(key, value);
+      }
+      if (!(key in answers)) continue;
+      const question = checked(value);
+      answers[key] = question;
+      if (question !== value) {
+        if (this.junk === undefined) this.junk = new Map();
+        this.junk.set(key, value);
+      } else this.junk?.delete(key);
     }
+  }
+
+  /** The merged answers as the host passed them: declared keys in order, then the others as merged. */
+  inputs(): Map<string, unknown> {
+    const inputs = new Map<string, unknown>();
+    const { answers, junk } = this;
+    for (const key of this.tool.definition.inputs)
+      inputs.set(key, junk !== undefined && junk.has(key) ? junk.get(key) : answers[key]);
+    this.others?.forEach((value, key) => {
+      inputs.set(key, value);
+    });
+    return inputs;
   }
 
   refreshConditions(): void {
@@ -710,14 +747,17 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
     this.refreshConditions();
     const steps = tool.steps;
     for (let i = 0; i < steps.length; i++) steps[i]?.(this);
-    return tool.output(this);
+    const output = tool.output(this);
+    // The result is the output's: a module keeps none between evaluations.
+    this.r = null;
+    return output;
   }
 
   // The context of the tool's functions.
 
   q(key: string): MaybeQuestion {
     const held = this.answers[key];
-    return held !== undefined ? held : checked(this.inputs.get(key));
+    return held !== undefined || this.others === undefined ? held : checked(this.others.get(key));
   }
 
   raw(key: string): MaybeQuestion {
@@ -795,7 +835,7 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   }
 
   get dictionary(): unknown {
-    return this.module.dictionary;
+    return this.module?.dictionary;
   }
 
   replaceQuestionMap(): void {
@@ -878,33 +918,52 @@ function createModule<St>(
   options: CreateOptions,
 ): ToolModule {
   const m = new Context(tool, options.now?.() ?? Date.now());
-  /** A direct entry called from outside works on the answers as they are now. */
-  const module: ToolModule = {
-    default: (props) => m.evaluate(props),
-    ut_visibleQuestions: () => {
-      m.refreshConditions();
-      return m.visibleQuestions();
-    },
-    ut_visibleSections: () => {
-      m.refreshConditions();
-      return m.visibleSections();
-    },
-    dictionary: [],
-    inputs: m.inputs,
-    declaredInputs: declared,
-  };
+  const module = new LoadedModule(m, declared);
   m.module = module;
-  const { entries } = tool;
-  if (entries.has("ut_formatTexts")) module.ut_formatTexts = () => fresh(m).calculatePoints();
-  if (entries.has("ut_toolScore")) module.ut_toolScore = () => fresh(m).calculatePoints();
-  if (entries.has("ut_exportResultsEnabled"))
-    module.ut_exportResultsEnabled = () => fresh(m).isExportResultsEnabled();
-  if (tool.hasResolver) {
-    const resolver: ActionResolver = (action, value) => m.resolve(action, value);
-    m.resolver = resolver;
-    module.ut_actionResolver = resolver;
-  }
   return module;
+}
+
+/** Where a module keeps its state, out of the host's listing of its entries. */
+const STATE: unique symbol = Symbol("state");
+
+/**
+ * A module's entries, each its own function (the host may call one detached); the state stays in
+ * the context. Every module of a tool has the same fields in the same order.
+ */
+class LoadedModule<St> implements ToolModule {
+  readonly default: (props?: unknown) => ToolOutput;
+  readonly ut_visibleQuestions: () => VisibilityMap;
+  readonly ut_visibleSections: () => VisibilityMap;
+  declare ut_formatTexts?: () => unknown;
+  declare ut_toolScore?: () => unknown;
+  declare ut_exportResultsEnabled?: () => boolean;
+  declare ut_actionResolver?: ActionResolver;
+  dictionary: unknown = [];
+  readonly declaredInputs: readonly string[];
+  readonly [STATE]: Context<St>;
+
+  constructor(m: Context<St>, declared: readonly string[]) {
+    this.default = (props) => m.evaluate(props);
+    // A direct entry called from outside works on the answers as they are now.
+    this.ut_visibleQuestions = () => fresh(m).visibleQuestions();
+    this.ut_visibleSections = () => fresh(m).visibleSections();
+    this.declaredInputs = declared;
+    this[STATE] = m;
+    const { entries } = m.tool;
+    if (entries.has("ut_formatTexts")) this.ut_formatTexts = () => fresh(m).calculatePoints();
+    if (entries.has("ut_toolScore")) this.ut_toolScore = () => fresh(m).calculatePoints();
+    if (entries.has("ut_exportResultsEnabled"))
+      this.ut_exportResultsEnabled = () => fresh(m).isExportResultsEnabled();
+    if (m.tool.hasResolver) {
+      const resolver: ActionResolver = (action, value) => m.resolve(action, value);
+      m.resolver = resolver;
+      this.ut_actionResolver = resolver;
+    }
+  }
+
+  get inputs(): ReadonlyMap<string, unknown> {
+    return this[STATE].inputs();
+  }
 }
 
 function fresh<St>(m: Context<St>): Context<St> {
