@@ -1,4 +1,9 @@
 import type { Tool } from "../../runtime/tool.js";
+import { LDLCLoweringAlgorithm } from "./LDLCLoweringAlgorithm.js";
+import { LDLCLoweringAlgorithmPCSK9i } from "./LDLCLoweringAlgorithm+PCSK9i.js";
+import { LDLCLoweringAlgorithmSK } from "./LDLCLoweringAlgorithmSK.js";
+import { PCSK9InhibitorAlgorithmAtherosclerosis } from "./PCSK9InhibitorAlgorithm+Atherosclerosis.js";
+import { PCSK9InhibitorAlgorithmStatinIntolerance } from "./PCSK9InhibitorAlgorithm+StatinIntolerance.js";
 import { SCOREHighRisk, SCOREModerateRisk, SCOREVeryHighRisk } from "./scoreChartDesign.js";
 import { VascularAgeLow } from "./VascularAgeLow.js";
 import { VascularAgeHigh, VascularAgeModerate, VascularAgeVeryHigh } from "./vascularAgeDesign.js";
@@ -12,4 +17,9 @@ export const tools: readonly Tool[] = [
   VascularAgeModerate,
   VascularAgeVeryHigh,
   VascularAgeLow,
+  LDLCLoweringAlgorithm,
+  LDLCLoweringAlgorithmPCSK9i,
+  LDLCLoweringAlgorithmSK,
+  PCSK9InhibitorAlgorithmAtherosclerosis,
+  PCSK9InhibitorAlgorithmStatinIntolerance,
 ];
