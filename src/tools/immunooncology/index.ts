@@ -30,6 +30,36 @@ import { thrombocytopenia } from "./AEImmunoOnco+Thrombocytopenia.js";
 import { thyroid } from "./AEImmunoOnco+Thyroid.js";
 import { uveitis } from "./AEImmunoOnco+Uveitis.js";
 import { venousThromboembolism } from "./AEImmunoOnco+VenousThromboembolism.js";
+import { antiEgfrAdverseEvents } from "./AntiEGFRAdverseEvents.js";
+import { antiEgfrAcneiformRash } from "./AntiEGFRAdverseEvents+AcneiformRash.js";
+import { antiEgfrDrySkin } from "./AntiEGFRAdverseEvents+DrySkin.js";
+import { antiEgfrInfusion } from "./AntiEGFRAdverseEvents+Infusion.js";
+import { antiEgfrParonychia } from "./AntiEGFRAdverseEvents+Paronychia.js";
+import { antiEgfrPruritus } from "./AntiEGFRAdverseEvents+Pruritus.js";
+import { antiEgfrRagade } from "./AntiEGFRAdverseEvents+Ragade.js";
+import { imfinziDosing } from "./ImfinziDosing.js";
+import { immunoTherapyOverview } from "./ImmunoTherapyOverview.js";
+import { overviewAtezolizumab } from "./ImmunoTherapyOverview+Atezolizumab.js";
+import { overviewAvelumab } from "./ImmunoTherapyOverview+Avelumab.js";
+import { overviewBC } from "./ImmunoTherapyOverview+BC.js";
+import { overviewBCC } from "./ImmunoTherapyOverview+BCC.js";
+import { overviewCemiplimab } from "./ImmunoTherapyOverview+Cemiplimab.js";
+import { overviewCHL } from "./ImmunoTherapyOverview+CHL.js";
+import { overviewCRC } from "./ImmunoTherapyOverview+CRC.js";
+import { overviewDurvalumab } from "./ImmunoTherapyOverview+Durvalumab.js";
+import { overviewHC } from "./ImmunoTherapyOverview+HC.js";
+import { overviewHNSCC } from "./ImmunoTherapyOverview+HNSCC.js";
+import { overviewIpilimumab } from "./ImmunoTherapyOverview+Ipilimumab.js";
+import { overviewMCC } from "./ImmunoTherapyOverview+MCC.js";
+import { overviewMM } from "./ImmunoTherapyOverview+MM.js";
+import { overviewMPM } from "./ImmunoTherapyOverview+MPM.js";
+import { overviewNivolumab } from "./ImmunoTherapyOverview+Nivolumab.js";
+import { overviewNSCLC } from "./ImmunoTherapyOverview+NSCLC.js";
+import { overviewOEC } from "./ImmunoTherapyOverview+OEC.js";
+import { overviewPembrolizumab } from "./ImmunoTherapyOverview+Pembrolizumab.js";
+import { overviewRCC } from "./ImmunoTherapyOverview+RCC.js";
+import { overviewSCLC } from "./ImmunoTherapyOverview+SCLC.js";
+import { overviewUC } from "./ImmunoTherapyOverview+UC.js";
 import { opdivoAdverseEvents } from "./Opdivo+AdverseEvents.js";
 import { opdivoAdrenalInsufficiency } from "./Opdivo+AdverseEvents+AdrenalInsufficiency.js";
 import { opdivoColitis } from "./Opdivo+AdverseEvents+Colitis.js";
@@ -118,4 +148,34 @@ export const tools: readonly Tool[] = [
   opdivoRenalCarcinoma,
   opdivoDosing,
   opdivoDosingHub,
+  antiEgfrAcneiformRash,
+  antiEgfrDrySkin,
+  antiEgfrInfusion,
+  antiEgfrParonychia,
+  antiEgfrPruritus,
+  antiEgfrRagade,
+  antiEgfrAdverseEvents,
+  imfinziDosing,
+  overviewAtezolizumab,
+  overviewAvelumab,
+  overviewBC,
+  overviewBCC,
+  overviewCHL,
+  overviewCRC,
+  overviewCemiplimab,
+  overviewDurvalumab,
+  overviewHC,
+  overviewHNSCC,
+  overviewIpilimumab,
+  overviewMCC,
+  overviewMM,
+  overviewMPM,
+  overviewNSCLC,
+  overviewNivolumab,
+  overviewOEC,
+  overviewPembrolizumab,
+  overviewRCC,
+  overviewSCLC,
+  overviewUC,
+  immunoTherapyOverview,
 ];
