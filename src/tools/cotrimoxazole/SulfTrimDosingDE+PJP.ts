@@ -33,32 +33,29 @@ export const sulfTrimDosingDePjp: Tool = defineWeightBandTool({
     isChildrenInfusinVisible: (t) => t.on("isWeight2Visible") && t.within("weight2", 1, 70),
     isKidsInfusinVisible: (t) => t.on("isWeight3Visible") && t.within("weight3", 1, 30),
     isBabiesInfusinVisible: (t) => t.on("isWeight4Visible") && t.within("weight4", 1, 12),
-    // Named against its meaning: true while the answer-all prompt shows.
+    // Named against its meaning: true while the answer-all prompt shows. Each dose predicate holds
+    // only with "treat" and its age group, so it stands for both answers.
     isAnsweredAll: (t) =>
       !(
-        t.answered("intendedUse") &&
-        t.answered("age") &&
-        (t.on("prevent") ||
-          (t.on("treat") &&
-            (t.on("isDosingAdults400Visible") ||
-              t.on("isChildrenInfusinVisible") ||
-              t.on("isKidsInfusinVisible") ||
-              t.on("isBabiesInfusinVisible"))))
+        (t.on("prevent") && t.answered("age")) ||
+        t.on("isDosingAdults400Visible") ||
+        t.on("isChildrenInfusinVisible") ||
+        t.on("isKidsInfusinVisible") ||
+        t.on("isBabiesInfusinVisible")
       ),
     // The suspension bands leave 26.66 to 26.67 and 53.3 to 53.4 kg uncovered.
-    isKidsSuspensionVisible: (t) => t.on("isWeight3Visible") && t.within("weight3", 1, 26.66),
-    isKidsSuspensionSecondVisible: (t) => t.on("isWeight3Visible") && t.within("weight3", 26.67, 30),
+    isKidsSuspensionVisible: (t) => t.on("isKidsInfusinVisible") && t.within("weight3", 1, 26.66),
+    isKidsSuspensionSecondVisible: (t) => t.on("isKidsInfusinVisible") && t.within("weight3", 26.67, 30),
     isChildrenSuspensionVisible: (t) => t.on("isChildrenInfusinVisible") && t.within("weight2", 1, 53.3),
     isChildrenSuspensionSecondVisible: (t) =>
       t.on("isChildrenInfusinVisible") && t.within("weight2", 53.4, 70),
-    isTabletsAdultsVisible: (t) => t.on("isWeightVisible") && t.within("weight", 16, 200),
-    isSuspensionAdultsSecondVisible: (t) => t.on("treat") && t.on("teens") && t.within("weight", 1, 200),
+    isTabletsAdultsVisible: (t) => t.on("isDosingAdults400Visible") && t.within("weight", 16, 200),
+    isSuspensionAdultsSecondVisible: (t) => t.on("teens") && t.on("isDosingAdults400Visible"),
     isTabletsAdultsPreventVisible: (t) => t.on("prevent") && t.on("adults"),
     isPreventionChildrenVisible: (t) => t.on("prevent") && t.answered("age") && !t.on("adults"),
-    isKidneySectionVisible: (t) =>
-      (t.on("isWeightVisible") && !t.on("isAnsweredAll")) || t.on("isTabletsAdultsPreventVisible"),
-    isChildrenKidneyVisible: (t) => t.on("isChildrenInfusinVisible"),
-    isBabiesKidneyVisible: (t) => (t.on("babies") || t.on("kids")) && t.on("treat") && !t.on("isAnsweredAll"),
+    // The weight of adults and teens is valid exactly while their prompt is off.
+    isKidneySectionVisible: (t) => t.on("isDosingAdults400Visible") || t.on("isTabletsAdultsPreventVisible"),
+    isBabiesKidneyVisible: (t) => t.on("isBabiesInfusinVisible") || t.on("isKidsInfusinVisible"),
     isNoteAntibioticsVisible: (t) =>
       (t.on("treat") && !t.on("isAnsweredAll")) || t.on("isTabletsAdultsPreventVisible"),
   },
@@ -135,7 +132,7 @@ export const sulfTrimDosingDePjp: Tool = defineWeightBandTool({
     ],
     ["isPreventionChildrenVisible", false, ["preventionText"]],
     ["isKidneySectionVisible", false, ["kidneygray", "kidneyYellow", "kidneyRed"]],
-    ["isChildrenKidneyVisible", false, ["chidlrenKidneyText"]],
+    ["isChildrenInfusinVisible", false, ["chidlrenKidneyText"]],
     ["isBabiesKidneyVisible", false, ["kidneyBabies"]],
     ["isNoteAntibioticsVisible", false, ["text"]],
   ],
@@ -155,7 +152,7 @@ export const sulfTrimDosingDePjp: Tool = defineWeightBandTool({
     ],
     ["isPreventionChildrenVisible", false, ["preventionChildren"]],
     ["isKidneySectionVisible", false, ["kidneySection"]],
-    ["isChildrenKidneyVisible", false, ["childrenKidney"]],
+    ["isChildrenInfusinVisible", false, ["childrenKidney"]],
     ["isBabiesKidneyVisible", false, ["babiesKidney"]],
     ["isNoteAntibioticsVisible", false, ["noteAntibiotics"]],
   ],
