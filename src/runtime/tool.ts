@@ -386,12 +386,13 @@ interface Compiled<St> {
   readonly conditionIndex: Readonly<Record<string, number>>;
   readonly questions: MapLayout<St>;
   readonly sections: MapLayout<St>;
-  /** The declared question keys, for lookups. */
-  readonly declared: Readonly<Record<string, true>>;
+  /** Each declared question key, and the country, to its place among a module's answers. */
+  readonly slots: Readonly<Record<string, number>>;
+  /** The country's place where the tool does not declare it (its answer is also kept as passed), or -1. */
+  readonly countrySlot: number;
   /** Whether modules keep a results record of their actions. */
   readonly keepsResults: boolean;
   /** Declared inputs none, `_countryCode` absent, until a merge brings them. */
-  readonly answerKeys: readonly string[];
   readonly answerStart: readonly (null | undefined)[];
   /** The variant's computation, in order, and its ToolOutput. */
   readonly steps: readonly StepRun[];
@@ -414,7 +415,8 @@ function compile<St>(definition: AnyDefinition<St>): Compiled<St> {
   const conditionIndex = lookupRecord(conditionNames, (_, i) => i);
   const conditions = conditionNames.map((name): Rule<Context<St>> => definition.conditions?.[name] ?? never);
   const declared = definition.inputs;
-  const answerKeys = declared.indexOf(COUNTRY) < 0 ? [...declared, COUNTRY] : [...declared];
+  const answerKeys = declared.filter((key, i) => declared.indexOf(key) === i);
+  const countrySlot = answerKeys.indexOf(COUNTRY) < 0 ? answerKeys.push(COUNTRY) - 1 : -1;
   const steps = form.compute.map((step) => STEPS[step]);
   const entries = new Set(definition.entries ?? []);
   return {
@@ -428,12 +430,10 @@ function compile<St>(definition: AnyDefinition<St>): Compiled<St> {
       conditionIndex,
     ),
     sections: layoutOf(definition.sections, undefined, definition.sectionRules ?? {}, conditionIndex),
-    declared: lookupRecord(declared, (): true => true),
+    slots: lookupRecord(answerKeys, (_, i) => i),
+    countrySlot,
     keepsResults: definition.variant === "actionWithResults",
-    answerKeys,
-    answerStart: answerKeys.map((key) =>
-      key === COUNTRY && declared.indexOf(COUNTRY) < 0 ? undefined : null,
-    ),
+    answerStart: answerKeys.map((_, i) => (i === countrySlot ? undefined : null)),
     steps,
     output: OUTPUTS[definition.variant],
     merges: form.noMerge !== true,
@@ -625,7 +625,7 @@ function checked(value: unknown): MaybeQuestion {
  */
 class Context<St> implements ToolContext<string, string, string, St, string> {
   /** The merged answers of the declared questions and the country, each checked once, at the merge. */
-  readonly answers: Record<string, MaybeQuestion>;
+  readonly answers: MaybeQuestion[];
   /**
    * What the host passed as it was, where the answers do not hold it: under a key the tool does not
    * declare (the country included), or a declared key given something that is no QuestionObject.
@@ -652,7 +652,7 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
     now: number,
   ) {
     const { questions, sections } = tool;
-    this.answers = lookupRecord(tool.answerKeys, (_, i) => tool.answerStart[i]);
+    this.answers = tool.answerStart.slice();
     this.conditionFlags = tool.conditions.map(() => false);
     this.questionFlags = questions.start.slice();
     this.sectionFlags = sections.start.slice();
@@ -668,22 +668,23 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
 
   merge(props: unknown): void {
     if (!isRecord(props)) return;
-    const answers = this.answers;
-    const declared = this.tool.declared;
+    const { answers, tool } = this;
+    const { slots, countrySlot } = tool;
     for (const key in props) {
       if (!hasOwn.call(props, key)) continue;
       const value = props[key];
-      if (!(key in declared)) {
+      const i = slots[key];
+      if (i === undefined || i === countrySlot) {
         if (this.others === undefined) this.others = new Map();
         this.others.set(key, value);
+        if (i === undefined) continue;
       }
-      if (!(key in answers)) continue;
       const question = checked(value);
-      answers[key] = question;
+      answers[i] = question;
       if (question !== value) {
         if (this.junk === undefined) this.junk = new Map();
         this.junk.set(key, value);
-      } else this.junk?.delete(key);
+      } else if (this.junk !== undefined) this.junk.delete(key);
     }
   }
 
@@ -691,8 +692,9 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   inputs(): Map<string, unknown> {
     const inputs = new Map<string, unknown>();
     const { answers, junk } = this;
+    const { slots } = this.tool;
     for (const key of this.tool.definition.inputs)
-      inputs.set(key, junk !== undefined && junk.has(key) ? junk.get(key) : answers[key]);
+      inputs.set(key, junk !== undefined && junk.has(key) ? junk.get(key) : answers[slots[key] ?? -1]);
     this.others?.forEach((value, key) => {
       inputs.set(key, value);
     });
@@ -756,8 +758,10 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   // The context of the tool's functions.
 
   q(key: string): MaybeQuestion {
-    const held = this.answers[key];
-    return held !== undefined || this.others === undefined ? held : checked(this.others.get(key));
+    const i = this.tool.slots[key];
+    const held = i === undefined ? undefined : this.answers[i];
+    const others = this.others;
+    return held !== undefined || others === undefined ? held : checked(others.get(key));
   }
 
   raw(key: string): MaybeQuestion {
