@@ -20,6 +20,15 @@ import { sulfTrimDosingHrPjp } from "./SulfTrimDosingHR+PJP.js";
 import { sulfTrimDosingRoPjp } from "./SulfTrimDosingRO+PJP.js";
 import { sulfTrimDosingRs } from "./SulfTrimDosingRS.js";
 import { sulfTrimDosingRsPjp } from "./SulfTrimDosingRS+PJP.js";
+import { sulfTrimDosingSi } from "./SulfTrimDosingSI.js";
+import { sulfTrimDosingSiPjp } from "./SulfTrimDosingSI+PJP.js";
+import { sulfTrimDosingSiStandard } from "./SulfTrimDosingSI+Standard.js";
+import { sulfTrimDosingSiUrinary } from "./SulfTrimDosingSI+Urinary.js";
+import { sulfTrimDosingSk } from "./SulfTrimDosingSK.js";
+import { sulfTrimDosingSkOtitis } from "./SulfTrimDosingSK+Otitis.js";
+import { sulfTrimDosingSkPjp } from "./SulfTrimDosingSK+PJP.js";
+import { sulfTrimDosingSkStandard } from "./SulfTrimDosingSK+Standard.js";
+import { sulfTrimDosingSkUrinary } from "./SulfTrimDosingSK+Urinary.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -50,4 +59,13 @@ export const tools: readonly Tool[] = [
   sulfTrimDosingDePjp,
   sulfTrimDosingDeStandard,
   sulfTrimDosingDeUrinary,
+  sulfTrimDosingSi,
+  sulfTrimDosingSiPjp,
+  sulfTrimDosingSiStandard,
+  sulfTrimDosingSiUrinary,
+  sulfTrimDosingSk,
+  sulfTrimDosingSkOtitis,
+  sulfTrimDosingSkPjp,
+  sulfTrimDosingSkStandard,
+  sulfTrimDosingSkUrinary,
 ];
