@@ -87,7 +87,10 @@ export type VariantName = keyof typeof VARIANTS;
 /** Direct entries beyond the two map entries that every module has. */
 export type DirectEntry = "ut_formatTexts" | "ut_toolScore" | "ut_exportResultsEnabled" | "ut_actionResolver";
 
-/** What a rule, result or export function of a tool sees: the merged answers and the module's maps. */
+/**
+ * What a rule, result or export function of a tool sees: the merged answers and the module's maps.
+ * Call its members as methods (`t.is(...)`): they are shared by every module, never bound to one.
+ */
 export interface ToolContext<
   I extends string = string,
   Q extends string = string,
@@ -383,7 +386,8 @@ type AnyDefinition<St> = ToolDefinition<string, string, string, St, unknown, str
 interface Compiled<St> {
   readonly definition: AnyDefinition<St>;
   readonly conditions: readonly Rule<Context<St>>[];
-  readonly conditionIndex: Readonly<Record<string, number>>;
+  /** Each condition's place, for `on`: a map finds a name faster than a record shared by all names. */
+  readonly conditionByName: ReadonlyMap<string, number>;
   readonly questions: MapLayout<St>;
   readonly sections: MapLayout<St>;
   /** Each declared question key, and the country, to its place among a module's answers. */
@@ -422,7 +426,7 @@ function compile<St>(definition: AnyDefinition<St>): Compiled<St> {
   return {
     definition,
     conditions,
-    conditionIndex,
+    conditionByName: new Map(conditionNames.map((name, i) => [name, i])),
     questions: layoutOf(
       definition.questions,
       definition.addedQuestions,
@@ -849,8 +853,7 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   }
 
   on(condition: string): boolean {
-    const index = this.tool.conditionIndex;
-    const i = index[condition];
+    const i = this.tool.conditionByName.get(condition);
     return i !== undefined && this.conditionFlags[i] === true;
   }
 }
