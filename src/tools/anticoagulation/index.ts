@@ -3,6 +3,24 @@ import { pradaxaDosing } from "./PradaxaDosing.js";
 import { pradaxaOrtho } from "./PradaxaDosing+Ortho.js";
 import { pradaxaVte } from "./PradaxaDosing+Vte.js";
 import { pradaxaDvtpe, pradaxaSpaf } from "./pradaxaTwinDesign.js";
+import { rivaroxabanAlgorithm } from "./RivaroxabanAlgorithm.js";
+import { rivaroxabanAlgorithmCd } from "./RivaroxabanAlgorithm+CD.js";
+import { rivaroxabanAlgorithmPad } from "./RivaroxabanAlgorithm+PAD.js";
+import { rivaroxabanDosing } from "./RivaroxabanDosing.js";
+import { rivaroxabanPediatric } from "./RivaroxabanDosing+Pediatric.js";
+import { rivaroxabanIndications } from "./rivaroxabanIndicationDesign.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
-export const tools: readonly Tool[] = [pradaxaDosing, pradaxaDvtpe, pradaxaSpaf, pradaxaOrtho, pradaxaVte];
+export const tools: readonly Tool[] = [
+  pradaxaDosing,
+  pradaxaDvtpe,
+  pradaxaSpaf,
+  pradaxaOrtho,
+  pradaxaVte,
+  rivaroxabanDosing,
+  ...rivaroxabanIndications,
+  rivaroxabanPediatric,
+  rivaroxabanAlgorithm,
+  rivaroxabanAlgorithmCd,
+  rivaroxabanAlgorithmPad,
+];
