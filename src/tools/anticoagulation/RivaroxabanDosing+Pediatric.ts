@@ -21,9 +21,7 @@ type Section =
   | "powderH"
   | "powderI"
   | "powderJ"
-  | "powderK"
-  | "dosingOver30"
-  | "dosingOver50";
+  | "powderK";
 type Condition =
   | "cathShown"
   | "cathNo"
@@ -50,6 +48,11 @@ function band(from: number, to: number): Rule<Ctx> {
   return (t) => t.on("complete") && t.within("weight", from, to);
 }
 
+/** A band that lies where `cath` is asked, tested only there. */
+function catheterBand(from: number, to: number): Rule<Ctx> {
+  return (t) => t.on("cathShown") && t.on("complete") && t.within("weight", from, to);
+}
+
 const CONDITIONS: { readonly [K in Condition]: Rule<Ctx> } = {
   cathShown: (t) => t.within("weight", WEIGHT_MIN, CATH_MAX),
   cathNo: (t) => t.is("cath", "no"),
@@ -62,19 +65,17 @@ const CONDITIONS: { readonly [K in Condition]: Rule<Ctx> } = {
   // From 20 kg `cath` is not asked and the first duration row of band I stands alone.
   durationPowderI1: (t) => (t.on("cathShown") && t.on("cathNo")) || t.within("weight", 20, 29.9999),
   durationPowderI2: (t) => t.on("cathShown") && t.on("cathYes"),
-  powderA: band(2.6, 2.9999),
-  powderB: band(3, 3.9999),
-  powderC: band(4, 4.9999),
-  powderD: band(5, 6.9999),
-  powderE: band(7, 7.9999),
-  powderF: band(8, 8.9999),
-  powderG: band(9, 9.9999),
-  powderH: band(10, 11.9999),
+  powderA: catheterBand(2.6, 2.9999),
+  powderB: catheterBand(3, 3.9999),
+  powderC: catheterBand(4, 4.9999),
+  powderD: catheterBand(5, 6.9999),
+  powderE: catheterBand(7, 7.9999),
+  powderF: catheterBand(8, 8.9999),
+  powderG: catheterBand(9, 9.9999),
+  powderH: catheterBand(10, 11.9999),
   powderI: band(12, 29.9999),
   powderJ: band(30, 49.9999),
   powderK: band(50, WEIGHT_MAX),
-  dosingOver30: band(30, 49.9999),
-  dosingOver50: band(50, WEIGHT_MAX),
 };
 
 /** The duration rows of the bands A to H: the first for `cath` "no", the second for "yes". */
@@ -114,8 +115,9 @@ const SECTIONS: readonly KeyRow<Condition>[] = [
   ["specialPatientGroups", true],
   ["noAnswer", false, "prompt"],
   ["warnings", false, "complete"],
-  ["dosingOver50", false, "dosingOver50"],
-  ["dosingOver30", false, "dosingOver30"],
+  // From 30 kg the powder band shows with the tablets of the same weights.
+  ["dosingOver50", false, "powderK"],
+  ["dosingOver30", false, "powderJ"],
   ["powderA", false, "powderA"],
   ["powderB", false, "powderB"],
   ["powderC", false, "powderC"],
