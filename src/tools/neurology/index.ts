@@ -1,4 +1,10 @@
 import type { Tool } from "../../runtime/tool.js";
+import { AdultADHDDSM5 } from "./AdultADHD-DSM5.js";
+import { CaHFRiS } from "./CaHFRiS.js";
+import { CGI } from "./CGI.js";
+import { HIT6Headache } from "./HIT6Headache.js";
+import { MADRS } from "./MADRS.js";
+import { MIDAS } from "./MIDAS.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
-export const tools: readonly Tool[] = [];
+export const tools: readonly Tool[] = [AdultADHDDSM5, CGI, MADRS, HIT6Headache, MIDAS, CaHFRiS];

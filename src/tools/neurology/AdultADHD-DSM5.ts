@@ -1,0 +1,140 @@
+/**
+ * Adult ADHD checklist: nine inattention and nine hyperactivity-impulsivity symptoms and four
+ * further conditions, each a yes/no item worth 1 point for yes. Once every item is answered it
+ * shows either "not classified" or the presentation, named by its ICD-10 code.
+ */
+import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
+import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
+import type { FormatTextMap } from "../../runtime/types.js";
+
+const INATTENTION = [
+  "careless",
+  "sustainAttention",
+  "notListening",
+  "failsInstructions",
+  "difficutlyOrganizing",
+  "avoidsMentalEffort",
+  "loosesThings",
+  "easilyDistracted",
+  "forgetful",
+] as const;
+const HYPERACTIVITY_IMPULSIVITY = [
+  "fidgets",
+  "leavesSeat",
+  "runsAbout",
+  "loudActivities",
+  "onTheGo",
+  "talksExcessively",
+  "completesSentences",
+  "doesNotWait",
+  "interrupts",
+] as const;
+const ADDITIONAL = ["before12", "moreSettings", "interfereWithFunctioning", "notSchizophrenia"] as const;
+const ITEMS = [...INATTENTION, ...HYPERACTIVITY_IMPULSIVITY, ...ADDITIONAL];
+
+type Item = (typeof ITEMS)[number];
+
+/** Positive symptoms a presentation needs in its own group; every further condition must hold. */
+const SYMPTOMS_NEEDED = 5;
+const ADDITIONAL_NEEDED = ADDITIONAL.length;
+
+type Condition =
+  | "isAnswerAllVisible"
+  | "isNotClassifiedAsADHDVisible"
+  | "isF900Visible"
+  | "isF901Visible"
+  | "isF902Visible"
+  | "isClassifiedAsADHDVisible"
+  | "isResultsSectionVisible";
+
+type Ctx = ToolContext<Item, string, string, undefined, Condition>;
+
+function countPositive(t: Ctx, items: readonly Item[]): number {
+  let count = 0;
+  for (const item of items) count += t.points(item);
+  return count;
+}
+
+/** I, H and A: the positive answers of each group, once the checklist is complete. */
+interface Counts {
+  readonly inattention: number;
+  readonly hyperactivity: number;
+  readonly additional: number;
+}
+
+/** A classification by the counts; none of them holds while an item is unanswered. */
+const classified =
+  (holds: (counts: Counts) => boolean): Rule<Ctx> =>
+  (t) =>
+    !t.on("isAnswerAllVisible") &&
+    holds({
+      inattention: countPositive(t, INATTENTION),
+      hyperactivity: countPositive(t, HYPERACTIVITY_IMPULSIVITY),
+      additional: countPositive(t, ADDITIONAL),
+    });
+
+const MET = SYMPTOMS_NEEDED;
+const NOT_MET = SYMPTOMS_NEEDED - 1;
+
+const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
+  isAnswerAllVisible: (t) => !ITEMS.every((item) => t.answered(item)),
+  isNotClassifiedAsADHDVisible: classified(
+    (c) => (c.inattention <= NOT_MET && c.hyperactivity <= NOT_MET) || c.additional !== ADDITIONAL_NEEDED,
+  ),
+  isF900Visible: classified(
+    (c) => c.inattention >= MET && c.hyperactivity <= NOT_MET && c.additional === ADDITIONAL_NEEDED,
+  ),
+  isF901Visible: classified(
+    (c) => c.inattention <= NOT_MET && c.hyperactivity >= MET && c.additional === ADDITIONAL_NEEDED,
+  ),
+  isF902Visible: classified(
+    (c) => c.inattention >= MET && c.hyperactivity >= MET && c.additional === ADDITIONAL_NEEDED,
+  ),
+  isClassifiedAsADHDVisible: (t) => t.on("isF900Visible") || t.on("isF901Visible") || t.on("isF902Visible"),
+  isResultsSectionVisible: (t) =>
+    t.on("isAnswerAllVisible") || t.on("isNotClassifiedAsADHDVisible") || t.on("isClassifiedAsADHDVisible"),
+};
+
+const QUESTIONS: readonly KeyRow<Condition>[] = [
+  ...ITEMS.map((item): KeyRow<Condition> => [item, true]),
+  ["persistentPattern", true],
+  ["inattentionNote", true],
+  ["hyperactivityNote", true],
+  ["answerAll", false, "isAnswerAllVisible"],
+  ["notClassifiedAsADHD", false, "isNotClassifiedAsADHDVisible"],
+  ["classifiedAsADHD", false, "isClassifiedAsADHDVisible"],
+];
+
+const SECTIONS: readonly KeyRow<Condition>[] = [
+  ["section0", true],
+  ["inattentionSection", true],
+  ["hyperactivityImpulsivitySection", true],
+  ["additionalConditionsSection", true],
+  ["resultsSection", false, "isResultsSectionVisible"],
+];
+
+/** Each presentation with the text of its result row, tested in this order. */
+const PRESENTATIONS: readonly (readonly [Condition, string])[] = [
+  ["isF900Visible", "F900"],
+  ["isF901Visible", "F901"],
+  ["isF902Visible", "F902"],
+];
+
+export const AdultADHDDSM5: Tool = defineTool({
+  id: "AdultADHD-DSM5",
+  variant: "standard",
+  entries: ["ut_formatTexts", "ut_exportResultsEnabled"],
+  inputs: ITEMS,
+  questions: startFlags(QUESTIONS),
+  sections: startFlags(SECTIONS),
+  conditions: CONDITIONS,
+  questionRules: conditionRules(QUESTIONS),
+  sectionRules: conditionRules(SECTIONS),
+  result: (t): FormatTextMap | null => {
+    for (const [condition, resultTexts] of PRESENTATIONS)
+      if (t.on(condition)) return { classifiedAsADHD: { qID: "classifiedAsADHD", rParams: [], resultTexts } };
+    return null;
+  },
+  // Only a complete checklist is exported, classified or not.
+  exportEnabled: (t) => !t.on("isAnswerAllVisible"),
+});

@@ -1,0 +1,75 @@
+/**
+ * Scales that add up their items once every item is answered (and, for counts, within limits)
+ * and show the total in the one row whose band holds, both written ends included; a total between
+ * two bands shows no row and is still exportable.
+ */
+import { formatCalculationResult, inLimits, returnNumberObject } from "../../runtime/helpers.js";
+import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
+import type { FormatTextMap } from "../../runtime/types.js";
+
+/** A result row, its predicate and the band of the total (max none: no upper end). */
+export type Band = readonly [row: string, predicate: string, min: number, max: number | null];
+
+export interface BandedSumScale {
+  readonly id: string;
+  /** Always-visible text rows before the items. */
+  readonly textRows: readonly string[];
+  readonly items: readonly string[];
+  /** Each item's inclusive limits, for typed counts; choice items need only be answered. */
+  readonly limits?: readonly [min: number, max: number];
+  /** Whether the prompt shows before the first evaluation. */
+  readonly promptAtLoad: boolean;
+  readonly bands: readonly Band[];
+  /** Whether the total is shown rounded to a whole number (the band still tests it unrounded). */
+  readonly roundShown: boolean;
+}
+
+type Ctx = ToolContext<string, string, string, undefined, string>;
+
+const PROMPT = "isAnswerAllVisible";
+
+function total(t: Ctx, items: readonly string[]): number {
+  let sum = 0;
+  for (const item of items) sum += t.points(item);
+  return sum;
+}
+
+export function defineBandedSumScale(scale: BandedSumScale): Tool {
+  const { items, limits, bands } = scale;
+  const questions: Record<string, boolean> = {};
+  for (const key of [...scale.textRows, ...items]) questions[key] = true;
+  questions.answerAll = scale.promptAtLoad;
+  for (const [row] of bands) questions[row] = false;
+
+  const answered: Rule<Ctx> =
+    limits === undefined
+      ? (t) => items.every((item) => t.answered(item))
+      : (t) => items.every((item) => t.within(item, limits[0], limits[1]));
+  const conditions: Record<string, Rule<Ctx>> = { [PROMPT]: (t) => !answered(t) };
+  const questionRules: Record<string, string> = { answerAll: PROMPT };
+  for (const [row, predicate, min, max] of bands) {
+    conditions[predicate] = (t) => !t.on(PROMPT) && inLimits(total(t, items), min, max);
+    questionRules[row] = predicate;
+  }
+
+  return defineTool<string, string, string, undefined, FormatTextMap | null, string>({
+    id: scale.id,
+    variant: "standard",
+    entries: ["ut_formatTexts", "ut_exportResultsEnabled"],
+    inputs: items,
+    questions,
+    sections: { inputSection: true, resultSection: true },
+    conditions,
+    questionRules,
+    result: (t) => {
+      for (const [row, predicate] of bands) {
+        if (!t.on(predicate)) continue;
+        const sum = total(t, items);
+        const shown = scale.roundShown ? formatCalculationResult(sum, 0) : sum;
+        return { [row]: { qID: row, tParams: returnNumberObject(shown, 0, 0), titleTexts: "result1" } };
+      }
+      return null;
+    },
+    exportEnabled: (t) => !t.on(PROMPT),
+  });
+}
