@@ -47,7 +47,14 @@ type Condition =
   | "isClassifiedAsADHDVisible"
   | "isResultsSectionVisible";
 
-type Ctx = ToolContext<Item, string, string, undefined, Condition>;
+/** I, H and A: the positive answers of each group, counted once the checklist is complete. */
+interface Counts {
+  inattention: number;
+  hyperactivity: number;
+  additional: number;
+}
+
+type Ctx = ToolContext<Item, string, string, Counts, Condition>;
 
 function countPositive(t: Ctx, items: readonly Item[]): number {
   let count = 0;
@@ -55,29 +62,31 @@ function countPositive(t: Ctx, items: readonly Item[]): number {
   return count;
 }
 
-/** I, H and A: the positive answers of each group, once the checklist is complete. */
-interface Counts {
-  readonly inattention: number;
-  readonly hyperactivity: number;
-  readonly additional: number;
+function isComplete(t: Ctx): boolean {
+  for (const item of ITEMS) if (!t.answered(item)) return false;
+  return true;
 }
 
 /** A classification by the counts; none of them holds while an item is unanswered. */
 const classified =
   (holds: (counts: Counts) => boolean): Rule<Ctx> =>
   (t) =>
-    !t.on("isAnswerAllVisible") &&
-    holds({
-      inattention: countPositive(t, INATTENTION),
-      hyperactivity: countPositive(t, HYPERACTIVITY_IMPULSIVITY),
-      additional: countPositive(t, ADDITIONAL),
-    });
+    !t.on("isAnswerAllVisible") && holds(t.state);
 
 const MET = SYMPTOMS_NEEDED;
 const NOT_MET = SYMPTOMS_NEEDED - 1;
 
+/** In computation order: the completeness test counts the answers for the classifications after it. */
 const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
-  isAnswerAllVisible: (t) => !ITEMS.every((item) => t.answered(item)),
+  isAnswerAllVisible: (t) => {
+    const complete = isComplete(t);
+    if (complete) {
+      t.state.inattention = countPositive(t, INATTENTION);
+      t.state.hyperactivity = countPositive(t, HYPERACTIVITY_IMPULSIVITY);
+      t.state.additional = countPositive(t, ADDITIONAL);
+    }
+    return !complete;
+  },
   isNotClassifiedAsADHDVisible: classified(
     (c) => (c.inattention <= NOT_MET && c.hyperactivity <= NOT_MET) || c.additional !== ADDITIONAL_NEEDED,
   ),
@@ -125,6 +134,7 @@ export const AdultADHDDSM5: Tool = defineTool({
   variant: "standard",
   entries: ["ut_formatTexts", "ut_exportResultsEnabled"],
   inputs: ITEMS,
+  state: (): Counts => ({ inattention: 0, hyperactivity: 0, additional: 0 }),
   questions: startFlags(QUESTIONS),
   sections: startFlags(SECTIONS),
   conditions: CONDITIONS,

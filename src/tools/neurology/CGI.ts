@@ -5,7 +5,7 @@
  */
 import { toNumber } from "../../runtime/helpers.js";
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
-import type { FormatTextMap, TemplateParameter } from "../../runtime/types.js";
+import type { FormatTextEntry, FormatTextMap, TemplateParameter } from "../../runtime/types.js";
 
 type Question = "severity" | "improvement" | "therapeuticE" | "sideE";
 type Ctx = ToolContext<Question>;
@@ -38,8 +38,9 @@ function efficacyCell(t: Ctx): string {
   return cgieScoreMatrix[pointsOf(t, "therapeuticE")]?.[pointsOf(t, "sideE")] ?? "";
 }
 
-function generateResultObject(qID: string, tParams: TemplateParameter[]): FormatTextMap {
-  return { [qID]: { qID, titleTexts: "regular", tParams } };
+/** The entry of one result row; `generateResultObject` maps the row key to it. */
+function resultEntry(qID: string, tParams: TemplateParameter[]): FormatTextEntry {
+  return { qID, titleTexts: "regular", tParams };
 }
 
 function rating(t: Ctx, key: Question): TemplateParameter[] {
@@ -66,9 +67,9 @@ export const CGI: Tool = defineTool({
   },
   sections: { severitySection: true, improvementSection: true, efficacySection: true, resultSection: true },
   result: (t): FormatTextMap => ({
-    ...generateResultObject("result1", rating(t, "severity")),
-    ...generateResultObject("result2", rating(t, "improvement")),
-    ...generateResultObject("result3", [
+    result1: resultEntry("result1", rating(t, "severity")),
+    result2: resultEntry("result2", rating(t, "improvement")),
+    result3: resultEntry("result3", [
       { type: "string", value: efficacyCell(t) },
       { type: "string", value: optionText(t, "therapeuticE") },
       { type: "string", value: optionText(t, "sideE") },

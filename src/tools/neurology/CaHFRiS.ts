@@ -54,16 +54,18 @@ function calculateImpulsivity(t: Ctx): number {
   return formatCalculationResult(sum, 0) < IMPULSIVE_FROM ? 0 : 1;
 }
 
+function allAnswered(t: Ctx, items: readonly Question[]): boolean {
+  for (const item of items) if (!t.answered(item)) return false;
+  return true;
+}
+
 /**
  * Every item answered, the MMSE band among them: the impulsivity items count only while the band
  * shows them, so a band the tool does not know gives no score from the hidden items.
  */
 function isComplete(t: Ctx): boolean {
   return (
-    t.on("isMMSEAnswered") &&
-    t.answered("MMSE") &&
-    IMPULSIVITY.every((item) => t.answered(item)) &&
-    LATER_ITEMS.every((item) => t.answered(item))
+    t.on("isMMSEAnswered") && t.answered("MMSE") && t.on("isBalanceVisible") && allAnswered(t, LATER_ITEMS)
   );
 }
 
@@ -85,7 +87,7 @@ const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
     const band = t.id("MMSE");
     return band === MMSE_BANDS[0] || band === MMSE_BANDS[1];
   },
-  isBalanceVisible: (t) => IMPULSIVITY.every((item) => t.answered(item)),
+  isBalanceVisible: (t) => allAnswered(t, IMPULSIVITY),
   isFrameVisible: (t) => t.answered("standingBalance"),
   isFallsVisible: (t) => t.answered("walkingFrame"),
   isMedicationVisible: (t) => t.answered("previousFalls"),

@@ -24,7 +24,12 @@ export interface BandedSumScale {
   readonly roundShown: boolean;
 }
 
-type Ctx = ToolContext<string, string, string, undefined, string>;
+/** The total of this evaluation, added up by the prompt's condition for the bands after it. */
+interface Total {
+  sum: number;
+}
+
+type Ctx = ToolContext<string, string, string, Total, string>;
 
 const PROMPT = "isAnswerAllVisible";
 
@@ -43,28 +48,41 @@ export function defineBandedSumScale(scale: BandedSumScale): Tool {
 
   const answered: Rule<Ctx> =
     limits === undefined
-      ? (t) => items.every((item) => t.answered(item))
-      : (t) => items.every((item) => t.within(item, limits[0], limits[1]));
-  const conditions: Record<string, Rule<Ctx>> = { [PROMPT]: (t) => !answered(t) };
+      ? (t) => {
+          for (const item of items) if (!t.answered(item)) return false;
+          return true;
+        }
+      : (t) => {
+          for (const item of items) if (!t.within(item, limits[0], limits[1])) return false;
+          return true;
+        };
+  const conditions: Record<string, Rule<Ctx>> = {
+    [PROMPT]: (t) => {
+      if (!answered(t)) return true;
+      t.state.sum = total(t, items);
+      return false;
+    },
+  };
   const questionRules: Record<string, string> = { answerAll: PROMPT };
   for (const [row, predicate, min, max] of bands) {
-    conditions[predicate] = (t) => !t.on(PROMPT) && inLimits(total(t, items), min, max);
+    conditions[predicate] = (t) => !t.on(PROMPT) && inLimits(t.state.sum, min, max);
     questionRules[row] = predicate;
   }
 
-  return defineTool<string, string, string, undefined, FormatTextMap | null, string>({
+  return defineTool<string, string, string, Total, FormatTextMap | null, string>({
     id: scale.id,
     variant: "standard",
     entries: ["ut_formatTexts", "ut_exportResultsEnabled"],
     inputs: items,
     questions,
     sections: { inputSection: true, resultSection: true },
+    state: (): Total => ({ sum: 0 }),
     conditions,
     questionRules,
     result: (t) => {
       for (const [row, predicate] of bands) {
         if (!t.on(predicate)) continue;
-        const sum = total(t, items);
+        const sum = t.state.sum;
         const shown = scale.roundShown ? formatCalculationResult(sum, 0) : sum;
         return { [row]: { qID: row, tParams: returnNumberObject(shown, 0, 0), titleTexts: "result1" } };
       }
