@@ -2,6 +2,7 @@ import type { Tool } from "../../runtime/tool.js";
 import { sulfTrimDosingBgGi, sulfTrimDosingBgStandard, sulfTrimDosingBgUrinary } from "./bgStandardDesign.js";
 import { sulfTrimDosingCzStandard, sulfTrimDosingCzUrinary } from "./czStandardDesign.js";
 import { sulfTrimDosingHrStandard, sulfTrimDosingHrUrinary } from "./hrStandardDesign.js";
+import { sulfTrimDosingItStandard, sulfTrimDosingItUrinary } from "./itStandardDesign.js";
 import { sulfTrimDosingRoStandard, sulfTrimDosingRoUrinary } from "./roStandardDesign.js";
 import { sulfTrimDosingRsStandard, sulfTrimDosingRsUrinary } from "./rsStandardDesign.js";
 import { sulfTrimDosingNocardiosis } from "./SulfTrimDosing+Nocardiosis.js";
@@ -17,6 +18,10 @@ import { sulfTrimDosingDeStandard } from "./SulfTrimDosingDE+Standard.js";
 import { sulfTrimDosingDeUrinary } from "./SulfTrimDosingDE+Urinary.js";
 import { sulfTrimDosingHr } from "./SulfTrimDosingHR.js";
 import { sulfTrimDosingHrPjp } from "./SulfTrimDosingHR+PJP.js";
+import { sulfTrimDosingIt } from "./SulfTrimDosingIT.js";
+import { sulfTrimDosingItNocardiosis } from "./SulfTrimDosingIT+Nocardiosis.js";
+import { sulfTrimDosingItPjp } from "./SulfTrimDosingIT+PJP.js";
+import { sulfTrimDosingItUlcus } from "./SulfTrimDosingIT+Ulcus.js";
 import { sulfTrimDosingRoPjp } from "./SulfTrimDosingRO+PJP.js";
 import { sulfTrimDosingRs } from "./SulfTrimDosingRS.js";
 import { sulfTrimDosingRsPjp } from "./SulfTrimDosingRS+PJP.js";
@@ -29,7 +34,6 @@ import { sulfTrimDosingSkOtitis } from "./SulfTrimDosingSK+Otitis.js";
 import { sulfTrimDosingSkPjp } from "./SulfTrimDosingSK+PJP.js";
 import { sulfTrimDosingSkStandard } from "./SulfTrimDosingSK+Standard.js";
 import { sulfTrimDosingSkUrinary } from "./SulfTrimDosingSK+Urinary.js";
-
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
   sulfTrimDosingCzPjp,
@@ -68,4 +72,10 @@ export const tools: readonly Tool[] = [
   sulfTrimDosingSkPjp,
   sulfTrimDosingSkStandard,
   sulfTrimDosingSkUrinary,
+  sulfTrimDosingIt,
+  sulfTrimDosingItNocardiosis,
+  sulfTrimDosingItPjp,
+  sulfTrimDosingItStandard,
+  sulfTrimDosingItUlcus,
+  sulfTrimDosingItUrinary,
 ];
