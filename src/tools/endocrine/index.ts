@@ -1,4 +1,5 @@
 import type { Tool } from "../../runtime/tool.js";
+import { FRAX } from "./FRAX.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
-export const tools: readonly Tool[] = [];
+export const tools: readonly Tool[] = [FRAX];
