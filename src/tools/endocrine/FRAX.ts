@@ -4,13 +4,25 @@
  * optional bone mineral density value from one of six sources. The result is computed on every
  * evaluation; its rows show only while every required answer is given and within its limits.
  */
-import { formatCalculationResult, toNumber } from "../../runtime/helpers.js";
+import {
+  formatCalculationResult,
+  inLimits,
+  isAnswered,
+  type MaybeQuestion,
+  toNumber,
+} from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
-import { type BMDChoice, type BMDRecord, Calculator } from "./fraxModel.js";
+import {
+  type BMDChoice,
+  type BMDRecord,
+  type Calculator,
+  createCalculator,
+  formatResponse,
+} from "./fraxModel.js";
 import { Country, ScoreType, Sex } from "./fraxTables.js";
 
-const QUESTIONS = [
+const INPUTS = [
   "sex",
   "age",
   "weight",
@@ -31,13 +43,19 @@ const QUESTIONS = [
   "bmdQct",
   "tScore",
 ] as const;
-type Question = (typeof QUESTIONS)[number];
-/** The module keeps the result rows beside the questions, none at load; nothing reads them. */
-const INPUTS = [...QUESTIONS, "answerAll", "osteoporoticFracture", "hipFracture"] as const;
 type Input = (typeof INPUTS)[number];
 
-type Condition = "isAnswerAllVisible";
-type Ctx = ToolContext<Input, string, string, Calculator, Condition>;
+/** The `equipment` identifiers, each naming the condition that shows its value question. */
+type DeviceId = "hologic" | "lunar" | "norland" | "DMS" | "QCT" | "tScore";
+type Condition = "withBMD" | DeviceId | "isAnswerAllVisible" | "showsResult";
+
+interface FraxState {
+  readonly calculate: Calculator;
+  /** The `equipment` identifier while `bmd` is "with", read once per evaluation. */
+  device: unknown;
+}
+
+type Ctx = ToolContext<Input, string, string, FraxState, Condition>;
 
 const WITH_BMD = "with";
 const YES = "yes";
@@ -50,12 +68,11 @@ const HEIGHT: Limits = [100, 220];
 
 /** Per source: the value question, what its value stands for, and the limits where it has any. */
 interface Device {
-  readonly question: Question;
+  readonly question: Input;
   readonly type: ScoreType;
   readonly limits?: Limits;
 }
 
-/** By the `equipment` identifier. */
 const DEVICES: ReadonlyMap<unknown, Device> = new Map<unknown, Device>([
   ["hologic", { question: "bmdHologic", type: ScoreType.hologic, limits: [0.14, 1.58] }],
   ["lunar", { question: "bmdLunar", type: ScoreType.lunar, limits: [0.2, 1.87] }],
@@ -66,26 +83,27 @@ const DEVICES: ReadonlyMap<unknown, Device> = new Map<unknown, Device>([
 ]);
 
 /** The typed number; none, and a question the host did not pass, read as 0. */
-function value(t: Ctx, key: Question): number {
-  return toNumber(t.q(key)?.currentPoints ?? null);
+function numberOf(question: MaybeQuestion): number {
+  return toNumber(question?.currentPoints ?? null);
 }
 
-function isNotValidNumber(t: Ctx, key: Question): boolean {
-  const points = t.q(key)?.currentPoints;
+function isNotValidNumber(question: MaybeQuestion): boolean {
+  const points = question?.currentPoints;
   return points === null || points === undefined || Number.isNaN(toNumber(points));
 }
 
 /** A value that is no number lies outside every limit, as a missing one does. */
-function outside(number: number, [min, max]: Limits): boolean {
-  return !(number >= min && number <= max);
+function outside(number: number, limits: Limits): boolean {
+  return !(number >= limits[0] && number <= limits[1]);
 }
 
-function isNumberMissing(t: Ctx, key: Question, limits: Limits): boolean {
-  return !t.answered(key) || outside(value(t, key), limits);
+function isNumberMissing(t: Ctx, key: Input, limits: Limits): boolean {
+  const question = t.q(key);
+  return !isAnswered(question) || outside(numberOf(question), limits);
 }
 
-function bmdVisibility(t: Ctx, equipment: string): boolean {
-  return t.id("bmd") === WITH_BMD && t.id("equipment") === equipment;
+function isNumberValid(question: MaybeQuestion, limits: Limits): boolean {
+  return isAnswered(question) && inLimits(question?.currentPoints, limits[0], limits[1]);
 }
 
 function answerAllVisibility(t: Ctx): boolean {
@@ -94,12 +112,11 @@ function answerAllVisibility(t: Ctx): boolean {
   if (isNumberMissing(t, "weight", WEIGHT)) return true;
   if (isNumberMissing(t, "height", HEIGHT)) return true;
   if (!t.answered("bmd")) return true;
-  if (t.id("bmd") !== WITH_BMD) return false;
-  const device = DEVICES.get(t.id("equipment"));
-  if (!t.answered("equipment") || device === undefined) return true;
-  return device.limits === undefined
-    ? isNotValidNumber(t, device.question)
-    : outside(value(t, device.question), device.limits);
+  if (!t.on("withBMD")) return false;
+  const device = DEVICES.get(t.state.device);
+  if (device === undefined || !t.answered("equipment")) return true;
+  const value = t.q(device.question);
+  return device.limits === undefined ? isNotValidNumber(value) : outside(numberOf(value), device.limits);
 }
 
 function nationalModel(t: Ctx): Country {
@@ -118,35 +135,42 @@ function nationalModel(t: Ctx): Country {
 }
 
 function calculateBMI(t: Ctx): number {
-  if (!t.within("weight", ...WEIGHT) || !t.within("height", ...HEIGHT)) return 0;
-  const height = value(t, "height");
-  return formatCalculationResult(value(t, "weight") / (((height / 100) * height) / 100), 2);
+  const weight = t.q("weight");
+  const height = t.q("height");
+  if (!isNumberValid(weight, WEIGHT) || !isNumberValid(height, HEIGHT)) return 0;
+  const metres = numberOf(height) / 100;
+  return formatCalculationResult(numberOf(weight) / ((metres * numberOf(height)) / 100), 2);
 }
 
 /** The BMD value of the chosen source; the source's limits are the prompt's, not applied here. */
 function bmdData(t: Ctx): BMDRecord | null {
-  if (t.id("bmd") !== WITH_BMD) return null;
+  if (!t.on("withBMD")) return null;
   const points = t.q("equipment")?.currentPoints;
   if (points === null || points === undefined) return null;
-  const device = DEVICES.get(t.id("equipment"));
-  if (device === undefined || isNotValidNumber(t, device.question)) return null;
-  const score = value(t, device.question);
+  const device = DEVICES.get(t.state.device);
+  if (device === undefined) return null;
+  const value = t.q(device.question);
+  if (isNotValidNumber(value)) return null;
+  const score = numberOf(value);
   if (device.type === ScoreType.norland && score === 0) return null;
   return { type: device.type, score };
 }
 
 function bmdChoice(t: Ctx): BMDChoice {
-  const identifier = t.id("bmd");
-  return identifier === "emptyAnswerIdentifier" ? null : identifier === WITH_BMD;
+  return t.on("withBMD") ? true : t.id("bmd") === "emptyAnswerIdentifier" ? null : false;
 }
 
 function calculatePoints(t: Ctx): FormatTextMap {
-  const age = value(t, "age");
-  return t.state.calculate(
+  const bmi = calculateBMI(t);
+  const withBMD = bmdChoice(t);
+  // Without a BMI or a BMD choice the rows carry no value, whatever the other answers.
+  if (bmi === 0 || withBMD === null) return formatResponse(null, null);
+  const age = numberOf(t.q("age"));
+  return t.state.calculate([
     nationalModel(t),
     Number.isNaN(age) ? 0 : age,
     t.id("sex") === "male" ? Sex.male : Sex.female,
-    calculateBMI(t),
+    bmi,
     t.id("fracture") === YES,
     t.id("parentHipFracture") === YES,
     t.id("smoking") === YES,
@@ -154,10 +178,16 @@ function calculatePoints(t: Ctx): FormatTextMap {
     t.id("arthritis") === YES,
     t.id("osteoporosis") === YES,
     t.id("alcohol") === YES,
-    bmdChoice(t),
+    withBMD,
     bmdData(t),
-  );
+  ]);
 }
+
+/** A source's value question shows while `bmd` is "with" and `equipment` names the source, answered or not. */
+const isDevice =
+  (device: DeviceId) =>
+  (t: Ctx): boolean =>
+    t.state.device === device;
 
 export const FRAX = defineTool({
   id: "FRAX",
@@ -189,20 +219,34 @@ export const FRAX = defineTool({
     hipFracture: false,
   },
   sections: { riskFactors: true, bmdSection: true, resultSection: true },
-  state: (): Calculator => new Calculator(),
-  conditions: { isAnswerAllVisible: answerAllVisibility },
+  state: (): FraxState => ({ calculate: createCalculator(), device: undefined }),
+  conditions: {
+    withBMD: (t) => {
+      const withBMD = t.id("bmd") === WITH_BMD;
+      t.state.device = withBMD ? t.id("equipment") : undefined;
+      return withBMD;
+    },
+    hologic: isDevice("hologic"),
+    lunar: isDevice("lunar"),
+    norland: isDevice("norland"),
+    DMS: isDevice("DMS"),
+    QCT: isDevice("QCT"),
+    tScore: isDevice("tScore"),
+    isAnswerAllVisible: answerAllVisibility,
+    showsResult: (t) => !t.on("isAnswerAllVisible"),
+  },
   questionRules: {
-    equipment: (t) => t.id("bmd") === WITH_BMD,
-    bmdHologic: (t) => bmdVisibility(t, "hologic"),
-    bmdLunar: (t) => bmdVisibility(t, "lunar"),
-    bmdNorland: (t) => bmdVisibility(t, "norland"),
-    bmdDms: (t) => bmdVisibility(t, "DMS"),
-    bmdQct: (t) => bmdVisibility(t, "QCT"),
-    tScore: (t) => bmdVisibility(t, "tScore"),
+    equipment: "withBMD",
+    bmdHologic: "hologic",
+    bmdLunar: "lunar",
+    bmdNorland: "norland",
+    bmdDms: "DMS",
+    bmdQct: "QCT",
+    tScore: "tScore",
     answerAll: "isAnswerAllVisible",
-    osteoporoticFracture: (t) => !t.on("isAnswerAllVisible"),
-    hipFracture: (t) => !t.on("isAnswerAllVisible"),
+    osteoporoticFracture: "showsResult",
+    hipFracture: "showsResult",
   },
   result: calculatePoints,
-  exportEnabled: (t) => !t.on("isAnswerAllVisible"),
+  exportEnabled: (t) => t.on("showsResult"),
 });

@@ -3,8 +3,8 @@ import {
   type BMDChoice,
   type BMDRecord,
   type CalculateArguments,
-  Calculator,
   calculate,
+  createCalculator,
   formatAndRound,
   formatResponse,
   percentages,
@@ -85,14 +85,14 @@ describe("FRAX fracture probability", () => {
   });
 
   it("rounds the HR major probability stepwise: 5.849 shows 5.9, not 5.8", () => {
-    const [major] = percentages(...args({ country: Country.HR })) ?? [];
+    const [major] = percentages(args({ country: Country.HR })) ?? [];
     expect(major).toBeCloseTo(5.849, 3);
     expect(shown({ country: Country.HR })[0]).toBe(5.9);
   });
 
   it("keeps the fraction of the age", () => {
-    expect(percentages(...args({ age: 65.5 }))).not.toEqual(percentages(...args({ age: 65 })));
-    expect(percentages(...args({ age: 65.5 }))).not.toEqual(percentages(...args({ age: 66 })));
+    expect(percentages(args({ age: 65.5 }))).not.toEqual(percentages(args({ age: 65 })));
+    expect(percentages(args({ age: 65.5 }))).not.toEqual(percentages(args({ age: 66 })));
   });
 
   it.each<[string, Case]>([
@@ -221,7 +221,7 @@ describe("FRAX display rounding", () => {
 
 describe("FRAX calculator", () => {
   it("gives what calculate gives through changes of every argument", () => {
-    const calculator = new Calculator();
+    const calculator = createCalculator();
     const sequence: Case[] = [
       {},
       {},
@@ -238,12 +238,12 @@ describe("FRAX calculator", () => {
       { bmi: 31.2 },
       {},
     ];
-    for (const c of sequence) expect(calculator.calculate(...args(c))).toEqual(calculate(...args(c)));
+    for (const c of sequence) expect(calculator(args(c))).toEqual(calculate(...args(c)));
   });
 
   it("builds fresh rows on every call", () => {
-    const calculator = new Calculator();
-    const first = calculator.calculate(...args());
-    expect(calculator.calculate(...args())).not.toBe(first);
+    const calculator = createCalculator();
+    const first = calculator(args());
+    expect(calculator(args())).not.toBe(first);
   });
 });

@@ -78,9 +78,11 @@ export function zscore(bmd: BMDRecord | null, sex: Sex, age: number): number {
   if (bmd.type === ScoreType.zscore) return bmd.score;
   // Half-up on the binary value: -2.45 counts as -2.4.
   const t = roundHalfUp(tScoreOf(bmd), 1);
-  const [c0 = Number.NaN, c1 = Number.NaN, c2 = Number.NaN, c3 = Number.NaN] =
-    tz[sex][age > 55 ? 1 : 0] ?? [];
-  return (t - c0 - c2 * age) / (c1 + c3 * age);
+  const c = tz[sex][age > 55 ? 1 : 0] ?? [];
+  return (
+    (t - (c[0] ?? Number.NaN) - (c[2] ?? Number.NaN) * age) /
+    ((c[1] ?? Number.NaN) + (c[3] ?? Number.NaN) * age)
+  );
 }
 
 const RHEUMATOID: ArthritisRule = { ignoreWhenBMDPresent: false, riskCoefficient: 1 };
@@ -150,15 +152,17 @@ export function coefficients(
     const withBMD = i % 2;
     const skip = withBMD === 1 && i < 4 && arthritis.ignoreWhenBMDPresent ? ARTHRITIS_TERM : -1;
     const risk = linear(i < 4 ? constFraction : deathTerms, fracRisk[i] ?? [], skip);
-    const [c0 = Number.NaN, c1 = Number.NaN, c2 = Number.NaN] =
-      calibration[OUTCOME_OF_PREDICTOR[i] ?? 0]?.[withBMD] ?? [];
-    multipliers.push(Math.exp(risk - (c0 + c1 * age + (c2 * c2) / 2)));
+    const c = calibration[OUTCOME_OF_PREDICTOR[i] ?? 0]?.[withBMD] ?? [];
+    const spread = c[2] ?? Number.NaN;
+    multipliers.push(
+      Math.exp(risk - ((c[0] ?? Number.NaN) + (c[1] ?? Number.NaN) * age + (spread * spread) / 2)),
+    );
   }
-  const [p1 = 0, p2 = 0, p3 = 0, p4 = 0, p5 = 0, p6 = 0] = multipliers;
+  const m = (i: number): number => multipliers[i] ?? Number.NaN;
   return [
-    [p1, p2],
-    [p3, p4],
-    [p5, p6],
+    [m(0), m(1)],
+    [m(2), m(3)],
+    [m(4), m(5)],
   ];
 }
 
@@ -293,20 +297,16 @@ export type CalculateArguments = [
   bmd: BMDRecord | null,
 ];
 
-/**
- * The 10-year probabilities in percent (major osteoporotic fracture, hip fracture); none for no
- * BMI, no BMD choice, or BMD chosen without a value.
- */
-export function percentages(...args: CalculateArguments): readonly [major: number, hip: number] | null {
-  return percentagesOn(baselinePath, args);
-}
-
 type PathSource = (country: Country, sex: Sex, age: number) => BaselinePath;
 
-function percentagesOn(
-  pathOf: PathSource,
-  args: CalculateArguments,
-): readonly [major: number, hip: number] | null {
+/** The 10-year probabilities in percent (major osteoporotic fracture, hip fracture). */
+type Percentages = readonly [major: number, hip: number];
+
+/**
+ * The percentages of the arguments, or none for no BMI, no BMD choice, or BMD chosen without a
+ * value. The arguments come as one list, which the app's engine passes on without copying.
+ */
+function percentagesOn(pathOf: PathSource, args: CalculateArguments): Percentages | null {
   const bmi = args[3];
   const withBMD = args[11];
   const bmd = args[12];
@@ -327,54 +327,87 @@ function percentagesOn(
     args[10],
     bmd,
   );
-  const [major, hip] = integrate(pathOf(country, sex, a), multipliers, withBMD ? 1 : 0);
-  return [major * 100, hip * 100];
+  const probability = integrate(pathOf(country, sex, a), multipliers, withBMD ? 1 : 0);
+  return [probability[0] * 100, probability[1] * 100];
 }
 
-function response(values: readonly [major: number, hip: number] | null): FormatTextMap {
+export function percentages(args: CalculateArguments): Percentages | null {
+  return percentagesOn(baselinePath, args);
+}
+
+function response(values: Percentages | null): FormatTextMap {
   return values === null
     ? formatResponse(null, null)
     : formatResponse(formatAndRound(values[0]), formatAndRound(values[1]));
 }
 
 /** The two result rows; both without value for no BMI, no BMD choice, or BMD chosen without a value. */
-export function calculate(...args: CalculateArguments): FormatTextMap {
-  return response(percentages(...args));
+export function calculate(
+  country: Country,
+  age: number,
+  sex: Sex,
+  bmi: number,
+  previousFracture: boolean,
+  parentFracture: boolean,
+  smoker: boolean,
+  glucocorticosteroids: boolean,
+  rheumatoidArthritis: boolean,
+  secondaryOsteoporosis: boolean,
+  alcoholIntake: boolean,
+  withBMD: BMDChoice,
+  bmd: BMDRecord | null,
+): FormatTextMap {
+  return response(
+    percentages([
+      country,
+      age,
+      sex,
+      bmi,
+      previousFracture,
+      parentFracture,
+      smoker,
+      glucocorticosteroids,
+      rheumatoidArthritis,
+      secondaryOsteoporosis,
+      alcoholIntake,
+      withBMD,
+      bmd,
+    ]),
+  );
+}
+
+/** `calculate` on one list of arguments, keeping what it computed last. */
+export type Calculator = (args: CalculateArguments) => FormatTextMap;
+
+function sameArguments(a: CalculateArguments, b: CalculateArguments): boolean {
+  for (let i = 0; i < 12; i++) if (a[i] !== b[i]) return false;
+  const bmd = a[12];
+  const other = b[12];
+  return bmd === null || other === null
+    ? bmd === other
+    : bmd.type === other.type && bmd.score === other.score;
 }
 
 /**
- * `calculate` that keeps its last arguments and percentages: the integration costs hundreds of
- * exponentials, and most evaluations (a re-render, a question that the model does not read) leave
- * its arguments as they were. Each call still builds fresh rows.
+ * A `calculate` that keeps its last arguments and percentages, and the baseline path of the last
+ * person: the integration costs hundreds of exponentials, most evaluations (a re-render, a question
+ * the model does not read) leave its arguments as they were, and an answer to a risk factor changes
+ * the multipliers only. Each call still builds fresh rows.
  */
-export class Calculator {
-  #last: CalculateArguments | null = null;
-  #values: readonly [number, number] | null = null;
-  #path: BaselinePath | null = null;
-  // Answers to the risk factors change the multipliers only: the path of the same person stays.
-  readonly #pathOf: PathSource = (country, sex, age) => {
-    const kept = this.#path;
-    if (kept !== null && kept.country === country && kept.sex === sex && kept.age === age) return kept;
-    this.#path = baselinePath(country, sex, age);
-    return this.#path;
+export function createCalculator(): Calculator {
+  let last: CalculateArguments | null = null;
+  let values: Percentages | null = null;
+  let path: BaselinePath | null = null;
+  const pathOf: PathSource = (country, sex, age) => {
+    if (path === null || path.country !== country || path.sex !== sex || path.age !== age)
+      path = baselinePath(country, sex, age);
+    return path;
   };
-
-  calculate(...args: CalculateArguments): FormatTextMap {
-    if (!this.#matches(args)) {
-      this.#values = percentagesOn(this.#pathOf, args);
-      this.#last = args;
+  return (args) => {
+    if (last === null || !sameArguments(last, args)) {
+      values = percentagesOn(pathOf, args);
+      last = args;
     }
-    return response(this.#values);
-  }
-
-  #matches(args: CalculateArguments): boolean {
-    const last = this.#last;
-    if (last === null) return false;
-    for (let i = 0; i < 12; i++) if (last[i] !== args[i]) return false;
-    const bmd = args[12];
-    const lastBmd = last[12];
-    return bmd === null || lastBmd === null
-      ? bmd === lastBmd
-      : bmd.type === lastBmd.type && bmd.score === lastBmd.score;
-  }
+    return response(values);
+  };
 }

@@ -95,7 +95,9 @@ export const hipFractureSplines: Readonly<Record<SplineModel, Spline>> = {
 
 /** The segment lengths c1 to c3 (c4 with a third knot) of an age. */
 export function splineSegments(knots: readonly number[], age: number): number[] {
-  const [k1 = Number.NaN, k2 = Number.NaN, k3] = knots;
+  const k1 = knots[0] ?? Number.NaN;
+  const k2 = knots[1] ?? Number.NaN;
+  const k3 = knots[2];
   const c1 = Math.min(age, k1);
   const c2 = Math.max(0, Math.min(age - k1, k2 - k1));
   if (k3 === undefined) return [c1, c2, Math.max(0, age - k2)];
