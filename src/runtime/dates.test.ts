@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  addDaysFrom,
   addDaysToDate,
   addMonths,
   addMonthsToDate,
@@ -22,6 +23,21 @@ describe.each(["UTC", "Europe/Prague"])("calendar arithmetic in %s", (zone) => {
   const inZone = (): void => {
     process.env.TZ = zone;
   };
+
+  it("adds days from one date as addDaysToDate does, across daylight-saving changes", () => {
+    inZone();
+    const days = [0, 1, 7, 14, 28, 140, 365, -1, -200];
+    for (const start of [
+      local(2024, 2, 24, 10) + 0.75,
+      local(2024, 9, 20, 2) + 1800,
+      "1709251200",
+      null,
+      "x",
+    ]) {
+      const later = addDaysFrom(start);
+      expect(days.map(later)).toEqual(days.map((n) => addDaysToDate(start, n)));
+    }
+  });
 
   it("adds days across a month end", () => {
     inZone();

@@ -278,6 +278,21 @@ export function addDaysToDate(date: unknown, numberOfDays: number): number {
   return toSeconds(d);
 }
 
+/**
+ * `addDaysToDate` from one date for many day counts: each call gives what `addDaysToDate(date,
+ * days)` gives, on one Date for all calls (local-time Date work is dear on the app's engine).
+ */
+export function addDaysFrom(date: unknown): (numberOfDays: number) => number {
+  const ms = toNumber(date) * 1000;
+  const d = new Date(ms);
+  const day = d.getDate();
+  return (numberOfDays) => {
+    d.setTime(ms);
+    d.setDate(day + numberOfDays);
+    return toSeconds(d);
+  };
+}
+
 /** Whole years first (29 February may roll to 1 March), then the remaining months. */
 export function addMonths(date: unknown, months: number): number {
   const d = toDate(date);

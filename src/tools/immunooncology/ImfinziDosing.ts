@@ -46,7 +46,10 @@ function showFound(t: {
 }): void {
   const found = t.on("isRecordFound");
   if (t.question("answerAll") === found) t.setQuestion("answerAll", !found);
-  for (const row of RESULT_ROWS) if (t.question(row) !== found) t.setQuestion(row, found);
+  for (let i = 0; i < RESULT_ROWS.length; i++) {
+    const row = RESULT_ROWS[i] ?? "";
+    if (t.question(row) !== found) t.setQuestion(row, found);
+  }
 }
 
 interface State {

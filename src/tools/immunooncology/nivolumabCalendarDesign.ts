@@ -11,7 +11,7 @@
  * where the tool asks for one, and a start date) and `complete` (`ready` and the dose choice
  * answered, where the tool needs one); the result and the export flag follow `complete`.
  */
-import { addDaysToDate, isDateValue } from "../../runtime/helpers.js";
+import { addDaysFrom, isDateValue } from "../../runtime/helpers.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 
 /** The conditions every calendar has, computed before its own. */
@@ -138,10 +138,15 @@ interface PreparedRow {
   readonly result: string | undefined;
 }
 
+interface PreparedCase {
+  readonly identifier: string;
+  readonly rows: readonly PreparedRow[];
+}
+
 interface PreparedSchedule<I extends string> {
   readonly lead: readonly PreparedRow[];
   readonly by: I | null;
-  readonly cases: readonly (readonly [string, readonly PreparedRow[]])[];
+  readonly cases: readonly PreparedCase[];
   readonly otherwise: readonly PreparedRow[];
 }
 
@@ -182,7 +187,7 @@ export function defineCalendar<const I extends string, const C extends string = 
     : {
         lead: prepare(source.lead ?? []),
         by: source.by,
-        cases: source.cases.map(([identifier, rows]) => [identifier, prepare(rows)] as const),
+        cases: source.cases.map(([identifier, rows]) => ({ identifier, rows: prepare(rows) })),
         otherwise: prepare(source.otherwise),
       };
 
@@ -215,19 +220,29 @@ export function defineCalendar<const I extends string, const C extends string = 
   const questions = rulesOf(calendar.questions, (t, key) => t.question(key));
   const sections = rulesOf(calendar.sections, (t, key) => t.section(key));
 
-  const entry = (row: PreparedRow, start: number | string, w: number, heldW: AmountParameter["value"]) => {
+  // The evaluation path keeps to index loops: the app's engine runs a lowered build, in which
+  // for-of loops and destructuring cost far more than the work they do here.
+  const entry = (
+    row: PreparedRow,
+    start: number | string,
+    later: (days: number) => number,
+    w: number,
+    heldW: AmountParameter["value"],
+  ) => {
     const out: CalendarEntry = { qID: row.key };
     if (row.day !== null) {
       // The first infusion is the start date itself, exactly as given.
-      out.tParams = [{ type: "date", value: row.day === 0 ? start : addDaysToDate(start, row.day) }];
+      out.tParams = [{ type: "date", value: row.day === 0 ? start : later(row.day) }];
     } else if (closingTParams) out.tParams = [];
     out.titleTexts = row.title;
     if (row.result !== undefined) out.resultTexts = row.result;
-    if (row.amounts !== null)
-      out.rParams = row.amounts.map(
-        (amount): AmountParameter => ({ type: "number", value: amount === "W" ? heldW : 3 * w }),
-      );
-    else if (emptyRParams) out.rParams = [];
+    const amounts = row.amounts;
+    if (amounts !== null) {
+      const params: AmountParameter[] = [];
+      for (let i = 0; i < amounts.length; i++)
+        params.push({ type: "number", value: amounts[i] === "W" ? heldW : 3 * w });
+      out.rParams = params;
+    } else if (emptyRParams) out.rParams = [];
     return out;
   };
 
@@ -238,18 +253,23 @@ export function defineCalendar<const I extends string, const C extends string = 
     if (!isDateValue(start)) return map;
     const w = weight === undefined ? Number.NaN : t.points("weight");
     const heldW = weight === "held" ? (t.q("weight")?.currentPoints ?? w) : w;
-    const add = (rows: readonly PreparedRow[]): void => {
-      for (const row of rows) map[row.key] = entry(row, start, w, heldW);
+    const later = addDaysFrom(start);
+    const add = (rows: readonly PreparedRow[]): CalendarResult => {
+      for (let i = 0; i < rows.length; i++) {
+        const row = rows[i];
+        if (row !== undefined) map[row.key] = entry(row, start, later, w, heldW);
+      }
+      return map;
     };
     add(schedule.lead);
-    if (schedule.by === null) return map;
-    for (const [identifier, rows] of schedule.cases)
-      if (t.is(schedule.by, identifier)) {
-        add(rows);
-        return map;
-      }
-    add(schedule.otherwise);
-    return map;
+    const by = schedule.by;
+    if (by === null) return map;
+    const cases = schedule.cases;
+    for (let i = 0; i < cases.length; i++) {
+      const chosen = cases[i];
+      if (chosen !== undefined && t.is(by, chosen.identifier)) return add(chosen.rows);
+    }
+    return add(schedule.otherwise);
   };
 
   const flagged = calendar.variant === "standard";
