@@ -615,6 +615,37 @@ describe("flags the host wrote into the maps it holds", () => {
     expect(module.ut_visibleSections().section).toBe(true);
   });
 
+  it("give way also where every key follows a named condition that did not change", () => {
+    const module = defineTool({
+      id: "HostWritesNamed",
+      variant: "standard",
+      inputs: ["a"],
+      questions: { first: false, free: true, second: false },
+      sections: { section: true },
+      conditions: { yes: (t) => t.is("a", "yes"), no: (t) => t.is("a", "no") },
+      questionRules: { first: "yes", second: "yes" },
+      sectionRules: { section: "no" },
+      result: (t) => {
+        // A result that sets a ruled flag: the rules of the same evaluation set it back.
+        t.setSection("section", true);
+        return null;
+      },
+    }).create();
+    const props = { a: answer.segmented("yes") };
+    const { visibleQuestions, visibleSections } = module.default(props);
+    visibleQuestions.free = false;
+    expect(module.default(props).visibleQuestions).toEqual({ first: true, free: false, second: true });
+    visibleQuestions.second = false;
+    expect(module.default(props).visibleQuestions).toEqual({ first: true, free: false, second: true });
+    visibleQuestions.first = false;
+    expect(module.ut_visibleQuestions()).toEqual({ first: true, free: false, second: true });
+    expect(visibleSections.section).toBe(false);
+    expect(module.default({ a: answer.segmented("no") })).toMatchObject({
+      visibleQuestions: { first: false, second: false },
+      visibleSections: { section: true },
+    });
+  });
+
   it("cannot take a key away or stop the updates, even by freezing a map", () => {
     const module = defineTool({
       id: "HostFreezes",

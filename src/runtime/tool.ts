@@ -260,6 +260,18 @@ interface MapLayout<St> {
   /** Key to its place in `keys`. */
   readonly index: Readonly<Record<string, number>>;
   readonly runs: readonly Run<St>[];
+  /**
+   * Where every rule of the map is a named condition: the keys of each condition. A group is
+   * written only when its condition changed since the module last wrote it, or when anything else
+   * wrote a flag of the map (which sets the entry `marker` of the flag list, after the keys).
+   */
+  readonly groups: readonly Group[] | undefined;
+  readonly marker: number;
+}
+
+interface Group {
+  readonly condition: number;
+  readonly keys: readonly number[];
 }
 
 /**
@@ -273,13 +285,15 @@ interface Run<St> {
   readonly rule: Rule<Context<St>> | undefined;
 }
 
-function accessor(i: number): PropertyDescriptor {
+function accessor(i: number, marker: number): PropertyDescriptor {
   return {
     get(this: BackedMap) {
       return this[FLAGS][i];
     },
     set(this: BackedMap, flag: boolean) {
-      this[FLAGS][i] = flag;
+      const flags = this[FLAGS];
+      flags[i] = flag;
+      flags[marker] = true;
     },
     enumerable: true,
     // A map's keys are the tool's: a host can write a flag, but not take a key away.
@@ -352,14 +366,53 @@ function layoutOf<St>(
       runs[runs.length - 1] = { ...last, end: at + 1 };
     else runs.push({ condition, start: at, end: at + 1, rule: undefined });
   }
+  const marker = keys.length;
   return {
     keys,
-    start: keys.map((key) => flags[key] === true),
+    start: keys.map((key) => flags[key] === true).concat(true),
     declared: declared.length,
-    accessors: keys.map((_, i) => accessor(i)),
+    accessors: keys.map((_, i) => accessor(i, marker)),
     index,
     runs,
+    groups: runs.every((run) => run.rule === undefined) ? groupsOf(runs) : undefined,
+    marker,
   };
+}
+
+function groupsOf<St>(runs: readonly Run<St>[]): Group[] {
+  const byCondition = new Map<number, number[]>();
+  for (const { condition, start, end } of runs) {
+    const keys = byCondition.get(condition) ?? [];
+    byCondition.set(condition, keys);
+    for (let i = start; i < end; i++) keys.push(i);
+  }
+  return [...byCondition].map(([condition, keys]) => ({ condition, keys }));
+}
+
+/** Gives the map's ruled keys their flags; `written` is the module's last flag per group. */
+function applyRules<St>(
+  layout: MapLayout<St>,
+  flags: boolean[],
+  written: (boolean | undefined)[],
+  conditions: readonly boolean[],
+  t: Context<St>,
+): void {
+  const groups = layout.groups;
+  if (groups === undefined) {
+    applyRuns(layout.runs, flags, conditions, t);
+    return;
+  }
+  const all = flags[layout.marker] === true;
+  flags[layout.marker] = false;
+  for (let g = 0; g < groups.length; g++) {
+    const group = groups[g];
+    if (group === undefined) break;
+    const flag = conditions[group.condition] === true;
+    if (!all && written[g] === flag) continue;
+    written[g] = flag;
+    const keys = group.keys;
+    for (let k = 0; k < keys.length; k++) flags[keys[k] ?? -1] = flag;
+  }
 }
 
 function applyRuns<St>(
@@ -640,6 +693,9 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   readonly conditionFlags: boolean[];
   questionFlags: boolean[];
   readonly sectionFlags: boolean[];
+  /** The flag each condition group of a map was last written with. */
+  readonly questionGroups: (boolean | undefined)[] = [];
+  readonly sectionGroups: (boolean | undefined)[] = [];
   questions: VisibilityMap;
   readonly sections: VisibilityMap;
   /** Whether the first update has added the rows the map lacks at load. */
@@ -718,13 +774,13 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
       defineKeys(this.questions, layout, layout.declared, layout.keys.length);
     }
     this.tool.questionsStep?.(this);
-    applyRuns(layout.runs, this.questionFlags, this.conditionFlags, this);
+    applyRules(layout, this.questionFlags, this.questionGroups, this.conditionFlags, this);
     return this.questions;
   }
 
   visibleSections(): VisibilityMap {
     this.tool.sectionsStep?.(this);
-    applyRuns(this.tool.sections.runs, this.sectionFlags, this.conditionFlags, this);
+    applyRules(this.tool.sections, this.sectionFlags, this.sectionGroups, this.conditionFlags, this);
     return this.sections;
   }
 
@@ -834,12 +890,16 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
 
   setQuestion(key: string, flag: boolean): void {
     const i = indexIn(this.tool.questions, key, this.added);
-    if (i >= 0) this.questionFlags[i] = flag;
+    if (i < 0) return;
+    this.questionFlags[i] = flag;
+    this.questionFlags[this.tool.questions.marker] = true;
   }
 
   setSection(key: string, flag: boolean): void {
     const i = indexIn(this.tool.sections, key, true);
-    if (i >= 0) this.sectionFlags[i] = flag;
+    if (i < 0) return;
+    this.sectionFlags[i] = flag;
+    this.sectionFlags[this.tool.sections.marker] = true;
   }
 
   get dictionary(): unknown {
