@@ -1,4 +1,33 @@
 import type { Tool } from "../../runtime/tool.js";
+import { atbCornerCZ } from "./ATBCornerCZ.js";
+import { atbGuidelinesCZ } from "./ATBGuidelinesCZ.js";
+import { acuteOtitisMedia } from "./ATBGuidelinesCZ+AcuteOtitisMedia.js";
+import { acuteSinusitis } from "./ATBGuidelinesCZ+AcuteSinusitis.js";
+import { asymptomaticBacteriuria } from "./ATBGuidelinesCZ+AsymptomaticBacteriuria.js";
+import { communityAcquiredPneumonia } from "./ATBGuidelinesCZ+CommunityAcquiredPneumonia.js";
+import { complicatedUrinaryTractInfections } from "./ATBGuidelinesCZ+ComplicatedUrinaryTractInfections.js";
+import { cystitis } from "./ATBGuidelinesCZ+Cystitis.js";
+import { diabeticFootInfection } from "./ATBGuidelinesCZ+DiabeticFootInfection.js";
+import { erysipelasPhlegmon } from "./ATBGuidelinesCZ+ErysipelasPhlegmon.js";
+import { impetigo } from "./ATBGuidelinesCZ+Impetigo.js";
+import { pharyngitis } from "./ATBGuidelinesCZ+Pharyngitis.js";
+import { pyelonephritis } from "./ATBGuidelinesCZ+Pyelonephritis.js";
+import { urinaryTractInfections } from "./ATBGuidelinesCZ+UrinaryTractInfections.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
-export const tools: readonly Tool[] = [];
+export const tools: readonly Tool[] = [
+  atbCornerCZ,
+  atbGuidelinesCZ,
+  pharyngitis,
+  acuteOtitisMedia,
+  acuteSinusitis,
+  communityAcquiredPneumonia,
+  asymptomaticBacteriuria,
+  cystitis,
+  pyelonephritis,
+  urinaryTractInfections,
+  complicatedUrinaryTractInfections,
+  impetigo,
+  erysipelasPhlegmon,
+  diabeticFootInfection,
+];
