@@ -13,6 +13,8 @@ import { impetigo } from "./ATBGuidelinesCZ+Impetigo.js";
 import { pharyngitis } from "./ATBGuidelinesCZ+Pharyngitis.js";
 import { pyelonephritis } from "./ATBGuidelinesCZ+Pyelonephritis.js";
 import { urinaryTractInfections } from "./ATBGuidelinesCZ+UrinaryTractInfections.js";
+import { centorScore } from "./CentorScore.js";
+import { centorScoreCZ } from "./CentorScoreCZ.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -30,4 +32,6 @@ export const tools: readonly Tool[] = [
   impetigo,
   erysipelasPhlegmon,
   diabeticFootInfection,
+  centorScore,
+  centorScoreCZ,
 ];
