@@ -1,4 +1,7 @@
 import type { Tool } from "../../runtime/tool.js";
+import { fraxiparineDosing } from "./FraxiparineDosing.js";
+import { fraxiparineIndications } from "./fraxiparineDesign.js";
+import { newClexaneTreatmentVte } from "./NewClexaneDosing+TreatmentVTE.js";
 import { pradaxaDosing } from "./PradaxaDosing.js";
 import { pradaxaOrtho } from "./PradaxaDosing+Ortho.js";
 import { pradaxaVte } from "./PradaxaDosing+Vte.js";
@@ -9,6 +12,7 @@ import { rivaroxabanAlgorithmPad } from "./RivaroxabanAlgorithm+PAD.js";
 import { rivaroxabanDosing } from "./RivaroxabanDosing.js";
 import { rivaroxabanPediatric } from "./RivaroxabanDosing+Pediatric.js";
 import { rivaroxabanIndications } from "./rivaroxabanIndicationDesign.js";
+import { tranexamicAcidDosing } from "./TranexamicAcidDosing.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -23,4 +27,8 @@ export const tools: readonly Tool[] = [
   rivaroxabanAlgorithm,
   rivaroxabanAlgorithmCd,
   rivaroxabanAlgorithmPad,
+  fraxiparineDosing,
+  ...fraxiparineIndications,
+  newClexaneTreatmentVte,
+  tranexamicAcidDosing,
 ];
