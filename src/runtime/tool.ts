@@ -443,6 +443,8 @@ interface Compiled<St> {
   readonly conditionByName: ReadonlyMap<string, number>;
   readonly questions: MapLayout<St>;
   readonly sections: MapLayout<St>;
+  /** The question keys the tool declares, in order. */
+  readonly declaredInputs: readonly string[];
   /** Each declared question key, and the country, to its place among a module's answers. */
   readonly slots: Readonly<Record<string, number>>;
   /** The country's place where the tool does not declare it (its answer is also kept as passed), or -1. */
@@ -487,6 +489,7 @@ function compile<St>(definition: AnyDefinition<St>): Compiled<St> {
       conditionIndex,
     ),
     sections: layoutOf(definition.sections, undefined, definition.sectionRules ?? {}, conditionIndex),
+    declaredInputs: [...declared],
     slots: lookupRecord(answerKeys, (_, i) => i),
     countrySlot,
     keepsResults: definition.variant === "actionWithResults",
@@ -952,7 +955,6 @@ export function defineTool<
   // Tables are built on the first create: importing the library costs nothing per tool.
   let compiled: Compiled<St> | undefined;
   let starting: StartingFlags | undefined;
-  const declared: readonly string[] = [...definition.inputs];
   return {
     id: definition.id,
     variant: definition.variant,
@@ -962,7 +964,7 @@ export function defineTool<
     },
     create(options: CreateOptions = {}): ToolModule {
       if (compiled === undefined) compiled = compile<St>(definition);
-      return createModule(compiled, declared, options);
+      return createModule(compiled, options);
     },
   };
 }
@@ -979,13 +981,9 @@ function startingFlagsOf<St>(definition: AnyDefinition<St>): StartingFlags {
   };
 }
 
-function createModule<St>(
-  tool: Compiled<St>,
-  declared: readonly string[],
-  options: CreateOptions,
-): ToolModule {
+function createModule<St>(tool: Compiled<St>, options: CreateOptions): ToolModule {
   const m = new Context(tool, options.now?.() ?? Date.now());
-  const module = new LoadedModule(m, declared);
+  const module = new LoadedModule(m, tool.declaredInputs);
   m.module = module;
   return module;
 }
