@@ -1,5 +1,6 @@
 import type { Tool } from "../../runtime/tool.js";
 import { FRAX } from "./FRAX.js";
+import { GrowthStandards } from "./GrowthStandards.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
-export const tools: readonly Tool[] = [FRAX];
+export const tools: readonly Tool[] = [FRAX, GrowthStandards];
