@@ -31,14 +31,18 @@ function platformFolder(): string {
   return process.platform === "darwin" ? "osx" : process.platform === "win32" ? "win64" : "linux64";
 }
 
-/** The driver and the library in one script, lowered for the engine. */
+/**
+ * The driver and the library in one script, lowered for the engine: esbuild brings the syntax down
+ * to ES2019 (class fields, `??`, `?.`), then preset-env lowers classes and block scoping, which the
+ * engine lacks or runs as `var`. Lowering only these keeps Babel to a second or two.
+ */
 export async function lowerBundle(root: string = repositoryRoot()): Promise<string> {
   const bundled = await build({
     entryPoints: [join(root, "src", "engineDriver.ts")],
     bundle: true,
     format: "iife",
     platform: "neutral",
-    target: "es2022",
+    target: "es2019",
     write: false,
     logLevel: "silent",
   });
@@ -47,8 +51,17 @@ export async function lowerBundle(root: string = repositoryRoot()): Promise<stri
     babelrc: false,
     configFile: false,
     sourceType: "script",
-    compact: false,
-    presets: [["@babel/preset-env", { targets: { ie: "11" }, modules: false }]],
+    compact: true,
+    presets: [
+      [
+        "@babel/preset-env",
+        {
+          targets: { chrome: "100" },
+          modules: false,
+          include: ["transform-classes", "transform-block-scoping"],
+        },
+      ],
+    ],
   });
   return lowered?.code ?? "";
 }
