@@ -54,18 +54,27 @@ type ResultRow =
   | "resultResection";
 
 type Link = "section2" | "section3" | "specialisedCentre" | (typeof CHAIN_QUESTIONS)[number];
-type Condition = Link | "complete" | "incomplete" | ResultRow;
+type Condition = Link | "complete" | "incomplete" | "pathWalked" | ResultRow;
 
-type Ctx = ToolContext<Question, string, string, undefined, Condition>;
+type Ctx = ToolContext<Question, string, string, State, Condition>;
 
 /** What the nine risk answers must be at the end of a "noDysplasia" path. */
 type RiskPattern = "someFirstYes" | "onlySecondYes" | "allNo";
 
+function anyIs(t: Ctx, keys: readonly Question[], identifier: string): boolean {
+  for (const key of keys) if (t.is(key, identifier)) return true;
+  return false;
+}
+
+function allAre(t: Ctx, keys: readonly Question[], identifier: string): boolean {
+  for (const key of keys) if (!t.is(key, identifier)) return false;
+  return true;
+}
+
 const RISK_PATTERNS: Readonly<Record<RiskPattern, Rule<Ctx>>> = {
-  someFirstYes: (t) => FIRST_RISK_GROUP.some((key) => t.is(key, "yes")),
-  onlySecondYes: (t) =>
-    FIRST_RISK_GROUP.every((key) => t.is(key, "no")) && SECOND_RISK_GROUP.some((key) => t.is(key, "yes")),
-  allNo: (t) => RISK_QUESTIONS.every((key) => t.is(key, "no")),
+  someFirstYes: (t) => anyIs(t, FIRST_RISK_GROUP, "yes"),
+  onlySecondYes: (t) => allAre(t, FIRST_RISK_GROUP, "no") && anyIs(t, SECOND_RISK_GROUP, "yes"),
+  allNo: (t) => allAre(t, RISK_QUESTIONS, "no"),
 };
 
 /** One walk through the tree: every answer from the finding down, and the row it ends in. */
@@ -162,10 +171,29 @@ const PATHS: readonly Path[] = [
   },
 ];
 
-function walked(t: Ctx, path: Path): boolean {
-  for (const [key, expected] of path.answers)
-    if (typeof expected === "string" ? !t.is(key, expected) : !t.isAny(key, expected)) return false;
-  return path.risk === undefined || RISK_PATTERNS[path.risk](t);
+/** A path as it is tested: each answer with the identifiers it may hold. */
+interface Walk {
+  readonly steps: readonly { readonly key: Question; readonly ids: readonly string[] }[];
+  readonly risk: Rule<Ctx> | undefined;
+}
+
+function walkOf(path: Path): Walk {
+  return {
+    steps: path.answers.map(([key, expected]) => ({
+      key,
+      ids: typeof expected === "string" ? [expected] : expected,
+    })),
+    risk: path.risk === undefined ? undefined : RISK_PATTERNS[path.risk],
+  };
+}
+
+function walked(t: Ctx, walk: Walk): boolean {
+  const { steps } = walk;
+  for (let i = 0; i < steps.length; i++) {
+    const step = steps[i];
+    if (step === undefined || !t.isAny(step.key, step.ids)) return false;
+  }
+  return walk.risk === undefined || walk.risk(t);
 }
 
 const RESULT_ROWS: readonly ResultRow[] = [
@@ -178,10 +206,43 @@ const RESULT_ROWS: readonly ResultRow[] = [
   "resultResection",
 ];
 
-function resultCondition(row: ResultRow): Rule<Ctx> {
-  const paths = PATHS.filter((path) => path.row === row);
-  return (t) => t.on("complete") && paths.some((path) => walked(t, path));
+/** The paths by the finding they start from, each with the answers after the finding. */
+const WALKS_BY_FINDING: ReadonlyMap<string, readonly (readonly [ResultRow, Walk])[]> = (() => {
+  const byFinding = new Map<string, (readonly [ResultRow, Walk])[]>();
+  for (const path of PATHS) {
+    const [first, ...rest] = path.answers;
+    if (first === undefined || typeof first[1] !== "string") continue;
+    const walks = byFinding.get(first[1]) ?? [];
+    walks.push([path.row, walkOf({ ...path, answers: rest })]);
+    byFinding.set(first[1], walks);
+  }
+  return byFinding;
+})();
+
+/**
+ * The row at the end of the path walked, for an answered finding: the paths differ in some
+ * answer, so at most one is walked.
+ */
+function pathEnd(t: Ctx): ResultRow | undefined {
+  const finding = t.id("colonoscopyFinding");
+  const walks = typeof finding === "string" ? WALKS_BY_FINDING.get(finding) : undefined;
+  if (walks === undefined) return undefined;
+  for (let i = 0; i < walks.length; i++) {
+    const walk = walks[i];
+    if (walk !== undefined && walked(t, walk[1])) return walk[0];
+  }
+  return undefined;
 }
+
+/** The result row of this evaluation, kept by the condition that finds it for the rows after it. */
+interface State {
+  row: ResultRow | undefined;
+}
+
+const shows =
+  (row: ResultRow): Rule<Ctx> =>
+  (t) =>
+    t.state.row === row;
 
 /** A follow-up question or section, opened by the answer directly before it. */
 const link =
@@ -203,18 +264,25 @@ const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
   previousFinding: link("controlFinding", ["unifocalLowGrade"]),
   // `areAllVisibleQuestionsAnswered`: the finding, the risk questions while they show, and every
   // shown question of the chain section.
-  complete: (t) =>
-    t.answered("colonoscopyFinding") &&
-    (!t.on("section2") || RISK_QUESTIONS.every((key) => t.answered(key))) &&
-    (!t.on("section3") || CHAIN_QUESTIONS.every((key) => !t.on(key) || t.answered(key))),
+  complete: (t) => {
+    if (!t.answered("colonoscopyFinding")) return false;
+    if (t.on("section2")) for (const key of RISK_QUESTIONS) if (!t.answered(key)) return false;
+    if (t.on("section3")) for (const key of CHAIN_QUESTIONS) if (t.on(key) && !t.answered(key)) return false;
+    return true;
+  },
   incomplete: (t) => !t.on("complete"),
-  surveillanceColonoscopy1: resultCondition("surveillanceColonoscopy1"),
-  surveillanceColonoscopy2: resultCondition("surveillanceColonoscopy2"),
-  surveillanceColonoscopy3: resultCondition("surveillanceColonoscopy3"),
-  surveillanceColonoscopy4: resultCondition("surveillanceColonoscopy4"),
-  surveillanceColonoscopy5: resultCondition("surveillanceColonoscopy5"),
-  resultOperation: resultCondition("resultOperation"),
-  resultResection: resultCondition("resultResection"),
+  // A result row shows once the tool is complete and the path walked, from the finding down, is its.
+  pathWalked: (t) => {
+    t.state.row = t.on("complete") ? pathEnd(t) : undefined;
+    return t.state.row !== undefined;
+  },
+  surveillanceColonoscopy1: shows("surveillanceColonoscopy1"),
+  surveillanceColonoscopy2: shows("surveillanceColonoscopy2"),
+  surveillanceColonoscopy3: shows("surveillanceColonoscopy3"),
+  surveillanceColonoscopy4: shows("surveillanceColonoscopy4"),
+  surveillanceColonoscopy5: shows("surveillanceColonoscopy5"),
+  resultOperation: shows("resultOperation"),
+  resultResection: shows("resultResection"),
 };
 
 const QUESTIONS: readonly KeyRow<Condition>[] = [
@@ -240,6 +308,7 @@ export const SurveillanceColonoscopySI: Tool = defineTool({
   inputs: ["colonoscopyFinding", ...RISK_QUESTIONS, ...CHAIN_QUESTIONS],
   questions: startFlags(QUESTIONS),
   sections: startFlags(SECTIONS),
+  state: (): State => ({ row: undefined }),
   conditions: CONDITIONS,
   questionRules: conditionRules(QUESTIONS),
   sectionRules: conditionRules(SECTIONS),
