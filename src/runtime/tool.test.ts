@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { generatePropsObject, returnToolScoreObject } from "./helpers.js";
-import { defineTool, VARIANTS, type VariantName } from "./tool.js";
+import { defineTool, type ToolContext, VARIANTS, type VariantName } from "./tool.js";
 import { answer } from "./toolHost.js";
 
 /** A small tool that records the order in which its parts are computed. */
@@ -701,6 +701,28 @@ describe("rows added by the first update", () => {
       "smpcLink",
       "extra",
     ]);
+  });
+});
+
+describe("keys with a rule but no starting flag", () => {
+  it("are added at the end of their map by its first update, in the order of the rules", () => {
+    const questionRules: Record<string, (t: ToolContext) => boolean> = {
+      late: () => true,
+      row: (t) => t.is("a", "yes"),
+    };
+    const sectionRules: Record<string, (t: ToolContext) => boolean> = { lateSection: () => false };
+    const module = defineTool({
+      id: "RuledOnly",
+      variant: "mapsOnly",
+      inputs: ["a"],
+      questions: { row: false },
+      sections: { section: true },
+      questionRules,
+      sectionRules,
+    }).create();
+    const output = module.default({});
+    expect(Object.keys(output.visibleQuestions)).toEqual(["row", "late"]);
+    expect(output.visibleSections).toEqual({ section: true, lateSection: false });
   });
 });
 

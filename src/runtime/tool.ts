@@ -338,14 +338,19 @@ const never = (): boolean => false;
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/**
+ * A map's layout. A ruled key without a starting flag (the rows of `addedQuestions`) is added by
+ * the first update, after the others, in the order of the rules.
+ */
 function layoutOf<St>(
   flags: Readonly<Record<string, boolean>>,
-  added: Readonly<Record<string, unknown>> | undefined,
   rules: Readonly<Record<string, Rule<Context<St>> | string | undefined>>,
   conditionIndex: Readonly<Record<string, number>>,
 ): MapLayout<St> {
   const declared = Object.keys(flags);
-  const keys = declared.concat(Object.keys(added ?? {}).filter((key) => !hasOwn.call(flags, key)));
+  const keys = declared.concat(
+    Object.keys(rules).filter((key) => rules[key] !== undefined && !hasOwn.call(flags, key)),
+  );
   const index = lookupRecord(keys, (_, i) => i);
   const runs: Run<St>[] = [];
   for (const key of Object.keys(rules)) {
@@ -484,11 +489,10 @@ function compile<St>(definition: AnyDefinition<St>): Compiled<St> {
     conditionByName: new Map(conditionNames.map((name, i) => [name, i])),
     questions: layoutOf(
       definition.questions,
-      definition.addedQuestions,
       { ...definition.questionRules, ...definition.addedQuestions },
       conditionIndex,
     ),
-    sections: layoutOf(definition.sections, undefined, definition.sectionRules ?? {}, conditionIndex),
+    sections: layoutOf(definition.sections, definition.sectionRules ?? {}, conditionIndex),
     declaredInputs: [...declared],
     slots: lookupRecord(answerKeys, (_, i) => i),
     countrySlot,
@@ -701,8 +705,9 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   readonly sectionGroups: (boolean | undefined)[] = [];
   questions: VisibilityMap;
   readonly sections: VisibilityMap;
-  /** Whether the first update has added the rows the map lacks at load. */
+  /** Whether the first update of each map has added the keys it lacks at load. */
   added: boolean;
+  sectionsAdded: boolean;
   r: unknown = null;
   flag = false;
   readonly state: St;
@@ -722,6 +727,7 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
     this.questions = backedMap(questions, this.questionFlags, questions.declared);
     this.sections = backedMap(sections, this.sectionFlags, sections.declared);
     this.added = questions.declared === questions.keys.length;
+    this.sectionsAdded = sections.declared === sections.keys.length;
     // A tool without state has none: its St is undefined.
     this.state = tool.definition.state?.({ now }) as St;
     this.actionResults = tool.keepsResults ? Object.create(null) : NO_RESULTS;
@@ -782,8 +788,13 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   }
 
   visibleSections(): VisibilityMap {
+    const layout = this.tool.sections;
+    if (!this.sectionsAdded) {
+      this.sectionsAdded = true;
+      defineKeys(this.sections, layout, layout.declared, layout.keys.length);
+    }
     this.tool.sectionsStep?.(this);
-    applyRules(this.tool.sections, this.sectionFlags, this.sectionGroups, this.conditionFlags, this);
+    applyRules(layout, this.sectionFlags, this.sectionGroups, this.conditionFlags, this);
     return this.sections;
   }
 
@@ -887,7 +898,7 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   }
 
   section(key: string): boolean {
-    const i = indexIn(this.tool.sections, key, true);
+    const i = indexIn(this.tool.sections, key, this.sectionsAdded);
     return i >= 0 && this.sectionFlags[i] === true;
   }
 
@@ -899,7 +910,7 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   }
 
   setSection(key: string, flag: boolean): void {
-    const i = indexIn(this.tool.sections, key, true);
+    const i = indexIn(this.tool.sections, key, this.sectionsAdded);
     if (i < 0) return;
     this.sectionFlags[i] = flag;
     this.sectionFlags[this.tool.sections.marker] = true;
