@@ -755,3 +755,38 @@ describe("flags set through the context", () => {
     expect(module.default({}).visibleSections.section).toBe(!before);
   });
 });
+
+describe("rows set together from a step", () => {
+  it("take the flags at their places in the list, pass over keys the map lacks, and serve two tools apart", () => {
+    const keys = ["third", "unknown", "first"] as const;
+    const make = (id: string, rows: Record<string, boolean>) =>
+      defineTool({
+        id,
+        variant: "mapsOnly",
+        inputs: ["a"],
+        questions: rows,
+        sections: {},
+        sectionsStep: (t) => {
+          const on = t.is("a", "yes");
+          t.setQuestions(keys, [on, true, !on]);
+        },
+      }).create();
+    // The same key list used with maps whose rows lie in other places.
+    const one = make("One", { first: false, second: true, third: false });
+    const two = make("Two", { third: true, first: true });
+    expect(one.default({ a: answer.segmented("yes") }).visibleQuestions).toEqual({
+      first: false,
+      second: true,
+      third: true,
+    });
+    expect(two.default({ a: answer.segmented("no") }).visibleQuestions).toEqual({
+      third: false,
+      first: true,
+    });
+    expect(one.default({ a: answer.segmented("no") }).visibleQuestions).toEqual({
+      first: true,
+      second: true,
+      third: false,
+    });
+  });
+});

@@ -123,6 +123,11 @@ export interface ToolContext<
   /** Sets a flag from a step or a rule; a key that also has a rule gets its rule's flag again. */
   setQuestion(key: Q, flag: boolean): void;
   setSection(key: S, flag: boolean): void;
+  /**
+   * Sets many rows at once, for a step that works their flags out itself: each key of the list
+   * gets the flag at the same place in `flags` (keys the map lacks are passed over).
+   */
+  setQuestions(keys: readonly Q[], flags: readonly boolean[]): void;
   /** The module's own maps, for code that needs them whole; the rules still set their own keys. */
   readonly questions: Record<Q, boolean>;
   readonly sections: Record<S, boolean>;
@@ -909,6 +914,17 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
     this.questionFlags[this.tool.questions.marker] = true;
   }
 
+  setQuestions(keys: readonly string[], flags: readonly boolean[]): void {
+    const layout = this.tool.questions;
+    const places = placesIn(layout, keys);
+    const target = this.questionFlags;
+    const present = this.added ? layout.keys.length : layout.declared;
+    for (let k = 0; k < places.length; k++) {
+      const i = places[k] ?? -1;
+      if (i >= 0 && i < present) target[i] = flags[k] === true;
+    }
+  }
+
   setSection(key: string, flag: boolean): void {
     const i = indexIn(this.tool.sections, key, this.sectionsAdded);
     if (i < 0) return;
@@ -930,6 +946,20 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
     const i = this.tool.conditionByName.get(condition);
     return i !== undefined && this.conditionFlags[i] === true;
   }
+}
+
+/** Each key list's places in the map it was last used with, looked up once rather than per call. */
+const placeLists = new WeakMap<
+  readonly string[],
+  { readonly layout: object; readonly places: readonly number[] }
+>();
+
+function placesIn<St>(layout: MapLayout<St>, keys: readonly string[]): readonly number[] {
+  const known = placeLists.get(keys);
+  if (known !== undefined && known.layout === layout) return known.places;
+  const places = keys.map((key) => layout.index[key] ?? -1);
+  placeLists.set(keys, { layout, places });
+  return places;
 }
 
 /** A key's place in its map, or -1 where the map does not hold it (yet). */
