@@ -9,7 +9,7 @@
  * question and the reduction; each tool is its rows, its follow-up branch rules and its order of
  * evaluation.
  */
-import { isAnswered, returnNumberObject, toNumber } from "../../runtime/helpers.js";
+import { isAnsweredQuestion, returnNumberObject, toNumber } from "../../runtime/helpers.js";
 import { roundHalfUp } from "../../runtime/numberRounding.js";
 import { defineTool, type Tool, type ToolContext, type VariantName } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
@@ -26,18 +26,8 @@ export type PathwayInput =
   | "FH"
   | "CVD";
 
-const ALL_INPUTS: readonly PathwayInput[] = [
-  "CVRisk",
-  "baselineLDL",
-  "reclassification",
-  "reCVRisk1",
-  "reCVRisk2",
-  "drugTxIndication",
-  "goalReached1",
-  "goalReached2",
-  "FH",
-  "CVD",
-];
+/** Read on every evaluation; the others only once a rule needs them, as their rows show. */
+const ALWAYS_READ: readonly PathwayInput[] = ["CVRisk", "baselineLDL", "reclassification"];
 
 /** One question's answer as the rules read it. */
 export interface Answer {
@@ -46,10 +36,16 @@ export interface Answer {
   points: number;
   /** The points as given, answered or not: `CVRisk` and `reclassification` are read so. */
   raw: number;
+  /** The evaluation it was read in. */
+  read: number;
 }
 
-/** The answers of one evaluation, read once: the rules run many times over them. */
-export type PathwayAnswers = Readonly<Record<PathwayInput, Answer>>;
+/** The answers of the current evaluation, each read at most once in it. */
+export interface PathwayAnswers {
+  readonly slots: Readonly<Record<PathwayInput, Answer>>;
+  evaluation: number;
+  context: PathwayContext | undefined;
+}
 
 /**
  * One pass over the rows: the answers, the flags set so far (those of the rows above the rule being
@@ -58,65 +54,94 @@ export type PathwayAnswers = Readonly<Record<PathwayInput, Answer>>;
  */
 export interface Pass {
   readonly a: PathwayAnswers;
-  f: Record<string, boolean>;
+  /** The pass's own flags by row key, read by the rules below them. */
+  readonly f: Record<string, boolean>;
+  /** The same flags in the order of the rules, copied into the module's map once the pass is done. */
+  readonly values: boolean[];
   /** Reclassification in force. */
   reclassified: boolean | undefined;
-  /** The class the goal test gives, 0 for none. */
+  /** The classes the band, drug and goal tests give; 0 for none. */
+  bandClass: RiskClass | 0 | undefined;
+  drugClass: RiskClass | 0 | undefined;
   goal: RiskClass | 0 | undefined;
-  /** Drug treatment chosen in the consider band, or the drug band itself. */
+  /** Whether the goal condition holds. */
   drugTreatment: boolean | undefined;
 }
 
 export interface PathwayState {
   readonly answers: PathwayAnswers;
-  /** The pass over the module's row map. */
+  /** The pass that sets the maps. */
   readonly maps: Pass;
-  /** A pass over flags of its own, for a result computed before the maps. */
-  readonly ahead: Pass;
+  /** A pass of its own for a result worked out before the maps, or from the flags the maps hold. */
+  readonly result: Pass;
 }
 
 export type PathwayContext = ToolContext<PathwayInput, string, string, PathwayState, "answersRead">;
 
 export type PassRule = (p: Pass) => boolean;
 
-function newPass(a: PathwayAnswers, f: Record<string, boolean>): Pass {
-  return { a, f, reclassified: undefined, goal: undefined, drugTreatment: undefined };
+function newPass(a: PathwayAnswers, rows: readonly string[]): Pass {
+  return {
+    a,
+    // Built in one go rather than key by key, which keeps it a fast object.
+    f: Object.fromEntries(rows.map((row) => [row, false])),
+    values: rows.map(() => false),
+    reclassified: undefined,
+    bandClass: undefined,
+    drugClass: undefined,
+    goal: undefined,
+    drugTreatment: undefined,
+  };
 }
 
-function startPass(p: Pass, f: Record<string, boolean>): void {
-  p.f = f;
+function startPass(p: Pass): void {
   p.reclassified = undefined;
+  p.bandClass = undefined;
+  p.drugClass = undefined;
   p.goal = undefined;
   p.drugTreatment = undefined;
 }
 
-const unanswered = (): Answer => ({ answered: false, points: Number.NaN, raw: Number.NaN });
+const unanswered = (): Answer => ({ answered: false, points: Number.NaN, raw: Number.NaN, read: -1 });
 
 function newAnswers(): PathwayAnswers {
   return {
-    CVRisk: unanswered(),
-    baselineLDL: unanswered(),
-    reclassification: unanswered(),
-    reCVRisk1: unanswered(),
-    reCVRisk2: unanswered(),
-    drugTxIndication: unanswered(),
-    goalReached1: unanswered(),
-    goalReached2: unanswered(),
-    FH: unanswered(),
-    CVD: unanswered(),
+    slots: {
+      CVRisk: unanswered(),
+      baselineLDL: unanswered(),
+      reclassification: unanswered(),
+      reCVRisk1: unanswered(),
+      reCVRisk2: unanswered(),
+      drugTxIndication: unanswered(),
+      goalReached1: unanswered(),
+      goalReached2: unanswered(),
+      FH: unanswered(),
+      CVD: unanswered(),
+    },
+    evaluation: 0,
+    context: undefined,
   };
 }
 
-function readAnswers(t: PathwayContext, into: PathwayAnswers): void {
-  for (let i = 0; i < ALL_INPUTS.length; i++) {
-    const key = ALL_INPUTS[i];
-    if (key === undefined) break;
-    const question = t.q(key);
-    const slot = into[key];
-    slot.answered = isAnswered(question);
-    slot.raw = toNumber(question?.currentPoints);
-    slot.points = slot.answered ? slot.raw : Number.NaN;
-  }
+function readInto(a: PathwayAnswers, key: PathwayInput, slot: Answer): void {
+  const question = a.context?.q(key);
+  const points = question?.currentPoints;
+  slot.answered = question !== null && question !== undefined && isAnsweredQuestion(question);
+  slot.raw = typeof points === "number" ? points : toNumber(points);
+  slot.points = slot.answered ? slot.raw : Number.NaN;
+  slot.read = a.evaluation;
+}
+
+function startEvaluation(t: PathwayContext, a: PathwayAnswers): void {
+  a.evaluation++;
+  a.context = t;
+  for (const key of ALWAYS_READ) readInto(a, key, a.slots[key]);
+}
+
+function answerOf(a: PathwayAnswers, key: PathwayInput): Answer {
+  const slot = a.slots[key];
+  if (slot.read !== a.evaluation) readInto(a, key, slot);
+  return slot;
 }
 
 /** Total cardiovascular risk: 1 low, 2 moderate, 3 high, 4 very high. */
@@ -139,67 +164,82 @@ function bandOf(ldl: number, n: RiskClass): Band | undefined {
 
 /** Y = n: the question is shown in this pass, answered, and its points are n. */
 export function visibleAndHasValue(p: Pass, key: PathwayInput, n: number): boolean {
-  return p.f[key] === true && p.a[key].points === n;
+  if (p.f[key] !== true) return false;
+  const a = p.a;
+  const slot = a.slots[key];
+  if (slot.read !== a.evaluation) readInto(a, key, slot);
+  return slot.points === n;
+}
+
+/** The points of a question while it shows and is answered; NaN otherwise. */
+function shownPoints(p: Pass, key: PathwayInput): number {
+  if (p.f[key] !== true) return Number.NaN;
+  return answerOf(p.a, key).points;
 }
 
 /** `CVRisk` is always shown, and read by its points alone. */
-const byCVRisk = (p: Pass, n: RiskClass): boolean => p.a.CVRisk.raw === n;
+const byCVRisk = (p: Pass, n: RiskClass): boolean => p.a.slots.CVRisk.raw === n;
 
-function reclassified(p: Pass): boolean {
-  if (p.reclassified === undefined) p.reclassified = visibleAndHasValue(p, "reclassification", 1);
-  return p.reclassified;
-}
-
-/** The class of the goal, the goal rows and the follow-up branches. */
-function goalTest(p: Pass, n: RiskClass): boolean {
-  if (!reclassified(p)) return byCVRisk(p, n);
-  return visibleAndHasValue(p, "reCVRisk1", n) || visibleAndHasValue(p, "reCVRisk2", n);
-}
-
-/** The class of the lifestyle and consider bands; each reclassified question offers its own classes. */
-function bandTest(p: Pass, n: RiskClass): boolean {
-  if (!reclassified(p)) return byCVRisk(p, n);
-  if (n === 1) return visibleAndHasValue(p, "reCVRisk2", 1);
-  if (n === 2) return visibleAndHasValue(p, "reCVRisk1", 2);
-  return visibleAndHasValue(p, "reCVRisk1", n) || visibleAndHasValue(p, "reCVRisk2", n);
-}
-
-/** The class of the drug band, in which low and moderate risk share one band. */
-function drugTest(p: Pass, n: RiskClass): boolean {
-  if (!reclassified(p) || n > 2) return bandTest(p, n);
-  return (
-    visibleAndHasValue(p, "reCVRisk2", 1) ||
-    visibleAndHasValue(p, "reCVRisk2", 2) ||
-    visibleAndHasValue(p, "reCVRisk1", 2)
-  );
-}
-
-/** The first class the goal test gives, 0 for none. */
-export function goalClass(p: Pass): RiskClass | 0 {
-  if (p.goal !== undefined) return p.goal;
-  let goal: RiskClass | 0 = 0;
-  for (let i = 0; i < CLASSES.length && goal === 0; i++) {
-    const n = CLASSES[i];
-    if (n !== undefined && goalTest(p, n)) goal = n;
-  }
-  p.goal = goal;
-  return goal;
-}
-
-const bandRow = (band: Band): PassRule => {
-  const test = band === "drug" ? drugTest : bandTest;
-  return (p) => {
-    const a = p.a;
-    if (!a.baselineLDL.answered) return false;
-    if (p.f.reclassification === true && !a.reclassification.answered) return false;
-    const ldl = a.baselineLDL.points;
-    for (let i = 0; i < CLASSES.length; i++) {
-      const n = CLASSES[i];
-      if (n !== undefined && test(p, n) && bandOf(ldl, n) === band) return true;
-    }
-    return false;
-  };
+/**
+ * The class tests while reclassification is in force: per group of rules and class, the answers of
+ * `reCVRisk1` and of `reCVRisk2` that place the patient in the class. Without reclassification
+ * every group takes the class of `CVRisk`.
+ */
+const RECLASSIFIED: Readonly<Record<"goal" | "band" | "drug", Readonly<Record<RiskClass, ClassAnswers>>>> = {
+  goal: { 1: [[1], [1]], 2: [[2], [2]], 3: [[3], [3]], 4: [[4], [4]] },
+  // Each reclassified question offers its own classes.
+  band: { 1: [[], [1]], 2: [[2], []], 3: [[3], [3]], 4: [[4], [4]] },
+  // Low and moderate risk share one drug band.
+  drug: { 1: [[2], [1, 2]], 2: [[2], [1, 2]], 3: [[3], [3]], 4: [[4], [4]] },
 };
+type ClassAnswers = readonly [reCVRisk1: readonly number[], reCVRisk2: readonly number[]];
+
+/**
+ * The first class a group's test gives, 0 for none. At most one class passes each test, as one of
+ * the reclassified-class questions shows at a time; the drug test passes classes 1 and 2 together,
+ * whose drug bands are the same.
+ */
+function classOf(p: Pass, tests: Readonly<Record<RiskClass, ClassAnswers>>): RiskClass | 0 {
+  if (p.reclassified === undefined) p.reclassified = visibleAndHasValue(p, "reclassification", 1);
+  if (!p.reclassified) {
+    const n = p.a.slots.CVRisk.raw;
+    return n === 1 || n === 2 || n === 3 || n === 4 ? n : 0;
+  }
+  const first = shownPoints(p, "reCVRisk1");
+  const second = shownPoints(p, "reCVRisk2");
+  for (let i = 0; i < CLASSES.length; i++) {
+    const n = CLASSES[i];
+    if (n === undefined) break;
+    const [byFirst, bySecond] = tests[n];
+    if (byFirst.indexOf(first) >= 0 || bySecond.indexOf(second) >= 0) return n;
+  }
+  return 0;
+}
+
+export function goalClass(p: Pass): RiskClass | 0 {
+  if (p.goal === undefined) p.goal = classOf(p, RECLASSIFIED.goal);
+  return p.goal;
+}
+
+function bandClass(p: Pass): RiskClass | 0 {
+  if (p.bandClass === undefined) p.bandClass = classOf(p, RECLASSIFIED.band);
+  return p.bandClass;
+}
+
+function drugClass(p: Pass): RiskClass | 0 {
+  if (p.drugClass === undefined) p.drugClass = classOf(p, RECLASSIFIED.drug);
+  return p.drugClass;
+}
+
+const bandRow =
+  (band: Band): PassRule =>
+  (p) => {
+    const a = p.a;
+    if (!a.slots.baselineLDL.answered) return false;
+    if (p.f.reclassification === true && !a.slots.reclassification.answered) return false;
+    const n = band === "drug" ? drugClass(p) : bandClass(p);
+    return n !== 0 && bandOf(a.slots.baselineLDL.points, n) === band;
+  };
 
 /** The goal condition: drug treatment chosen in the consider band, or the drug band itself. */
 function drugTreatment(p: Pass): boolean {
@@ -211,27 +251,30 @@ function drugTreatment(p: Pass): boolean {
 const goalRow =
   (n: RiskClass): PassRule =>
   (p) =>
-    drugTreatment(p) && goalTest(p, n);
+    drugTreatment(p) && goalClass(p) === n;
 
 const goalShown: PassRule = (p) =>
   drugTreatment(p) &&
   (p.f.goalLow === true || p.f.goalModerate === true || p.f.goalHigh === true || p.f.goalVeryHigh === true);
 
-const lowOrModerateWithLDL: PassRule = (p) => p.a.baselineLDL.answered && (byCVRisk(p, 1) || byCVRisk(p, 2));
+const lowOrModerateWithLDL: PassRule = (p) =>
+  p.a.slots.baselineLDL.answered && (byCVRisk(p, 1) || byCVRisk(p, 2));
 
 const answerIs =
   (key: PathwayInput, n: number): PassRule =>
   (p) =>
     visibleAndHasValue(p, key, n);
 
+const goalMissedOnStatin = answerIs("goalReached1", 0);
+
 /** The rules both pathways share, from the baseline LDL-C to the second goal question. */
 export const STEP_RULES: Readonly<Record<string, PassRule>> = {
-  baselineLDL: (p) => p.a.CVRisk.answered,
+  baselineLDL: (p) => p.a.slots.CVRisk.answered,
   riskModifiers: lowOrModerateWithLDL,
   reclassification: lowOrModerateWithLDL,
   // Read off the points alone, shown or not: a stale reclassification keeps these rows up.
-  reCVRisk1: (p) => p.a.reclassification.raw === 1 && byCVRisk(p, 1),
-  reCVRisk2: (p) => p.a.reclassification.raw === 1 && byCVRisk(p, 2),
+  reCVRisk1: (p) => p.a.slots.reclassification.raw === 1 && byCVRisk(p, 1),
+  reCVRisk2: (p) => p.a.slots.reclassification.raw === 1 && byCVRisk(p, 2),
   lifestyle: bandRow("lifestyle"),
   considerDrugTx: bandRow("consider"),
   drugTx: bandRow("drug"),
@@ -244,10 +287,10 @@ export const STEP_RULES: Readonly<Record<string, PassRule>> = {
   reductionPercent: goalShown,
   highestStatin: goalShown,
   goalReached1: goalShown,
-  addEzetimibe: answerIs("goalReached1", 0),
-  addEzetimibe2: answerIs("goalReached1", 0),
+  addEzetimibe: goalMissedOnStatin,
+  addEzetimibe2: goalMissedOnStatin,
   followup1: answerIs("goalReached1", 1),
-  goalReached2: answerIs("goalReached1", 0),
+  goalReached2: goalMissedOnStatin,
 };
 
 /** Whether the goal test gives one of the classes a follow-up branch serves. */
@@ -282,7 +325,7 @@ const TITLED = new Set([
  * reduction is not negative; else 0. A missing, non-number or zero LDL-C gives 0.
  */
 export function shownReduction(p: Pass): number {
-  const ldl = p.a.baselineLDL.points;
+  const ldl = p.a.slots.baselineLDL.points;
   const n = goalClass(p);
   const goal = n === 0 ? 0 : LDL_GOAL[n];
   const reduction = goal !== 0 && ldl !== 0 && !Number.isNaN(ldl) ? 100 - (goal * 100) / ldl : 0;
@@ -323,16 +366,25 @@ export interface PathwayData {
   readonly order: "mapsFirst" | "resultFirst";
 }
 
+/** The row flags a result reads. */
+const RESULT_FLAGS = ["reclassification", "reCVRisk1", "reCVRisk2", "reductionPercent"] as const;
+
 export function pathwayTool(data: PathwayData): Tool {
-  const steps: { readonly key: string; readonly rule: PassRule }[] = [];
+  const ruled: string[] = [];
+  /** Consecutive rows that share one rule, worked out once: rows `from` to `to` of `ruled`. */
+  const steps: { readonly rule: PassRule; readonly from: number; to: number }[] = [];
   const questions: Record<string, boolean> = {};
   for (const key of data.rows) {
     const rule = data.branchRules[key] ?? STEP_RULES[key];
     questions[key] = rule === undefined;
-    if (rule !== undefined) steps.push({ key, rule });
+    if (rule === undefined) continue;
+    const last = steps[steps.length - 1];
+    if (last !== undefined && last.rule === rule) last.to = ruled.length + 1;
+    else steps.push({ rule, from: ruled.length, to: ruled.length + 1 });
+    ruled.push(key);
   }
   /** A result worked out ahead of the maps needs the rows down to the reduction only. */
-  const resultSteps = steps.findIndex((step) => step.key === "reductionPercent") + 1;
+  const resultSteps = steps.findIndex((step) => ruled.indexOf("reductionPercent") < step.to) + 1;
   const sections: Record<string, boolean> = {};
   for (const key of data.sections) sections[key] = key !== "section2" && key !== "section3";
   // Built in one go rather than key by key, which keeps it a fast object that copies cheaply.
@@ -342,14 +394,18 @@ export function pathwayTool(data: PathwayData): Tool {
     ...data.entries.map((key) => [key, key === "reductionPercent" ? null : fixedEntry(key)]),
   ]);
 
-  /** One pass in map order, over the first `count` rules; a flag is written only where it changes. */
-  const pass = (p: Pass, target: Record<string, boolean>, count = steps.length): void => {
-    startPass(p, target);
+  /** One pass in map order over the first `count` rules. */
+  const pass = (p: Pass, count: number): void => {
+    startPass(p);
+    const { f, values } = p;
     for (let i = 0; i < count; i++) {
       const step = steps[i];
       if (step === undefined) break;
       const flag = step.rule(p);
-      if (target[step.key] !== flag) target[step.key] = flag;
+      for (let row = step.from; row < step.to; row++) {
+        f[ruled[row] ?? ""] = flag;
+        values[row] = flag;
+      }
     }
   };
   const result = (p: Pass): FormatTextMap => {
@@ -369,34 +425,33 @@ export function pathwayTool(data: PathwayData): Tool {
     sections,
     state: (): PathwayState => {
       const answers = newAnswers();
-      return {
-        answers,
-        maps: newPass(answers, {}),
-        // Built in one go, like the template, to stay a fast object.
-        ahead: newPass(answers, Object.fromEntries(Object.entries(questions))),
-      };
+      return { answers, maps: newPass(answers, ruled), result: newPass(answers, ruled) };
     },
     conditions: {
       answersRead: (t) => {
-        readAnswers(t, t.state.answers);
+        startEvaluation(t, t.state.answers);
         return true;
       },
     },
     // The section step sets every row; the question entry alone computes nothing.
-    sectionsStep: (t) => pass(t.state.maps, t.questions),
+    sectionsStep: (t) => {
+      const p = t.state.maps;
+      pass(p, steps.length);
+      t.setQuestions(ruled, p.values);
+    },
     sectionRules: {
       section2: (t) => t.question("goalReached1"),
       section3: (t) => t.question("goalReached2"),
     },
     result: (t) => {
-      const { maps, ahead } = t.state;
-      if (resultFirst) {
-        pass(ahead, ahead.f, resultSteps);
-        return result(ahead);
+      const p = t.state.result;
+      if (resultFirst) pass(p, resultSteps);
+      else {
+        // The flags the maps hold now.
+        startPass(p);
+        for (const key of RESULT_FLAGS) p.f[key] = t.question(key);
       }
-      // The flags as they stand, read afresh.
-      startPass(maps, t.questions);
-      return result(maps);
+      return result(p);
     },
   });
 }
