@@ -1,6 +1,7 @@
 import type { Tool } from "../../runtime/tool.js";
 import { FRAX } from "./FRAX.js";
+import { GrowthHormoneDosing } from "./GrowthHormoneDosing.js";
 import { GrowthStandards } from "./GrowthStandards.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
-export const tools: readonly Tool[] = [FRAX, GrowthStandards];
+export const tools: readonly Tool[] = [FRAX, GrowthStandards, GrowthHormoneDosing];

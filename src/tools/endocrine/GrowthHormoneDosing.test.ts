@@ -1,0 +1,414 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { answer } from "../../index.js";
+import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
+import { entryOf, newHost, shownKeys } from "../../testing.js";
+import {
+  centileFormatter,
+  GrowthHormoneDosing,
+  getBMIResultText,
+  getCurrentBox,
+  returnSDResult,
+} from "./GrowthHormoneDosing.js";
+
+type Answers = Record<string, QuestionObject | null>;
+
+const originalZone = process.env.TZ;
+afterAll(() => {
+  process.env.TZ = originalZone;
+});
+
+/** Noon of a calendar day in the device's zone, in Unix seconds. */
+const day = (year: number, month: number, date: number) =>
+  new Date(year, month - 1, date, 12).getTime() / 1000;
+/** Today for the tests: 15 June 2026, 10:00 in the device's zone. */
+const now = () => new Date(2026, 5, 15, 10).getTime();
+
+const open = () => {
+  const tool = newHost({ now }).open("GrowthHormoneDosing");
+  if (tool === undefined) throw new Error("GrowthHormoneDosing does not resolve");
+  return tool;
+};
+
+/** A boy born 10 March 2018, 25 kg and 125 cm, through every stage up to the indication. */
+const STAGES: readonly Answers[] = [
+  { birthDay: answer.date(day(2018, 3, 10)), sex: answer.segmented("male", 6.5) },
+  { weight: answer.number(25), height: answer.number(125) },
+  { birthWeight: answer.number(3300), birthLength: answer.number(50) },
+  { motherHeight: answer.number(165), fatherHeight: answer.number(180) },
+  { priorMeasurementDate: answer.date(day(2025, 6, 15)), priorHeightMeasurement: answer.number(119) },
+];
+const assessed = (changes: Answers = {}): Answers => Object.assign({}, ...STAGES, changes);
+
+const params = (output: ToolOutput, row: string): unknown[] => {
+  const entry = entryOf(output.result, row);
+  const list = typeof entry === "object" && entry !== null && "rParams" in entry ? entry.rParams : [];
+  return Array.isArray(list) ? list.map((param: { value?: unknown }) => param.value) : [];
+};
+
+describe.each(["UTC", "Europe/Prague"])("GrowthHormoneDosing in %s", (zone) => {
+  process.env.TZ = zone;
+
+  it("adds the result stage by stage", () => {
+    process.env.TZ = zone;
+    const tool = open();
+    const start = tool.evaluate();
+    expect(start).toMatchObject({ exportResultsEnabled: false, result: null });
+    expect(shownKeys(start.visibleQuestions)).toEqual(["birthDay", "sex"]);
+    expect(shownKeys(start.visibleSections)).toEqual(["basicInfo"]);
+    // The maps are the module's own, updated in place: each stage is read as it stands.
+    const stages = STAGES.map((stage) => {
+      const output = tool.evaluate(stage);
+      return {
+        result: output.result,
+        exportResultsEnabled: output.exportResultsEnabled,
+        questions: shownKeys(output.visibleQuestions),
+        lastSection: shownKeys(output.visibleSections).pop(),
+      };
+    });
+    expect(stages.map((output) => Object.keys(output.result ?? {}))).toEqual([
+      [],
+      ["bmi", "centileAndSD"],
+      ["bmi", "centileAndSD", "centileAndSDBirth", "centileAndSDBirthLength"],
+      [
+        "bmi",
+        "centileAndSD",
+        "centileAndSDBirth",
+        "centileAndSDBirthLength",
+        "averageParentHeight",
+        "averageParentHeightCentile",
+      ],
+      [
+        "bmi",
+        "centileAndSD",
+        "centileAndSDBirth",
+        "centileAndSDBirthLength",
+        "averageParentHeight",
+        "averageParentHeightCentile",
+        "growthVelocity",
+      ],
+    ]);
+    expect(stages.map((output) => output.exportResultsEnabled)).toEqual([false, true, true, true, true]);
+    expect(stages.map((output) => output.lastSection)).toEqual([
+      "todaysMeasurement",
+      "birthInformation",
+      "parentHeight",
+      "priorMeasurement",
+      "indicationSection",
+    ]);
+    expect(stages[0]?.questions).toEqual(["birthDay", "sex", "weight", "height", "centileAndSDBirthSelect"]);
+    const last = stages[4];
+    if (last === undefined) throw new Error("no last stage");
+    expect(last.result).toEqual({
+      bmi: {
+        qID: "bmi",
+        resultTexts: "normal",
+        rParams: [
+          { type: "number", value: 16, minFractions: 2, maxFractions: 2 },
+          { type: "number", value: 55, minFractions: 0, maxFractions: 0 },
+          { type: "string", value: "+0,1" },
+        ],
+      },
+      centileAndSD: {
+        qID: "centileAndSD",
+        resultTexts: "regular",
+        rParams: [
+          { type: "number", value: 27, minFractions: 0, maxFractions: 0 },
+          { type: "string", value: "-0,6" },
+        ],
+      },
+      centileAndSDBirth: {
+        qID: "centileAndSDBirth",
+        resultTexts: "regular",
+        rParams: [
+          { type: "number", value: 46, minFractions: 0, maxFractions: 0 },
+          { type: "string", value: "-0,1" },
+        ],
+      },
+      centileAndSDBirthLength: {
+        qID: "centileAndSDBirthLength",
+        resultTexts: "regular",
+        rParams: [
+          { type: "number", value: 52, minFractions: 0, maxFractions: 0 },
+          { type: "string", value: "+0,1" },
+        ],
+      },
+      averageParentHeight: {
+        qID: "averageParentHeight",
+        resultTexts: "regular",
+        rParams: [{ type: "number", value: 179, minFractions: 1, maxFractions: 2 }],
+      },
+      averageParentHeightCentile: {
+        qID: "averageParentHeightCentile",
+        resultTexts: "regular",
+        rParams: [
+          { type: "number", value: 63, minFractions: 0, maxFractions: 0 },
+          { type: "string", value: "+0,3" },
+        ],
+      },
+      growthVelocity: {
+        qID: "growthVelocity",
+        resultTexts: "regular",
+        rParams: [{ type: "number", value: 6, minFractions: 1, maxFractions: 1 }],
+      },
+    });
+    expect(last.questions.slice(-4)).toEqual([
+      "priorHeightMeasurement",
+      "growthVelocity",
+      "indication",
+      "indicationSelect",
+    ]);
+  });
+
+  // the prior measurement, the growth velocity shown
+  it.each<[string, number, number, number]>([
+    ["a year back", day(2025, 6, 15), 119, 6],
+    ["earlier this year, grown 2 cm in 0.25 years", day(2026, 3, 16), 123, 8],
+    ["two years back", day(2024, 6, 15), 119, 3],
+    ["with no growth", day(2025, 6, 15), 125, 0],
+    ["after today", day(2026, 7, 1), 119, 0],
+  ])("takes the growth velocity from a measurement %s", (_, date, priorHeight, velocity) => {
+    process.env.TZ = zone;
+    const output = open().evaluate(
+      assessed({
+        priorMeasurementDate: answer.date(date),
+        priorHeightMeasurement: answer.number(priorHeight),
+      }),
+    );
+    expect(params(output, "growthVelocity")).toEqual([velocity]);
+  });
+
+  it("counts 31 December to 1 January as one day, not a year", () => {
+    process.env.TZ = zone;
+    const newYear = newHost({ now: () => new Date(2027, 0, 1, 10).getTime() }).open("GrowthHormoneDosing");
+    const output = newYear?.evaluate(
+      assessed({
+        priorMeasurementDate: answer.date(day(2026, 12, 31)),
+        priorHeightMeasurement: answer.number(124.9),
+      }),
+    );
+    const [velocity] = output === undefined ? [] : params(output, "growthVelocity");
+    expect(velocity).toBeGreaterThan(30);
+  });
+
+  it.each<[string, number, boolean]>([
+    ["in the current month", day(2026, 6, 1), true],
+    ["in the previous month", day(2026, 5, 31), false],
+  ])("warns of a birth date %s", (_, birth, warning) => {
+    process.env.TZ = zone;
+    const output = open().evaluate(assessed({ birthDay: answer.date(birth) }));
+    expect(output.visibleQuestions.growthVelocityWarning).toBe(warning);
+  });
+});
+
+describe("GrowthHormoneDosing formats", () => {
+  it.each<[number, number, number, number]>([
+    [0.05, 0.1, 0, 1],
+    [0.96, 1, 0, 1],
+    [1, 1, 0, 0],
+    [50.5, 51, 0, 0],
+    [99, 99, 0, 0],
+    [99.04, 99, 0, 1],
+    [99.95, 99.9, 0, 1],
+  ])("shows a centile of %s as %s with %s to %s decimals", (centile, value, minFractions, maxFractions) => {
+    expect(centileFormatter(centile)).toEqual([{ type: "number", value, minFractions, maxFractions }]);
+  });
+
+  it.each([
+    [1.234, "+1,2"],
+    [-1.25, "-1,3"],
+    [0.25, "+0,3"],
+    [0.35, "+0,3"],
+    [0.04, "+0,0"],
+    [-0.04, "-0,0"],
+    [0, "0,0"],
+  ])("writes the z-score %s as %s", (z, text) => {
+    expect(returnSDResult(z)).toEqual({ type: "string", value: text });
+  });
+
+  it.each([
+    [-2.01, "thinness"],
+    [-2, "normal"],
+    [1, "normal"],
+    [1.01, "overweight"],
+    [2, "overweight"],
+    [2.01, "obesity"],
+  ])("classes a BMI z-score of %s as %s", (z, text) => {
+    expect(getBMIResultText(z)).toBe(text);
+  });
+
+  it("shows a birth-weight centile whole, without holding it", () => {
+    const low = open().evaluate(assessed({ birthWeight: answer.number(1800) }));
+    const high = open().evaluate(assessed({ birthWeight: answer.number(5300) }));
+    expect(params(low, "centileAndSDBirth")[0]).toBe(0);
+    expect(params(high, "centileAndSDBirth")[0]).toBe(100);
+  });
+});
+
+describe("GrowthHormoneDosing dose and packages", () => {
+  /** The assessed boy at a weight, with an indication and its answers. */
+  const dosing = (weight: number, changes: Answers) =>
+    open().evaluate(assessed({ weight: answer.number(weight), ...changes }));
+  const ghd = (perKg: number): Answers => ({
+    indication: answer.segmented("ghd"),
+    doseGHD: answer.segmented("dose", perKg),
+  });
+  const pen = (key: string, points: number): Answers => ({ [key]: answer.segmented(`pen${points}`, points) });
+  const PEN_ROWS = ["penLow", "penLowMid", "penMid", "penMidHigh", "penHigh", "penSelect", "packageNr"];
+  const penRows = (output: ToolOutput) =>
+    shownKeys(output.visibleQuestions).filter((key) => PEN_ROWS.includes(key));
+
+  // weight, answers, dose shown, pen rows shown, packages (none: no entry)
+  it.each<[string, number, Answers, number, string[], number | null]>([
+    ["0.025 mg/kg at 12 kg", 12, ghd(0.025), 0.3, ["penLow", "packageNr"], 6],
+    ["0.025 mg/kg at 30 kg", 30, ghd(0.025), 0.75, ["penMid", "penSelect"], null],
+    [
+      "0.025 mg/kg at 30 kg, pen table 0",
+      30,
+      { ...ghd(0.025), ...pen("penMid", 0) },
+      0.75,
+      ["penMid", "packageNr"],
+      14,
+    ],
+    [
+      "0.025 mg/kg at 30 kg, pen table 1",
+      30,
+      { ...ghd(0.025), ...pen("penMid", 1) },
+      0.75,
+      ["penMid", "packageNr"],
+      8,
+    ],
+    [
+      "0.025 mg/kg at 30 kg, pen table 2",
+      30,
+      { ...ghd(0.025), ...pen("penMid", 2) },
+      0.75,
+      ["penMid", "packageNr"],
+      5,
+    ],
+    [
+      "sga at 20 kg, pen table 0",
+      20,
+      { indication: answer.segmented("sga"), ...pen("penMid", 0) },
+      0.7,
+      ["penMid", "packageNr"],
+      14,
+    ],
+    [
+      "sga at 20 kg, pen table 1",
+      20,
+      { indication: answer.segmented("sga"), ...pen("penMid", 1) },
+      0.7,
+      ["penMid", "packageNr"],
+      8,
+    ],
+    [
+      "sga at 20 kg, pen table 2",
+      20,
+      { indication: answer.segmented("sga"), ...pen("penMid", 2) },
+      0.7,
+      ["penMid", "packageNr"],
+      5,
+    ],
+    ["0.045 mg/kg at 100 kg, capped", 100, ghd(0.045), 4, ["penHigh", "packageNr"], 24],
+    ["exactly 0.4 mg", 20, ghd(0.02), 0.4, ["penLowMid", "penSelect"], null],
+    ["exactly 0.6 mg", 20, ghd(0.03), 0.6, ["penMid", "penSelect"], null],
+    ["exactly 1.25 mg", 50, ghd(0.025), 1.25, ["penMidHigh", "penSelect"], null],
+    ["exactly 2.5 mg", 50, ghd(0.05), 2.5, ["penHigh", "packageNr"], 16],
+    [
+      "a pen answer of another band",
+      30,
+      { ...ghd(0.025), ...pen("penLowMid", 1) },
+      0.75,
+      ["penMid", "penSelect"],
+      null,
+    ],
+    [
+      "pen points naming no table",
+      30,
+      { ...ghd(0.025), ...pen("penMid", 7) },
+      0.75,
+      ["penMid", "penSelect"],
+      null,
+    ],
+  ])("%s", (_, weight, changes, dose, rows, packages) => {
+    const output = dosing(weight, changes);
+    expect(params(output, "dose")).toEqual([dose]);
+    expect(entryOf(output.result, "dose")).toMatchObject({ rParams: [{ minFractions: 3, maxFractions: 3 }] });
+    expect(penRows(output)).toEqual(rows);
+    expect(params(output, "packageNr")).toEqual(packages === null ? [] : [packages]);
+    expect(output.visibleSections.penSection).toBe(true);
+  });
+
+  it("follows doseTS alone once the indication turns from ghd to ts", () => {
+    const tool = open();
+    tool.evaluate(assessed({ ...ghd(0.025), weight: answer.number(12) }));
+    const switched = tool.evaluate({ indication: answer.segmented("ts") });
+    expect(entryOf(switched.result, "dose")).toBeUndefined();
+    expect(switched.visibleQuestions.dose).toBe(false);
+    expect(switched.visibleSections.penSection).toBe(false);
+    expect(shownKeys(switched.visibleQuestions).slice(-2)).toEqual(["indication", "doseTS"]);
+    const ts = tool.evaluate({ doseTS: answer.segmented("dose", 0.05) });
+    expect(params(ts, "dose")).toEqual([0.6]);
+  });
+
+  it("shows no dose, band, pen or package once the prior measurement is cleared", () => {
+    const tool = open();
+    expect(tool.evaluate(assessed(ghd(0.025))).visibleQuestions.packageNr).toBe(false);
+    expect(penRows(tool.evaluate(pen("penMid", 1)))).toEqual(["penMid", "packageNr"]);
+    const cleared = tool.evaluate({ priorHeightMeasurement: null });
+    expect(penRows(cleared)).toEqual([]);
+    const shown = shownKeys(cleared.visibleQuestions);
+    for (const row of ["indication", "doseGHD", "dose"]) expect(shown).not.toContain(row);
+    expect(shownKeys(cleared.visibleSections)).not.toContain("penSection");
+    expect(Object.keys(cleared.result ?? {})).not.toContain("dose");
+  });
+
+  it("reads the package count of the nearest row, the later of two equally near", () => {
+    expect(getCurrentBox(0.45, 1)).toBe(5);
+    expect(getCurrentBox(0.1, 0)).toBe(4);
+    expect(getCurrentBox(9, 2)).toBe(24);
+  });
+});
+
+describe("GrowthHormoneDosing without a usable age or data", () => {
+  it.each<[string, Answers]>([
+    ["a cleared birth date", { birthDay: null }],
+    ["a birth date after today", { birthDay: answer.date(day(2026, 7, 1)) }],
+    ["an adult's age", { birthDay: answer.date(day(2006, 6, 1)) }],
+  ])("gives no result and no export for %s", (_, changes) => {
+    const tool = open();
+    tool.evaluate(assessed());
+    const output = tool.evaluate(changes);
+    expect(output).toMatchObject({ exportResultsEnabled: false, result: null });
+    expect(tool.module.ut_exportResultsEnabled?.()).toBe(false);
+  });
+
+  it.each([
+    ["19 years", day(2007, 6, 15), true],
+    ["19 years and a month", day(2007, 5, 10), false],
+  ])("scores a child of %s: %s", (_, birth, scored) => {
+    const output = open().evaluate(assessed({ birthDay: answer.date(birth) }));
+    expect(output.exportResultsEnabled).toBe(scored);
+    expect(output.result === null).toBe(!scored);
+  });
+
+  it.each<[string, unknown]>([
+    ["before the dictionary is handed over", []],
+    ["without a girls' list", [[[], [], []]]],
+  ])("gives no result and no export %s", (_, dictionary) => {
+    const module = GrowthHormoneDosing.create({ now });
+    module.dictionary = dictionary;
+    const output = module.default(assessed({ sex: answer.segmented("female", -6.5) }));
+    expect(output).toMatchObject({ exportResultsEnabled: false, result: null });
+  });
+
+  it("does not fail without a sex question", () => {
+    const module = GrowthHormoneDosing.create({ now });
+    module.dictionary = newHost().open("GrowthHormoneDosing")?.module.dictionary;
+    const props = assessed();
+    delete props.sex;
+    const output = module.default(props);
+    expect(output.exportResultsEnabled).toBe(true);
+    expect(params(output, "averageParentHeight")).toEqual([172.5]);
+  });
+});

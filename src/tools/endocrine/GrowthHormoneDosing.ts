@@ -1,0 +1,498 @@
+/**
+ * Growth-hormone dosing: the assessment of a child in stages (basic information, today's
+ * measurement, birth, parents' heights, a prior measurement), each scored against the WHO growth
+ * tables, then the indication, the daily dose with its 4 mg cap, the dose band that names or offers
+ * a pen, and the number of pen packages. The tool's current time is the moment its module was
+ * created.
+ */
+import {
+  answerMatches,
+  differenceBetweenDates,
+  differenceBetweenMonths,
+  formatCalculationResult,
+  isAnswered,
+  isAnsweredDate,
+  type MaybeQuestion,
+  toNumber,
+  unixToDate,
+} from "../../runtime/helpers.js";
+import { fixedText, roundHalfUp } from "../../runtime/numberRounding.js";
+import { defineTool, type ToolContext } from "../../runtime/tool.js";
+import type {
+  FormatTextEntry,
+  FormatTextMap,
+  NumberObject,
+  StringParameter,
+  TemplateParameter,
+} from "../../runtime/types.js";
+import { calculatePercentile, hasMeasureLists, Measure, type SexIndex, zScoreAt } from "./growthLms.js";
+
+const INPUTS = [
+  "birthDay",
+  "sex",
+  "weight",
+  "height",
+  "birthWeight",
+  "birthLength",
+  "motherHeight",
+  "fatherHeight",
+  "priorMeasurementDate",
+  "priorHeightMeasurement",
+  "indication",
+  "doseGHD",
+  "doseTS",
+  "penLowMid",
+  "penMid",
+  "penMidHigh",
+] as const;
+type Input = (typeof INPUTS)[number];
+
+type Band = "penLow" | "penLowMid" | "penMid" | "penMidHigh" | "penHigh";
+type Condition =
+  | "areBirthDayAndSexAnswered"
+  | "areWeightAndHeightAnswered"
+  | "arebBrthWeightAndBirthLengthAnswered"
+  | "areMotherHeightAndFatherHeightVisible"
+  | "arePriorMeasurementDateAndPriorHeightMeasurementVisible"
+  | "isAgeUsable"
+  | "isScored"
+  | "areSection6QuestionsAnswered"
+  | Band
+  | "ispenSelectVisible"
+  | "isPackageNrVisible";
+
+interface GrowthState {
+  /** The device's clock when the module was created, in milliseconds; never refreshed. */
+  readonly currentTime: number;
+  /** This evaluation's daily dose band, none without a daily dose. */
+  band: Band | null;
+}
+
+type Ctx = ToolContext<Input, string, string, GrowthState, Condition>;
+
+const MONTHS_19_YEARS = 228;
+const SECONDS_PER_DAY = 86400;
+const DAYS_PER_YEAR = 365.25;
+const DOSE_CAP = 4.0;
+const SGA_DOSE = 0.035;
+const MEASURES = [Measure.height, Measure.weight, Measure.bmi] as const;
+
+/** Daily dose in mg and package count of each row, ascending by dose. */
+type PenTable = readonly (readonly [dose: number, packages: number])[];
+const PEN_PACKAGES = [4, 5, 6, 7, 8, 9, 10, 11, 12, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23];
+const TABLE_0_DOSES = [
+  0.2, 0.25, 0.3, 0.35, 0.4, 0.45, 0.5, 0.55, 0.6, 0.65, 0.7, 0.75, 0.8, 0.85, 0.9, 0.95, 1.0, 1.05, 1.1,
+  1.15, 1.2,
+];
+const TABLE_1_DOSES = [
+  0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1.0, 1.1, 1.2, 1.3, 1.4, 1.5, 1.6, 1.7, 1.8, 1.9, 2.0, 2.1, 2.2, 2.3, 2.4,
+];
+const withPackages = (doses: readonly number[]): PenTable =>
+  doses.map((dose, i) => [dose, PEN_PACKAGES[i] ?? Number.NaN] as const);
+
+export const packagesTable: readonly PenTable[] = [
+  withPackages(TABLE_0_DOSES),
+  withPackages(TABLE_1_DOSES),
+  [
+    [0.6, 4],
+    [0.7, 5],
+    [0.8, 5],
+    [0.9, 6],
+    [1.0, 7],
+    [1.1, 7],
+    [1.2, 8],
+    [1.3, 8],
+    [1.4, 9],
+    [1.5, 10],
+    [1.6, 10],
+    [1.7, 11],
+    [1.8, 12],
+    [1.9, 12],
+    [2.0, 13],
+    [2.1, 13],
+    [2.2, 14],
+    [2.3, 15],
+    [2.4, 15],
+    [2.5, 16],
+    [2.6, 16],
+    [2.7, 17],
+    [2.8, 18],
+    [2.9, 18],
+    [3.0, 19],
+    [3.1, 20],
+    [3.2, 20],
+    [3.3, 21],
+    [3.4, 21],
+    [3.5, 22],
+    [3.6, 23],
+    [3.7, 23],
+    [3.8, 24],
+    [3.9, 24],
+  ],
+];
+
+/** The package count of the row nearest the table dose; of two rows equally near, the later. */
+export function getCurrentBox(tableDose: number, pen: number): number | null {
+  const table = packagesTable[pen];
+  if (table === undefined) return null;
+  let best: readonly [number, number] | undefined;
+  let bestDifference = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < table.length; i++) {
+    const row = table[i];
+    if (row === undefined) continue;
+    const difference = Math.abs(row[0] - tableDose);
+    if (difference <= bestDifference) {
+      best = row;
+      bestDifference = difference;
+    }
+  }
+  return best === undefined ? null : best[1];
+}
+
+/**
+ * The dose the package table is read at: the uncapped product rounded up to 0.05 mg for table 0
+ * and to 0.1 mg for the others, formed left to right in double precision, then held at 4 mg.
+ */
+export function tableDose(dosePerKg: number, weight: number, pen: number): number {
+  const steps = pen === 0 ? 20 : 10;
+  const dose = Math.ceil(steps * dosePerKg * weight) / steps;
+  return Math.min(dose, DOSE_CAP);
+}
+
+/** A number answer; none, and a question the host did not pass, read as 0. */
+function numberOf(question: MaybeQuestion): number {
+  return toNumber(question?.currentPoints ?? null);
+}
+
+function both(t: Ctx, a: Input, b: Input): boolean {
+  return isAnswered(t.q(a)) && isAnswered(t.q(b));
+}
+
+function sexIndex(t: Ctx): SexIndex {
+  return answerMatches(t.q("sex"), "male") ? 0 : 1;
+}
+
+const currentSeconds = (t: Ctx): number => t.state.currentTime / 1000;
+
+/** Months from the birth date to the current time, either order, with the days over 30.437. */
+function calculateAgeInMonths(t: Ctx): number {
+  return differenceBetweenMonths(
+    unixToDate(toNumber(t.q("birthDay")?.currentDate)),
+    new Date(t.state.currentTime),
+  );
+}
+
+/** The birth date's seconds, or none when the question holds no date. */
+function birthSeconds(t: Ctx): number | null {
+  const date = t.q("birthDay")?.currentDate;
+  if (date === null || date === undefined) return null;
+  const seconds = toNumber(date);
+  return Number.isFinite(seconds) ? seconds : null;
+}
+
+/** A centile below 1 or above 99 is held within 0.1 to 99.9 and shown with one decimal. */
+export function centileFormatter(centile: number): [NumberObject] {
+  if (centile < 1 || centile > 99) {
+    const held = Math.min(Math.max(centile, 0.1), 99.9);
+    return [{ type: "number", value: formatCalculationResult(held, 1), minFractions: 0, maxFractions: 1 }];
+  }
+  return [{ type: "number", value: formatCalculationResult(centile, 0), minFractions: 0, maxFractions: 0 }];
+}
+
+/** A z-score as text: one decimal on the binary value, a decimal comma, "+" above 0. */
+export function returnSDResult(z: number): StringParameter {
+  const text = fixedText(z, 1).replace(".", ",");
+  return { type: "string", value: z > 0 ? `+${text}` : text };
+}
+
+export function getBMIResultText(z: number): string {
+  if (z < -2) return "thinness";
+  if (z >= -2 && z <= 1) return "normal";
+  if (z > 1 && z <= 2) return "overweight";
+  return "obesity";
+}
+
+function number(value: number, minFractions: number, maxFractions: number): NumberObject {
+  return { type: "number", value, minFractions, maxFractions };
+}
+
+function entry(qID: string, rParams: TemplateParameter[], resultTexts = "regular"): FormatTextEntry {
+  return { qID, resultTexts, rParams };
+}
+
+/** A score's centile (in the centile format) and z-score text. */
+function scoreParams(z: number): TemplateParameter[] {
+  return [centileFormatter(calculatePercentile(z))[0], returnSDResult(z)];
+}
+
+/** Height difference per year elapsed since the prior measurement; 0 without growth or time. */
+function calculateGrowthVelocity(t: Ctx): number | null {
+  const height = t.q("height");
+  const priorDate = t.q("priorMeasurementDate");
+  const priorHeight = t.q("priorHeightMeasurement");
+  if (!isAnswered(height) || !isAnswered(priorDate) || !isAnswered(priorHeight)) return null;
+  const difference = numberOf(height) - numberOf(priorHeight);
+  const years = (currentSeconds(t) - toNumber(priorDate?.currentDate)) / SECONDS_PER_DAY / DAYS_PER_YEAR;
+  return difference > 0 && years > 0 ? difference / years : 0;
+}
+
+function getIndicationBasedDose(t: Ctx): number | null {
+  if (t.is("indication", "ghd")) return t.answered("doseGHD") ? t.points("doseGHD") : null;
+  if (t.is("indication", "sga")) return SGA_DOSE;
+  if (t.is("indication", "ts")) return t.answered("doseTS") ? t.points("doseTS") : null;
+  return null;
+}
+
+function calculateDose(t: Ctx): number | null {
+  const perKg = getIndicationBasedDose(t);
+  if (perKg === null || !t.answered("weight")) return null;
+  const dose = perKg * t.points("weight");
+  return Math.min(dose, DOSE_CAP);
+}
+
+function bandOf(dose: number | null): Band | null {
+  if (dose === null || Number.isNaN(dose)) return null;
+  if (dose < 0.4) return "penLow";
+  if (dose < 0.6) return "penLowMid";
+  if (dose < 1.25) return "penMid";
+  if (dose < 2.5) return "penMidHigh";
+  return "penHigh";
+}
+
+/** The pen question of a band that offers a choice. */
+const PEN_QUESTION: Readonly<Record<Band, Input | null>> = {
+  penLow: null,
+  penLowMid: "penLowMid",
+  penMid: "penMid",
+  penMidHigh: "penMidHigh",
+  penHigh: null,
+};
+
+/** The pen table index of the current band; none while its pen question names no table. */
+function getPenPointsResult(t: Ctx): number | null {
+  const band = t.state.band;
+  if (band === null) return null;
+  if (band === "penLow") return 0;
+  if (band === "penHigh") return 2;
+  const question = PEN_QUESTION[band];
+  if (question === null || !t.answered(question)) return null;
+  const pen = t.points(question);
+  return pen === 0 || pen === 1 || pen === 2 ? pen : null;
+}
+
+function getPackageNrResult(t: Ctx): number | null {
+  const pen = getPenPointsResult(t);
+  const perKg = getIndicationBasedDose(t);
+  if (pen === null || perKg === null) return null;
+  return getCurrentBox(tableDose(perKg, t.points("weight"), pen), pen);
+}
+
+function calculatePoints(t: Ctx): FormatTextMap | null {
+  if (!t.on("isScored")) return null;
+  const dictionary = t.dictionary;
+  const sex = sexIndex(t);
+  const months = roundHalfUp(calculateAgeInMonths(t));
+  const height = t.points("height");
+  const metres = height / 100;
+  const bmi = t.points("weight") / (metres * metres);
+  const bmiZ = zScoreAt(dictionary, sex, Measure.bmi, months, bmi);
+  const bmiCentile = calculatePercentile(bmiZ);
+  const result: FormatTextMap = {
+    bmi: entry(
+      "bmi",
+      [number(formatCalculationResult(bmi, 2), 2, 2), centileFormatter(bmiCentile)[0], returnSDResult(bmiZ)],
+      getBMIResultText(bmiZ),
+    ),
+    centileAndSD: entry(
+      "centileAndSD",
+      scoreParams(zScoreAt(dictionary, sex, Measure.height, months, height)),
+    ),
+  };
+  if (!t.on("arebBrthWeightAndBirthLengthAnswered")) return result;
+  const birthWeightZ = zScoreAt(dictionary, sex, Measure.weight, 0, t.points("birthWeight") / 1000);
+  result.centileAndSDBirth = entry("centileAndSDBirth", [
+    number(formatCalculationResult(calculatePercentile(birthWeightZ), 0), 0, 0),
+    returnSDResult(birthWeightZ),
+  ]);
+  result.centileAndSDBirthLength = entry(
+    "centileAndSDBirthLength",
+    scoreParams(zScoreAt(dictionary, sex, Measure.height, 0, t.points("birthLength"))),
+  );
+  if (!t.on("areMotherHeightAndFatherHeightVisible")) return result;
+  const parents = (numberOf(t.q("fatherHeight")) + numberOf(t.q("motherHeight"))) / 2 + numberOf(t.q("sex"));
+  result.averageParentHeight = entry("averageParentHeight", [
+    number(formatCalculationResult(parents, 1), 1, 2),
+  ]);
+  result.averageParentHeightCentile = entry(
+    "averageParentHeightCentile",
+    scoreParams(zScoreAt(dictionary, sex, Measure.height, MONTHS_19_YEARS, parents)),
+  );
+  if (!t.on("arePriorMeasurementDateAndPriorHeightMeasurementVisible")) return result;
+  result.growthVelocity = entry("growthVelocity", [
+    number(formatCalculationResult(calculateGrowthVelocity(t) ?? 0, 1), 1, 1),
+  ]);
+  if (!t.on("areSection6QuestionsAnswered")) return result;
+  const dose = calculateDose(t);
+  if (dose !== null) result.dose = entry("dose", [number(formatCalculationResult(dose, 3), 3, 3)]);
+  if (!t.on("isPackageNrVisible")) return result;
+  const packages = getPackageNrResult(t);
+  if (packages !== null)
+    result.packageNr = entry("packageNr", [number(formatCalculationResult(packages, 2), 2, 2)]);
+  return result;
+}
+
+const inBand =
+  (band: Band) =>
+  (t: Ctx): boolean =>
+    t.on("arePriorMeasurementDateAndPriorHeightMeasurementVisible") && t.state.band === band;
+
+const priorStage = "arePriorMeasurementDateAndPriorHeightMeasurementVisible" as const;
+
+export const GrowthHormoneDosing = defineTool({
+  id: "GrowthHormoneDosing",
+  variant: "standard",
+  entries: ["ut_formatTexts", "ut_exportResultsEnabled"],
+  inputs: INPUTS,
+  questions: {
+    birthDay: true,
+    sex: true,
+    weight: false,
+    height: false,
+    centileAndSDBirthSelect: false,
+    centileAndSD: false,
+    bmi: false,
+    birthWeight: false,
+    birthLength: false,
+    centileAndSDSelect: false,
+    centileAndSDBirth: false,
+    centileAndSDBirthLength: false,
+    motherHeight: false,
+    fatherHeight: false,
+    averageParentSelect: false,
+    averageParentHeight: false,
+    averageParentHeightCentile: false,
+    priorMeasurementDate: false,
+    priorHeightMeasurement: false,
+    growthVelocitySelect: false,
+    growthVelocity: false,
+    growthVelocityNegativeWarning: false,
+    growthVelocityWarning: false,
+    indication: false,
+    indicationSelect: false,
+    doseGHD: false,
+    doseTS: false,
+    doseSGA: false,
+    dose: false,
+    penLow: false,
+    penLowMid: false,
+    penMid: false,
+    penMidHigh: false,
+    penHigh: false,
+    penSelect: false,
+    packageNr: false,
+  },
+  sections: {
+    basicInfo: true,
+    todaysMeasurement: false,
+    birthInformation: false,
+    parentHeight: false,
+    priorMeasurement: false,
+    indicationSection: false,
+    penSection: false,
+  },
+  state: ({ now }): GrowthState => ({ currentTime: now, band: null }),
+  conditions: {
+    areBirthDayAndSexAnswered: (t) => both(t, "birthDay", "sex"),
+    areWeightAndHeightAnswered: (t) => both(t, "weight", "height"),
+    arebBrthWeightAndBirthLengthAnswered: (t) => both(t, "birthWeight", "birthLength"),
+    areMotherHeightAndFatherHeightVisible: (t) => both(t, "motherHeight", "fatherHeight"),
+    arePriorMeasurementDateAndPriorHeightMeasurementVisible: (t) =>
+      both(t, "priorMeasurementDate", "priorHeightMeasurement"),
+    // Scores and dose stand on the age: a birth date that is given, not after today, and a child's.
+    isAgeUsable: (t) => {
+      const birth = birthSeconds(t);
+      return (
+        isAnsweredDate(t.q("birthDay")) &&
+        birth !== null &&
+        birth <= currentSeconds(t) &&
+        roundHalfUp(calculateAgeInMonths(t)) <= MONTHS_19_YEARS
+      );
+    },
+    isScored: (t) =>
+      t.on("isAgeUsable") &&
+      t.on("areWeightAndHeightAnswered") &&
+      hasMeasureLists(t.dictionary, sexIndex(t), MEASURES),
+    areSection6QuestionsAnswered: (t) => {
+      const complete =
+        (t.is("indication", "ghd") && t.answered("doseGHD")) ||
+        (t.is("indication", "ts") && t.answered("doseTS")) ||
+        t.is("indication", "sga");
+      t.state.band = bandOf(calculateDose(t));
+      return complete;
+    },
+    penLow: inBand("penLow"),
+    penLowMid: inBand("penLowMid"),
+    penMid: inBand("penMid"),
+    penMidHigh: inBand("penMidHigh"),
+    penHigh: inBand("penHigh"),
+    ispenSelectVisible: (t) =>
+      (t.on("penLowMid") || t.on("penMid") || t.on("penMidHigh")) && getPenPointsResult(t) === null,
+    isPackageNrVisible: (t) =>
+      t.on("penLow") ||
+      t.on("penHigh") ||
+      (t.state.band !== null && getPenPointsResult(t) !== null && t.on(priorStage)),
+  },
+  questionRules: {
+    weight: "areBirthDayAndSexAnswered",
+    height: "areBirthDayAndSexAnswered",
+    centileAndSDBirthSelect: (t) => t.on("areBirthDayAndSexAnswered") && !t.on("areWeightAndHeightAnswered"),
+    centileAndSD: "areWeightAndHeightAnswered",
+    bmi: "areWeightAndHeightAnswered",
+    birthWeight: "areWeightAndHeightAnswered",
+    birthLength: "areWeightAndHeightAnswered",
+    centileAndSDSelect: (t) =>
+      t.on("areWeightAndHeightAnswered") && !t.on("arebBrthWeightAndBirthLengthAnswered"),
+    centileAndSDBirth: "arebBrthWeightAndBirthLengthAnswered",
+    centileAndSDBirthLength: "arebBrthWeightAndBirthLengthAnswered",
+    motherHeight: "arebBrthWeightAndBirthLengthAnswered",
+    fatherHeight: "arebBrthWeightAndBirthLengthAnswered",
+    averageParentSelect: (t) =>
+      t.on("arebBrthWeightAndBirthLengthAnswered") && !t.on("areMotherHeightAndFatherHeightVisible"),
+    averageParentHeight: "areMotherHeightAndFatherHeightVisible",
+    averageParentHeightCentile: "areMotherHeightAndFatherHeightVisible",
+    priorMeasurementDate: "areMotherHeightAndFatherHeightVisible",
+    priorHeightMeasurement: "areMotherHeightAndFatherHeightVisible",
+    growthVelocitySelect: (t) => t.on("areMotherHeightAndFatherHeightVisible") && !t.on(priorStage),
+    growthVelocity: priorStage,
+    growthVelocityNegativeWarning: (t) =>
+      t.answered("priorHeightMeasurement") &&
+      numberOf(t.q("height")) < numberOf(t.q("priorHeightMeasurement")),
+    growthVelocityWarning: (t) => {
+      const birth = birthSeconds(t);
+      return birth !== null && differenceBetweenDates(birth, currentSeconds(t), "months") === 0;
+    },
+    indication: priorStage,
+    indicationSelect: (t) => t.on(priorStage) && !t.answered("indication"),
+    doseGHD: (t) => t.on(priorStage) && t.is("indication", "ghd"),
+    doseTS: (t) => t.on(priorStage) && t.is("indication", "ts"),
+    doseSGA: (t) => t.on(priorStage) && t.is("indication", "sga"),
+    dose: (t) => t.on(priorStage) && t.on("areSection6QuestionsAnswered"),
+    penLow: "penLow",
+    penLowMid: "penLowMid",
+    penMid: "penMid",
+    penMidHigh: "penMidHigh",
+    penHigh: "penHigh",
+    penSelect: "ispenSelectVisible",
+    packageNr: "isPackageNrVisible",
+  },
+  sectionRules: {
+    todaysMeasurement: "areBirthDayAndSexAnswered",
+    birthInformation: "areWeightAndHeightAnswered",
+    parentHeight: "arebBrthWeightAndBirthLengthAnswered",
+    priorMeasurement: "areMotherHeightAndFatherHeightVisible",
+    indicationSection: priorStage,
+    penSection: (t) => t.on(priorStage) && t.on("areSection6QuestionsAnswered"),
+  },
+  result: calculatePoints,
+  exportEnabled: (t) => t.on("isScored"),
+});
