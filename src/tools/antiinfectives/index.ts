@@ -15,6 +15,12 @@ import { pyelonephritis } from "./ATBGuidelinesCZ+Pyelonephritis.js";
 import { urinaryTractInfections } from "./ATBGuidelinesCZ+UrinaryTractInfections.js";
 import { centorScore } from "./CentorScore.js";
 import { centorScoreCZ } from "./CentorScoreCZ.js";
+import { fluconazolDosingCandidiasisInvasive } from "./FluconazolDosing+CandidiasisInvasive.js";
+import { fluconazolDosingCandidiasisOesophageal } from "./FluconazolDosing+CandidiasisOesophageal.js";
+import { fluconazolDosingCandidiasisOropharyngeal } from "./FluconazolDosing+CandidiasisOropharyngeal.js";
+import { fluconazolDosingCryptococcus } from "./FluconazolDosing+Cryptococcus.js";
+import { fluconazolDosingCryptococcusProphylaxis } from "./FluconazolDosing+CryptococcusProphylaxis.js";
+import { fluconazolDosingNeutropenia } from "./FluconazolDosing+Neutropenia.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -34,4 +40,10 @@ export const tools: readonly Tool[] = [
   diabeticFootInfection,
   centorScore,
   centorScoreCZ,
+  fluconazolDosingCandidiasisInvasive,
+  fluconazolDosingCandidiasisOesophageal,
+  fluconazolDosingCandidiasisOropharyngeal,
+  fluconazolDosingCryptococcus,
+  fluconazolDosingCryptococcusProphylaxis,
+  fluconazolDosingNeutropenia,
 ];

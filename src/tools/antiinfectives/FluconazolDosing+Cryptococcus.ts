@@ -1,0 +1,121 @@
+/**
+ * Fluconazole for cryptococcal infection: doses of 6 and 12 mg/kg (the infusion rows each beside
+ * its half) for babies, children and adolescents before puberty, fixed adult sections. From 66.7 kg
+ * a limit row takes the place of a baby or "More" dose row.
+ */
+import type { Tool } from "../../runtime/tool.js";
+import {
+  defineFluconazoleTool,
+  full,
+  half,
+  kidsWeightWithin,
+  moreWeightFrom,
+  moreWeightUpTo,
+} from "./fluconazoleDesign.js";
+
+type Own = "isWeightKidsLow" | "isWeightKidsHigh" | "isWeightLow" | "isWeightHigh";
+
+const babyRow = [half(6), half(12, "capped"), full(6), full(12, "capped")];
+const babyResult = [half(12, "capped"), full(12, "capped")];
+
+export const fluconazolDosingCryptococcus: Tool = defineFluconazoleTool<Own>({
+  id: "FluconazolDosing+Cryptococcus",
+  babyWeight: "weightKids",
+  conditions: {
+    isWeightKidsLow: kidsWeightWithin(1, 66.669),
+    isWeightKidsHigh: kidsWeightWithin(66.7, 70),
+    isWeightLow: moreWeightUpTo(66.669),
+    isWeightHigh: moreWeightFrom(66.7),
+  },
+  questions: [
+    [null, true, ["age"]],
+    ["isPubertyVisible", false, ["puberty"]],
+    ["isWeightKidsVisible", false, ["weightKids"]],
+    ["isWeightAdolescentsVisible", false, ["weightAdolescents"]],
+    [null, true, ["dosing"]],
+    ["isWeightKidsLow", false, ["miniBabyDoseInf1"]],
+    ["isWeightKidsHigh", false, ["miniBabyDoseInf1Limit"]],
+    [null, true, ["warningInfusion1", "miniBabyDoseInf2", "warningEx"]],
+    ["isWeightKidsLow", false, ["babyDoseInf1"]],
+    ["isWeightKidsHigh", false, ["babyDoseInf1Limit"]],
+    [
+      null,
+      true,
+      [
+        "warningInfusion21",
+        "babyDoseInf2",
+        "warningEx2",
+        "adolescentDoseInf11",
+        "warningInfusion41",
+        "adolescentDoseInf12",
+      ],
+    ],
+    ["isWeightLow", false, ["adolescentDoseInf11More"]],
+    ["isWeightHigh", false, ["adolescentDoseInf11LimitMore"]],
+    [
+      null,
+      true,
+      ["warningInfusion41More", "adolescentDoseInf12More", "adolescentDoseTbl111", "adolescentDoseTbl112"],
+    ],
+    ["isWeightLow", false, ["adolescentDoseTbl111More"]],
+    ["isWeightHigh", false, ["adolescentDoseTbl111LimitMore"]],
+    [
+      null,
+      true,
+      [
+        "adolescentDoseTbl112More",
+        "adolescentDoseInf31",
+        "adolescentDoseInf32",
+        "warningInfusion51",
+        "adolescentDoseInf33",
+        "adolescentDoseInf34",
+        "adolescentDoseTbl21",
+        "adolescentDoseTbl22",
+        "adolescentDoseTbl23",
+        "adolescentDoseTbl24",
+        "warningKidney41",
+        "warningAb62",
+      ],
+    ],
+  ],
+  sections: [
+    [null, true, ["ageSelection"]],
+    ["isNoAnswerVisible", false, ["noAnswer"]],
+    ["isMiniBabyDoseInfSectionVisible", false, ["miniBabyDoseInf"]],
+    ["isBabyDoseInfSectionVisible", false, ["babyDoseInf"]],
+    ["isKidsDoseSectionVisible", false, ["adolescentDoseInf", "adolescentDoseTbl"]],
+    ["isMoreDoseSectionVisible", false, ["adolescentDoseInfMore", "adolescentDoseTblMore"]],
+    ["isAdultDoseSectionVisible", false, ["adolescentDoseInf2", "adolescentDoseTbl2"]],
+    ["areAllVisibleQuesionsAnswered", false, ["warningKidney4", "warningAb6"]],
+  ],
+  pick: "first",
+  branches: [
+    {
+      when: ["isMiniBabyDoseInfSectionVisible", "isWeightKidsLow"],
+      weight: "kids",
+      rows: [["miniBabyDoseInf1", babyRow, babyResult]],
+    },
+    {
+      when: ["isBabyDoseInfSectionVisible", "isWeightKidsLow"],
+      weight: "kids",
+      rows: [["babyDoseInf1", babyRow, babyResult]],
+    },
+    {
+      when: ["isKidsDoseSectionVisible"],
+      weight: "kids",
+      rows: [
+        ["adolescentDoseTbl111", [full(6), full(12)]],
+        ["adolescentDoseInf11", [half(6), half(12), full(6), full(12)]],
+      ],
+    },
+    {
+      when: ["isMoreDoseSectionVisible", "isWeightLow"],
+      weight: "more",
+      rows: [
+        ["adolescentDoseInf11More", [half(6), half(12, "capped"), full(6), full(12, "capped")]],
+        ["adolescentDoseTbl111More", [full(6), full(12, "capped")]],
+      ],
+    },
+  ],
+  entryOrder: "paramsFirst",
+});
