@@ -4,7 +4,15 @@
  * products of 12 are held at 400 mg from 33.4 kg; adolescents from 133.4 kg get limit rows.
  */
 import type { Tool } from "../../runtime/tool.js";
-import { defineFluconazoleTool, full, half } from "./fluconazoleDesign.js";
+import {
+  defineFluconazoleTool,
+  full,
+  half,
+  isWeightAdolescentsVisible,
+  isWeightKidsValid,
+  isWeightKidsVisible,
+  within,
+} from "./fluconazoleDesign.js";
 
 type Own = "isWeightLess133" | "isWeightMore133";
 
@@ -14,10 +22,10 @@ export const fluconazolDosingNeutropenia: Tool = defineFluconazoleTool<Own>({
   id: "FluconazolDosing+Neutropenia",
   babyWeight: "weightKids",
   conditions: {
-    isWeightLess133: (t) =>
-      (t.on("isWeightAdolescentsVisible") && t.within("weightAdolescents", 1, 133.399)) ||
-      (t.on("isWeightKidsVisible") && t.on("isWeightKidsValid")),
-    isWeightMore133: (t) => t.on("isWeightAdolescentsVisible") && t.within("weightAdolescents", 133.4, 150),
+    isWeightLess133: (a) =>
+      (isWeightAdolescentsVisible(a) && within(a.adolescents, 1, 133.399)) ||
+      (isWeightKidsVisible(a) && isWeightKidsValid(a)),
+    isWeightMore133: (a) => isWeightAdolescentsVisible(a) && within(a.adolescents, 133.4, 150),
   },
   questions: [
     [null, true, ["age"]],

@@ -15,42 +15,74 @@
  *
  * A tool is data: its own row conditions, its row and section maps in order, and its dose branches.
  */
-import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { formatCalculationResult } from "../../runtime/helpers.js";
 import { type KeyGroup, keyTable } from "../../runtime/keyTable.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
 
 export type FluconazoleInput = "age" | "puberty" | "weightKids" | "weightAdolescents" | "weightBaby";
 
-/** The conditions every calculator has, computed in this order once per evaluation. */
-export type SharedCondition =
-  | "miniBaby"
-  | "baby"
-  | "kids"
-  | "adolescent"
-  | "adult"
-  | "isPubertyVisible"
-  | "isWeightBabyVisible"
-  | "isWeightKidsVisible"
-  | "isWeightAdolescentsVisible"
-  | "isWeightKidsValid"
-  | "isWeightAdolescentsValid"
-  | "isBabyWeightValid"
-  | "areAllVisibleQuesionsAnswered"
-  | "isNoAnswerVisible"
-  | "isMiniBabyDoseInfSectionVisible"
-  | "isBabyDoseInfSectionVisible"
-  | "isKidsDoseSectionVisible"
-  | "isMoreDoseSectionVisible"
-  | "isAdultDoseSectionVisible";
+/**
+ * The answers as the calculators read them, taken once per evaluation: the chosen identifiers of
+ * answered questions, and each weight as a number while its question is answered (NaN otherwise),
+ * so that a weight test is a comparison of numbers.
+ */
+export interface Reading {
+  ageAnswered: boolean;
+  age: unknown;
+  pubertyAnswered: boolean;
+  puberty: unknown;
+  kids: number;
+  adolescents: number;
+  baby: number;
+  /** Whether the baby groups weigh in `weightBaby` rather than `weightKids`. */
+  readonly ownBabyWeight: boolean;
+}
 
-export type FluconazoleContext<C extends string> = ToolContext<
-  FluconazoleInput,
-  string,
-  string,
-  undefined,
-  SharedCondition | C
->;
+export type Predicate = (a: Reading) => boolean;
+
+/** An inclusive weight band; NaN (no answer) lies in none. */
+export const within = (w: number, min: number, max: number): boolean => w >= min && w <= max;
+
+const isGroup = (a: Reading, group: string): boolean => a.ageAnswered && a.age === group;
+const isBabyGroup = (a: Reading): boolean => isGroup(a, "miniBaby") || isGroup(a, "baby");
+const pubertyIs = (a: Reading, answer: string): boolean => a.pubertyAnswered && a.puberty === answer;
+
+export const isPubertyVisible: Predicate = (a) => isGroup(a, "adolescent");
+export const isWeightBabyVisible: Predicate = (a) => a.ownBabyWeight && isBabyGroup(a);
+export const isWeightKidsVisible: Predicate = (a) =>
+  isGroup(a, "kids") || (!a.ownBabyWeight && isBabyGroup(a));
+export const isWeightAdolescentsVisible: Predicate = (a) => isPubertyVisible(a) && pubertyIs(a, "no");
+export const isWeightKidsValid: Predicate = (a) => within(a.kids, 1, 70);
+export const isWeightAdolescentsValid: Predicate = (a) => within(a.adolescents, 1, 150);
+export const isBabyWeightValid: Predicate = (a) =>
+  a.ownBabyWeight ? within(a.baby, 1, 10) : isWeightKidsValid(a);
+
+export const areAllVisibleQuesionsAnswered: Predicate = (a) =>
+  a.ageAnswered &&
+  (!isPubertyVisible(a) || a.pubertyAnswered) &&
+  (!isWeightBabyVisible(a) || isBabyWeightValid(a)) &&
+  (!isWeightKidsVisible(a) || isWeightKidsValid(a)) &&
+  (!isWeightAdolescentsVisible(a) || isWeightAdolescentsValid(a));
+
+/** The shared predicates under the names the row and section tables use. */
+const SHARED = {
+  isPubertyVisible,
+  isWeightBabyVisible,
+  isWeightKidsVisible,
+  isWeightAdolescentsVisible,
+  areAllVisibleQuesionsAnswered,
+  isNoAnswerVisible: (a) => !areAllVisibleQuesionsAnswered(a),
+  isMiniBabyDoseInfSectionVisible: (a) => isGroup(a, "miniBaby") && isBabyWeightValid(a),
+  isBabyDoseInfSectionVisible: (a) => isGroup(a, "baby") && isBabyWeightValid(a),
+  isKidsDoseSectionVisible: (a) => isGroup(a, "kids") && isWeightKidsValid(a) && within(a.kids, 1, 29.999),
+  isMoreDoseSectionVisible: (a) =>
+    (isWeightAdolescentsVisible(a) && isWeightAdolescentsValid(a)) ||
+    (isGroup(a, "kids") && isWeightKidsValid(a) && within(a.kids, 30, 70)),
+  isAdultDoseSectionVisible: (a) => (isGroup(a, "adolescent") && pubertyIs(a, "yes")) || isGroup(a, "adult"),
+} as const satisfies Record<string, Predicate>;
+
+export type SharedCondition = keyof typeof SHARED;
 
 // ---------------------------------------------------------------------------------------------
 // Doses
@@ -89,33 +121,26 @@ export function doseOf({ mgPerKg, halved, capped }: Dose): (w: number) => number
 // Weights
 
 /**
- * The question the "More" rows are computed from: the adolescents' weight for an adolescent before
+ * The weight the "More" rows are computed from: the adolescents' weight for an adolescent before
  * puberty, the children's weight otherwise (the "More" sections show for those two groups only).
  */
-export function moreWeightKey<C extends string>(
-  t: FluconazoleContext<C>,
-): "weightKids" | "weightAdolescents" {
-  return t.on("isWeightAdolescentsVisible") ? "weightAdolescents" : "weightKids";
+export function moreWeight(a: Reading): number {
+  return isWeightAdolescentsVisible(a) ? a.adolescents : a.kids;
 }
 
-const WEIGHT_MAX = { weightKids: 70, weightAdolescents: 150 } as const;
-
 /** `weightKids` within the bounds (inclusive). */
-export function kidsWeightWithin<C extends string>(min: number, max: number): Rule<FluconazoleContext<C>> {
-  return (t) => t.within("weightKids", min, max);
+export function kidsWeightWithin(min: number, max: number): Predicate {
+  return (a) => within(a.kids, min, max);
 }
 
 /** The "More" weight from 1 kg up to the bound (inclusive). */
-export function moreWeightUpTo<C extends string>(max: number): Rule<FluconazoleContext<C>> {
-  return (t) => t.within(moreWeightKey(t), 1, max);
+export function moreWeightUpTo(max: number): Predicate {
+  return (a) => within(moreWeight(a), 1, max);
 }
 
 /** The "More" weight from the bound up to its question's own maximum (inclusive). */
-export function moreWeightFrom<C extends string>(min: number): Rule<FluconazoleContext<C>> {
-  return (t) => {
-    const key = moreWeightKey(t);
-    return t.within(key, min, WEIGHT_MAX[key]);
-  };
+export function moreWeightFrom(min: number): Predicate {
+  return (a) => (isWeightAdolescentsVisible(a) ? within(a.adolescents, min, 150) : within(a.kids, min, 70));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -136,8 +161,8 @@ export interface FluconazoleTool<C extends string> {
   readonly id: string;
   /** The baby groups' weight question; `weightBaby` (1 to 10 kg) hides `weightKids` from them. */
   readonly babyWeight: "weightKids" | "weightBaby";
-  /** Row conditions of the tool's own, computed after the shared ones. */
-  readonly conditions: { readonly [K in C]: Rule<FluconazoleContext<C>> };
+  /** Row conditions of the tool's own, beside the shared ones. */
+  readonly conditions: { readonly [K in C]: Predicate };
   /** Row and section keys in map order, with the condition that sets them (none: never updated). */
   readonly questions: readonly KeyGroup<SharedCondition | NoInfer<C>>[];
   readonly sections: readonly KeyGroup<SharedCondition | NoInfer<C>>[];
@@ -148,41 +173,24 @@ export interface FluconazoleTool<C extends string> {
   readonly entryOrder: "titleFirst" | "paramsFirst";
 }
 
-function sharedConditions(babyWeight: "weightKids" | "weightBaby"): {
-  readonly [K in SharedCondition]: Rule<FluconazoleContext<never>>;
-} {
-  const babyWeightOwn = babyWeight === "weightBaby";
-  return {
-    miniBaby: (t) => t.is("age", "miniBaby"),
-    baby: (t) => t.is("age", "baby"),
-    kids: (t) => t.is("age", "kids"),
-    adolescent: (t) => t.is("age", "adolescent"),
-    adult: (t) => t.is("age", "adult"),
-    isPubertyVisible: (t) => t.on("adolescent"),
-    isWeightBabyVisible: (t) => babyWeightOwn && (t.on("miniBaby") || t.on("baby")),
-    isWeightKidsVisible: (t) => t.on("kids") || (!babyWeightOwn && (t.on("miniBaby") || t.on("baby"))),
-    isWeightAdolescentsVisible: (t) => t.on("adolescent") && t.is("puberty", "no"),
-    isWeightKidsValid: (t) => t.within("weightKids", 1, 70),
-    isWeightAdolescentsValid: (t) => t.within("weightAdolescents", 1, 150),
-    isBabyWeightValid: babyWeightOwn
-      ? (t) => t.within("weightBaby", 1, 10)
-      : (t) => t.on("isWeightKidsValid"),
-    areAllVisibleQuesionsAnswered: (t) =>
-      t.answered("age") &&
-      (!t.on("isPubertyVisible") || t.answered("puberty")) &&
-      (!t.on("isWeightBabyVisible") || t.on("isBabyWeightValid")) &&
-      (!t.on("isWeightKidsVisible") || t.on("isWeightKidsValid")) &&
-      (!t.on("isWeightAdolescentsVisible") || t.on("isWeightAdolescentsValid")),
-    isNoAnswerVisible: (t) => !t.on("areAllVisibleQuesionsAnswered"),
-    isMiniBabyDoseInfSectionVisible: (t) => t.on("miniBaby") && t.on("isBabyWeightValid"),
-    isBabyDoseInfSectionVisible: (t) => t.on("baby") && t.on("isBabyWeightValid"),
-    isKidsDoseSectionVisible: (t) =>
-      t.on("kids") && t.on("isWeightKidsValid") && t.within("weightKids", 1, 29.999),
-    isMoreDoseSectionVisible: (t) =>
-      (t.on("isWeightAdolescentsVisible") && t.on("isWeightAdolescentsValid")) ||
-      (t.on("kids") && t.on("isWeightKidsValid") && t.within("weightKids", 30, 70)),
-    isAdultDoseSectionVisible: (t) => (t.on("adolescent") && t.is("puberty", "yes")) || t.on("adult"),
-  };
+type Context = ToolContext<FluconazoleInput, string, string, Reading, string>;
+
+/** A weight while its question is answered with a value, else NaN. */
+function weightOf(t: Context, key: FluconazoleInput): number {
+  return t.within(key) ? t.points(key) : Number.NaN;
+}
+
+/** Takes the answers into the module's reading; every other condition is a predicate of it. */
+function readAnswers(t: Context): boolean {
+  const a = t.state;
+  a.ageAnswered = t.answered("age");
+  a.age = t.id("age");
+  a.pubertyAnswered = t.answered("puberty");
+  a.puberty = t.id("puberty");
+  a.kids = weightOf(t, "weightKids");
+  a.adolescents = weightOf(t, "weightAdolescents");
+  a.baby = a.ownBabyWeight ? weightOf(t, "weightBaby") : Number.NaN;
+  return true;
 }
 
 interface CompiledRow {
@@ -191,16 +199,23 @@ interface CompiledRow {
   readonly result: readonly ((w: number) => number)[] | undefined;
 }
 
+/** One-decimal NumberObjects of 0 to 1 fraction digits, as `returnNumberObject` builds them. */
 function params(doses: readonly ((w: number) => number)[], w: number): NumberObject[] {
   const list: NumberObject[] = [];
   for (let i = 0; i < doses.length; i++) {
     const dose = doses[i];
-    if (dose !== undefined) list.push(returnNumberObject(formatCalculationResult(dose(w), 1), 0, 1)[0]);
+    if (dose !== undefined)
+      list.push({
+        type: "number",
+        value: formatCalculationResult(dose(w), 1),
+        minFractions: 0,
+        maxFractions: 1,
+      });
   }
   return list;
 }
 
-/** One dose row: one-decimal NumberObjects, "result1" for the title and, where given, the result. */
+/** One dose row: "result1" for the title and, where the row has result values, for the result. */
 function entryBuilder(order: "titleFirst" | "paramsFirst"): (row: CompiledRow, w: number) => FormatTextEntry {
   return order === "titleFirst"
     ? ({ key, title, result }, w) =>
@@ -236,25 +251,26 @@ const INPUTS_WITH_BABY_WEIGHT: readonly FluconazoleInput[] = [
 
 export const FLUCONAZOLE_ENTRIES = ["ut_formatTexts", "ut_exportResultsEnabled"] as const;
 
+const READING = "readAnswers";
+
 export function defineFluconazoleTool<C extends string = never>(tool: FluconazoleTool<C>): Tool {
-  type Ctx = FluconazoleContext<C>;
   const questions = keyTable(tool.questions);
   const sections = keyTable(tool.sections);
-  const conditions: { readonly [K in SharedCondition | C]: Rule<Ctx> } = {
-    ...sharedConditions(tool.babyWeight),
-    ...tool.conditions,
-  };
-  const babyWeight = tool.babyWeight;
-  const weightOf: Readonly<Record<DoseBranch<C>["weight"], (t: Ctx) => number>> = {
-    baby: (t) => t.points(babyWeight),
-    kids: (t) => t.points("weightKids"),
-    more: (t) => t.points(moreWeightKey(t)),
+  const predicates: Readonly<Record<SharedCondition | C, Predicate>> = { ...SHARED, ...tool.conditions };
+  const conditions: Record<string, Rule<Context>> = { [READING]: readAnswers };
+  for (const [name, predicate] of Object.entries<Predicate>(predicates))
+    conditions[name] = (t) => predicate(t.state);
+  const ownBabyWeight = tool.babyWeight === "weightBaby";
+  const weights: Readonly<Record<DoseBranch<C>["weight"], (a: Reading) => number>> = {
+    baby: ownBabyWeight ? (a) => a.baby : (a) => a.kids,
+    kids: (a) => a.kids,
+    more: moreWeight,
   };
   const entry = entryBuilder(tool.entryOrder);
   const first = tool.pick === "first";
   const branches = tool.branches.map(({ when, weight, rows }) => ({
-    when,
-    read: weightOf[weight],
+    when: when.map((name) => predicates[name]),
+    read: weights[weight],
     rows: rows.map(
       ([key, title, result]): CompiledRow => ({
         key,
@@ -267,18 +283,29 @@ export function defineFluconazoleTool<C extends string = never>(tool: Fluconazol
     id: tool.id,
     variant: "standard",
     entries: FLUCONAZOLE_ENTRIES,
-    inputs: babyWeight === "weightBaby" ? INPUTS_WITH_BABY_WEIGHT : INPUTS,
+    inputs: ownBabyWeight ? INPUTS_WITH_BABY_WEIGHT : INPUTS,
     questions: questions.flags,
     sections: sections.flags,
+    state: (): Reading => ({
+      ageAnswered: false,
+      age: undefined,
+      pubertyAnswered: false,
+      puberty: undefined,
+      kids: Number.NaN,
+      adolescents: Number.NaN,
+      baby: Number.NaN,
+      ownBabyWeight,
+    }),
     conditions,
     questionRules: questions.rules,
     sectionRules: sections.rules,
-    result: (t: Ctx): FormatTextMap | null => {
+    result: (t): FormatTextMap | null => {
+      const a = t.state;
       let map: FormatTextMap | null = null;
       for (let b = 0; b < branches.length; b++) {
         const branch = branches[b];
-        if (branch === undefined || !holds(t, branch.when)) continue;
-        const w = branch.read(t);
+        if (branch === undefined || !holds(a, branch.when)) continue;
+        const w = branch.read(a);
         if (map === null) map = {};
         const rows = branch.rows;
         for (let r = 0; r < rows.length; r++) {
@@ -289,14 +316,11 @@ export function defineFluconazoleTool<C extends string = never>(tool: Fluconazol
       }
       return map;
     },
-    exportEnabled: (t) => t.on("areAllVisibleQuesionsAnswered"),
+    exportEnabled: (t) => areAllVisibleQuesionsAnswered(t.state),
   });
 }
 
-function holds<C extends string>(t: FluconazoleContext<C>, when: readonly (SharedCondition | C)[]): boolean {
-  for (let i = 0; i < when.length; i++) {
-    const condition = when[i];
-    if (condition === undefined || !t.on(condition)) return false;
-  }
+function holds(a: Reading, when: readonly Predicate[]): boolean {
+  for (let i = 0; i < when.length; i++) if (when[i]?.(a) !== true) return false;
   return true;
 }
