@@ -533,7 +533,11 @@ const STEPS: Readonly<Record<Step, StepRun>> = {
 /** The fields of the result, when it is a record, in its order (a ToolScoreObject: `resultById`, `result`). */
 function addFields(out: Record<string, unknown>, r: unknown): void {
   if (!isRecord(r)) return;
-  for (const key in r) if (hasOwn.call(r, key)) out[key] = r[key];
+  const keys = Object.keys(r);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] ?? "";
+    out[key] = r[key];
+  }
 }
 
 /** Adds the maps and returns the record as the ToolOutput it now is. */
@@ -744,8 +748,10 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
     if (!isRecord(props)) return;
     const { answers, tool } = this;
     const { slots, countrySlot } = tool;
-    for (const key in props) {
-      if (!hasOwn.call(props, key)) continue;
+    // Measured faster than for-in with an own-key test, in V8 and in the app's engine alike.
+    const keys = Object.keys(props);
+    for (let k = 0; k < keys.length; k++) {
+      const key = keys[k] ?? "";
       const value = props[key];
       const i = slots[key];
       if (i === undefined || i === countrySlot) {
@@ -778,7 +784,11 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   refreshConditions(): void {
     const rules = this.tool.conditions;
     const flags = this.conditionFlags;
-    for (let i = 0; i < rules.length; i++) flags[i] = rules[i]?.(this) === true;
+    // Plain calls: a lowered optional call goes through Function.prototype.call, slow in the app's engine.
+    for (let i = 0; i < rules.length; i++) {
+      const rule = rules[i];
+      flags[i] = rule !== undefined && rule(this) === true;
+    }
   }
 
   visibleQuestions(): VisibilityMap {
@@ -787,7 +797,8 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
       this.added = true;
       defineKeys(this.questions, layout, layout.declared, layout.keys.length);
     }
-    this.tool.questionsStep?.(this);
+    const step = this.tool.questionsStep;
+    if (step !== undefined) step(this);
     applyRules(layout, this.questionFlags, this.questionGroups, this.conditionFlags, this);
     return this.questions;
   }
@@ -798,7 +809,8 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
       this.sectionsAdded = true;
       defineKeys(this.sections, layout, layout.declared, layout.keys.length);
     }
-    this.tool.sectionsStep?.(this);
+    const step = this.tool.sectionsStep;
+    if (step !== undefined) step(this);
     applyRules(layout, this.sectionFlags, this.sectionGroups, this.conditionFlags, this);
     return this.sections;
   }
@@ -809,7 +821,8 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   }
 
   isExportResultsEnabled(): boolean {
-    return this.tool.exportEnabled?.(this) ?? false;
+    const exportEnabled = this.tool.exportEnabled;
+    return exportEnabled === undefined ? false : (exportEnabled(this) ?? false);
   }
 
   resolve(action: unknown, value: unknown): ActionResult {
@@ -827,7 +840,10 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
     if (tool.merges) this.merge(props);
     this.refreshConditions();
     const steps = tool.steps;
-    for (let i = 0; i < steps.length; i++) steps[i]?.(this);
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i];
+      if (step !== undefined) step(this);
+    }
     const output = tool.output(this);
     // The result is the output's: a module keeps none between evaluations.
     this.r = null;
