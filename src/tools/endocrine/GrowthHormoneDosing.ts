@@ -48,24 +48,50 @@ const INPUTS = [
 type Input = (typeof INPUTS)[number];
 
 type Band = "penLow" | "penLowMid" | "penMid" | "penMidHigh" | "penHigh";
-type Condition =
-  | "areBirthDayAndSexAnswered"
-  | "areWeightAndHeightAnswered"
-  | "arebBrthWeightAndBirthLengthAnswered"
-  | "areMotherHeightAndFatherHeightVisible"
-  | "arePriorMeasurementDateAndPriorHeightMeasurementVisible"
-  | "isAgeUsable"
-  | "isScored"
-  | "areSection6QuestionsAnswered"
-  | Band
-  | "ispenSelectVisible"
-  | "isPackageNrVisible";
 
-interface GrowthState {
+/** What the rules read, worked out once per evaluation from the answers and the current time. */
+interface Flags {
+  areBirthDayAndSexAnswered: boolean;
+  areWeightAndHeightAnswered: boolean;
+  arebBrthWeightAndBirthLengthAnswered: boolean;
+  areMotherHeightAndFatherHeightVisible: boolean;
+  arePriorMeasurementDateAndPriorHeightMeasurementVisible: boolean;
+  /** Weight and height with a usable age and the tables: the result and the export flag. */
+  isScored: boolean;
+  areSection6QuestionsAnswered: boolean;
+  indicationSelect: boolean;
+  doseGHD: boolean;
+  doseTS: boolean;
+  doseSGA: boolean;
+  /** The daily dose band, none without a daily dose or before the prior-measurement stage. */
+  band: Band | null;
+  ispenSelectVisible: boolean;
+  isPackageNrVisible: boolean;
+  growthVelocityNegativeWarning: boolean;
+  growthVelocityWarning: boolean;
+}
+
+type FlagName = Exclude<keyof Flags, "band">;
+type Condition =
+  | FlagName
+  | Band
+  | "centileAndSDBirthSelect"
+  | "centileAndSDSelect"
+  | "averageParentSelect"
+  | "growthVelocitySelect"
+  | "dose";
+
+interface GrowthState extends Flags {
   /** The device's clock when the module was created, in milliseconds; never refreshed. */
   readonly currentTime: number;
-  /** This evaluation's daily dose band, none without a daily dose. */
-  band: Band | null;
+  /**
+   * The birth date the age was last worked out for, with its age in whole months and whether it
+   * lies in the current calendar month or later: both follow the birth date alone, as the current
+   * time never changes, and calendar arithmetic is the dearest work of an evaluation.
+   */
+  agedBirth: number | null;
+  ageMonths: number;
+  bornThisMonth: boolean;
 }
 
 type Ctx = ToolContext<Input, string, string, GrowthState, Condition>;
@@ -175,11 +201,19 @@ function sexIndex(t: Ctx): SexIndex {
 const currentSeconds = (t: Ctx): number => t.state.currentTime / 1000;
 
 /** Months from the birth date to the current time, either order, with the days over 30.437. */
-function calculateAgeInMonths(t: Ctx): number {
-  return differenceBetweenMonths(
-    unixToDate(toNumber(t.q("birthDay")?.currentDate)),
-    new Date(t.state.currentTime),
-  );
+function calculateAgeInMonths(birth: number, currentTime: number): number {
+  return differenceBetweenMonths(unixToDate(birth), new Date(currentTime));
+}
+
+/** The age in whole months (a half going up) of a birth date, worked out once per birth date. */
+function ageFor(t: Ctx, birth: number): number {
+  const state = t.state;
+  if (state.agedBirth !== birth) {
+    state.agedBirth = birth;
+    state.ageMonths = roundHalfUp(calculateAgeInMonths(birth, state.currentTime));
+    state.bornThisMonth = differenceBetweenDates(birth, state.currentTime / 1000, "months") === 0;
+  }
+  return state.ageMonths;
 }
 
 /** The birth date's seconds, or none when the question holds no date. */
@@ -288,10 +322,10 @@ function getPackageNrResult(t: Ctx): number | null {
 }
 
 function calculatePoints(t: Ctx): FormatTextMap | null {
-  if (!t.on("isScored")) return null;
+  if (!t.state.isScored) return null;
   const dictionary = t.dictionary;
   const sex = sexIndex(t);
-  const months = roundHalfUp(calculateAgeInMonths(t));
+  const months = t.state.ageMonths;
   const height = t.points("height");
   const metres = height / 100;
   const bmi = t.points("weight") / (metres * metres);
@@ -308,7 +342,7 @@ function calculatePoints(t: Ctx): FormatTextMap | null {
       scoreParams(zScoreAt(dictionary, sex, Measure.height, months, height)),
     ),
   };
-  if (!t.on("arebBrthWeightAndBirthLengthAnswered")) return result;
+  if (!t.state.arebBrthWeightAndBirthLengthAnswered) return result;
   const birthWeightZ = zScoreAt(dictionary, sex, Measure.weight, 0, t.points("birthWeight") / 1000);
   result.centileAndSDBirth = entry("centileAndSDBirth", [
     number(formatCalculationResult(calculatePercentile(birthWeightZ), 0), 0, 0),
@@ -318,7 +352,7 @@ function calculatePoints(t: Ctx): FormatTextMap | null {
     "centileAndSDBirthLength",
     scoreParams(zScoreAt(dictionary, sex, Measure.height, 0, t.points("birthLength"))),
   );
-  if (!t.on("areMotherHeightAndFatherHeightVisible")) return result;
+  if (!t.state.areMotherHeightAndFatherHeightVisible) return result;
   const parents = (numberOf(t.q("fatherHeight")) + numberOf(t.q("motherHeight"))) / 2 + numberOf(t.q("sex"));
   result.averageParentHeight = entry("averageParentHeight", [
     number(formatCalculationResult(parents, 1), 1, 2),
@@ -327,26 +361,69 @@ function calculatePoints(t: Ctx): FormatTextMap | null {
     "averageParentHeightCentile",
     scoreParams(zScoreAt(dictionary, sex, Measure.height, MONTHS_19_YEARS, parents)),
   );
-  if (!t.on("arePriorMeasurementDateAndPriorHeightMeasurementVisible")) return result;
+  if (!t.state.arePriorMeasurementDateAndPriorHeightMeasurementVisible) return result;
   result.growthVelocity = entry("growthVelocity", [
     number(formatCalculationResult(calculateGrowthVelocity(t) ?? 0, 1), 1, 1),
   ]);
-  if (!t.on("areSection6QuestionsAnswered")) return result;
+  if (!t.state.areSection6QuestionsAnswered) return result;
   const dose = calculateDose(t);
   if (dose !== null) result.dose = entry("dose", [number(formatCalculationResult(dose, 3), 3, 3)]);
-  if (!t.on("isPackageNrVisible")) return result;
+  if (!t.state.isPackageNrVisible) return result;
   const packages = getPackageNrResult(t);
   if (packages !== null)
     result.packageNr = entry("packageNr", [number(formatCalculationResult(packages, 2), 2, 2)]);
   return result;
 }
 
+/** Reads the answers once and sets every flag the rules, the result and the export flag follow. */
+function readFlags(t: Ctx): void {
+  const f = t.state;
+  f.areBirthDayAndSexAnswered = both(t, "birthDay", "sex");
+  f.areWeightAndHeightAnswered = both(t, "weight", "height");
+  f.arebBrthWeightAndBirthLengthAnswered = both(t, "birthWeight", "birthLength");
+  f.areMotherHeightAndFatherHeightVisible = both(t, "motherHeight", "fatherHeight");
+  const prior = both(t, "priorMeasurementDate", "priorHeightMeasurement");
+  f.arePriorMeasurementDateAndPriorHeightMeasurementVisible = prior;
+  // Scores and dose stand on the age: a birth date that is given, not after today, and a child's.
+  const birth = birthSeconds(t);
+  if (birth !== null) ageFor(t, birth);
+  const ageUsable =
+    birth !== null &&
+    isAnsweredDate(t.q("birthDay")) &&
+    birth <= currentSeconds(t) &&
+    f.ageMonths <= MONTHS_19_YEARS;
+  f.isScored =
+    ageUsable && f.areWeightAndHeightAnswered && hasMeasureLists(t.dictionary, sexIndex(t), MEASURES);
+  const indication = t.q("indication");
+  const isGhd = answerMatches(indication, "ghd");
+  const isTs = answerMatches(indication, "ts");
+  const isSga = answerMatches(indication, "sga");
+  f.areSection6QuestionsAnswered =
+    (isGhd && t.answered("doseGHD")) || (isTs && t.answered("doseTS")) || isSga;
+  // The dose rows follow the prior-measurement stage, as the indication does.
+  f.indicationSelect = prior && !isAnswered(indication);
+  f.doseGHD = prior && isGhd;
+  f.doseTS = prior && isTs;
+  f.doseSGA = prior && isSga;
+  f.band = prior ? bandOf(calculateDose(t)) : null;
+  const pen = f.band === null ? null : getPenPointsResult(t);
+  f.ispenSelectVisible = f.band !== null && pen === null;
+  f.isPackageNrVisible = pen !== null;
+  const priorHeight = t.q("priorHeightMeasurement");
+  f.growthVelocityNegativeWarning =
+    isAnswered(priorHeight) && numberOf(t.q("height")) < numberOf(priorHeight);
+  f.growthVelocityWarning = birth !== null && f.bornThisMonth;
+}
+
+const flag =
+  (name: FlagName) =>
+  (t: Ctx): boolean =>
+    t.state[name];
+
 const inBand =
   (band: Band) =>
   (t: Ctx): boolean =>
-    t.on("arePriorMeasurementDateAndPriorHeightMeasurementVisible") && t.state.band === band;
-
-const priorStage = "arePriorMeasurementDateAndPriorHeightMeasurementVisible" as const;
+    t.state.band === band;
 
 export const GrowthHormoneDosing = defineTool({
   id: "GrowthHormoneDosing",
@@ -400,83 +477,93 @@ export const GrowthHormoneDosing = defineTool({
     indicationSection: false,
     penSection: false,
   },
-  state: ({ now }): GrowthState => ({ currentTime: now, band: null }),
+  state: ({ now }): GrowthState => ({
+    currentTime: now,
+    agedBirth: null,
+    ageMonths: 0,
+    bornThisMonth: false,
+    areBirthDayAndSexAnswered: false,
+    areWeightAndHeightAnswered: false,
+    arebBrthWeightAndBirthLengthAnswered: false,
+    areMotherHeightAndFatherHeightVisible: false,
+    arePriorMeasurementDateAndPriorHeightMeasurementVisible: false,
+    isScored: false,
+    areSection6QuestionsAnswered: false,
+    indicationSelect: false,
+    doseGHD: false,
+    doseTS: false,
+    doseSGA: false,
+    band: null,
+    ispenSelectVisible: false,
+    isPackageNrVisible: false,
+    growthVelocityNegativeWarning: false,
+    growthVelocityWarning: false,
+  }),
   conditions: {
-    areBirthDayAndSexAnswered: (t) => both(t, "birthDay", "sex"),
-    areWeightAndHeightAnswered: (t) => both(t, "weight", "height"),
-    arebBrthWeightAndBirthLengthAnswered: (t) => both(t, "birthWeight", "birthLength"),
-    areMotherHeightAndFatherHeightVisible: (t) => both(t, "motherHeight", "fatherHeight"),
-    arePriorMeasurementDateAndPriorHeightMeasurementVisible: (t) =>
-      both(t, "priorMeasurementDate", "priorHeightMeasurement"),
-    // Scores and dose stand on the age: a birth date that is given, not after today, and a child's.
-    isAgeUsable: (t) => {
-      const birth = birthSeconds(t);
-      return (
-        isAnsweredDate(t.q("birthDay")) &&
-        birth !== null &&
-        birth <= currentSeconds(t) &&
-        roundHalfUp(calculateAgeInMonths(t)) <= MONTHS_19_YEARS
-      );
+    areBirthDayAndSexAnswered: (t) => {
+      readFlags(t);
+      return t.state.areBirthDayAndSexAnswered;
     },
-    isScored: (t) =>
-      t.on("isAgeUsable") &&
-      t.on("areWeightAndHeightAnswered") &&
-      hasMeasureLists(t.dictionary, sexIndex(t), MEASURES),
-    areSection6QuestionsAnswered: (t) => {
-      const complete =
-        (t.is("indication", "ghd") && t.answered("doseGHD")) ||
-        (t.is("indication", "ts") && t.answered("doseTS")) ||
-        t.is("indication", "sga");
-      t.state.band = bandOf(calculateDose(t));
-      return complete;
-    },
+    areWeightAndHeightAnswered: flag("areWeightAndHeightAnswered"),
+    arebBrthWeightAndBirthLengthAnswered: flag("arebBrthWeightAndBirthLengthAnswered"),
+    areMotherHeightAndFatherHeightVisible: flag("areMotherHeightAndFatherHeightVisible"),
+    arePriorMeasurementDateAndPriorHeightMeasurementVisible: flag(
+      "arePriorMeasurementDateAndPriorHeightMeasurementVisible",
+    ),
+    isScored: flag("isScored"),
+    areSection6QuestionsAnswered: flag("areSection6QuestionsAnswered"),
+    indicationSelect: flag("indicationSelect"),
+    doseGHD: flag("doseGHD"),
+    doseTS: flag("doseTS"),
+    doseSGA: flag("doseSGA"),
+    ispenSelectVisible: flag("ispenSelectVisible"),
+    isPackageNrVisible: flag("isPackageNrVisible"),
+    growthVelocityNegativeWarning: flag("growthVelocityNegativeWarning"),
+    growthVelocityWarning: flag("growthVelocityWarning"),
     penLow: inBand("penLow"),
     penLowMid: inBand("penLowMid"),
     penMid: inBand("penMid"),
     penMidHigh: inBand("penMidHigh"),
     penHigh: inBand("penHigh"),
-    ispenSelectVisible: (t) =>
-      (t.on("penLowMid") || t.on("penMid") || t.on("penMidHigh")) && getPenPointsResult(t) === null,
-    isPackageNrVisible: (t) =>
-      t.on("penLow") ||
-      t.on("penHigh") ||
-      (t.state.band !== null && getPenPointsResult(t) !== null && t.on(priorStage)),
+    centileAndSDBirthSelect: (t) => t.state.areBirthDayAndSexAnswered && !t.state.areWeightAndHeightAnswered,
+    centileAndSDSelect: (t) =>
+      t.state.areWeightAndHeightAnswered && !t.state.arebBrthWeightAndBirthLengthAnswered,
+    averageParentSelect: (t) =>
+      t.state.arebBrthWeightAndBirthLengthAnswered && !t.state.areMotherHeightAndFatherHeightVisible,
+    growthVelocitySelect: (t) =>
+      t.state.areMotherHeightAndFatherHeightVisible &&
+      !t.state.arePriorMeasurementDateAndPriorHeightMeasurementVisible,
+    dose: (t) =>
+      t.state.arePriorMeasurementDateAndPriorHeightMeasurementVisible && t.state.areSection6QuestionsAnswered,
   },
   questionRules: {
     weight: "areBirthDayAndSexAnswered",
     height: "areBirthDayAndSexAnswered",
-    centileAndSDBirthSelect: (t) => t.on("areBirthDayAndSexAnswered") && !t.on("areWeightAndHeightAnswered"),
+    centileAndSDBirthSelect: "centileAndSDBirthSelect",
     centileAndSD: "areWeightAndHeightAnswered",
     bmi: "areWeightAndHeightAnswered",
     birthWeight: "areWeightAndHeightAnswered",
     birthLength: "areWeightAndHeightAnswered",
-    centileAndSDSelect: (t) =>
-      t.on("areWeightAndHeightAnswered") && !t.on("arebBrthWeightAndBirthLengthAnswered"),
+    centileAndSDSelect: "centileAndSDSelect",
     centileAndSDBirth: "arebBrthWeightAndBirthLengthAnswered",
     centileAndSDBirthLength: "arebBrthWeightAndBirthLengthAnswered",
     motherHeight: "arebBrthWeightAndBirthLengthAnswered",
     fatherHeight: "arebBrthWeightAndBirthLengthAnswered",
-    averageParentSelect: (t) =>
-      t.on("arebBrthWeightAndBirthLengthAnswered") && !t.on("areMotherHeightAndFatherHeightVisible"),
+    averageParentSelect: "averageParentSelect",
     averageParentHeight: "areMotherHeightAndFatherHeightVisible",
     averageParentHeightCentile: "areMotherHeightAndFatherHeightVisible",
     priorMeasurementDate: "areMotherHeightAndFatherHeightVisible",
     priorHeightMeasurement: "areMotherHeightAndFatherHeightVisible",
-    growthVelocitySelect: (t) => t.on("areMotherHeightAndFatherHeightVisible") && !t.on(priorStage),
-    growthVelocity: priorStage,
-    growthVelocityNegativeWarning: (t) =>
-      t.answered("priorHeightMeasurement") &&
-      numberOf(t.q("height")) < numberOf(t.q("priorHeightMeasurement")),
-    growthVelocityWarning: (t) => {
-      const birth = birthSeconds(t);
-      return birth !== null && differenceBetweenDates(birth, currentSeconds(t), "months") === 0;
-    },
-    indication: priorStage,
-    indicationSelect: (t) => t.on(priorStage) && !t.answered("indication"),
-    doseGHD: (t) => t.on(priorStage) && t.is("indication", "ghd"),
-    doseTS: (t) => t.on(priorStage) && t.is("indication", "ts"),
-    doseSGA: (t) => t.on(priorStage) && t.is("indication", "sga"),
-    dose: (t) => t.on(priorStage) && t.on("areSection6QuestionsAnswered"),
+    growthVelocitySelect: "growthVelocitySelect",
+    growthVelocity: "arePriorMeasurementDateAndPriorHeightMeasurementVisible",
+    growthVelocityNegativeWarning: "growthVelocityNegativeWarning",
+    growthVelocityWarning: "growthVelocityWarning",
+    indication: "arePriorMeasurementDateAndPriorHeightMeasurementVisible",
+    indicationSelect: "indicationSelect",
+    doseGHD: "doseGHD",
+    doseTS: "doseTS",
+    doseSGA: "doseSGA",
+    dose: "dose",
     penLow: "penLow",
     penLowMid: "penLowMid",
     penMid: "penMid",
@@ -490,9 +577,9 @@ export const GrowthHormoneDosing = defineTool({
     birthInformation: "areWeightAndHeightAnswered",
     parentHeight: "arebBrthWeightAndBirthLengthAnswered",
     priorMeasurement: "areMotherHeightAndFatherHeightVisible",
-    indicationSection: priorStage,
-    penSection: (t) => t.on(priorStage) && t.on("areSection6QuestionsAnswered"),
+    indicationSection: "arePriorMeasurementDateAndPriorHeightMeasurementVisible",
+    penSection: "dose",
   },
   result: calculatePoints,
-  exportEnabled: (t) => t.on("isScored"),
+  exportEnabled: (t) => t.state.isScored,
 });
