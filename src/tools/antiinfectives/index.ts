@@ -1,4 +1,9 @@
 import type { Tool } from "../../runtime/tool.js";
+import { aciclovirDosing } from "./AciclovirDosing.js";
+import { aciclovirDosingHSV } from "./AciclovirDosing+HSV.js";
+import { aciclovirDosingPpxCompromised } from "./AciclovirDosing+PpxCompromised.js";
+import { aciclovirDosingPpxHealthy } from "./AciclovirDosing+PpxHealthy.js";
+import { aciclovirDosingVZV } from "./AciclovirDosing+VZV.js";
 import { atbCornerCZ } from "./ATBCornerCZ.js";
 import { atbGuidelinesCZ } from "./ATBGuidelinesCZ.js";
 import { acuteOtitisMedia } from "./ATBGuidelinesCZ+AcuteOtitisMedia.js";
@@ -46,4 +51,9 @@ export const tools: readonly Tool[] = [
   fluconazolDosingCryptococcus,
   fluconazolDosingCryptococcusProphylaxis,
   fluconazolDosingNeutropenia,
+  aciclovirDosing,
+  aciclovirDosingHSV,
+  aciclovirDosingVZV,
+  aciclovirDosingPpxHealthy,
+  aciclovirDosingPpxCompromised,
 ];

@@ -1,0 +1,300 @@
+/**
+ * Aciclovir in herpes simplex infections by type, age group, form, body size and renal band:
+ * skin and recurrent genital infections take tablets from two years on, the other types powder
+ * by body surface area (toddlers, kids) or weight (adolescents, adults, neonates), doubled in
+ * encephalitis and halved in band 1.
+ */
+import {
+  ageIs,
+  defineAciclovirCalculator,
+  formHiddenOrPowder,
+  gfrChildrenIs,
+  gfrIs,
+  heightAndWeightGiven,
+  hiddenOrGiven,
+  type Predicate,
+  typeIs,
+} from "./aciclovirDesign.js";
+
+const POWDER_TYPES = ["primGenital", "hsvEnceph", "hsvCompromised"];
+const TABLET_TYPES = ["hsvHaut", "primGenital", "recurrGenital"];
+const CHILDREN = ["toddlers", "kids"];
+const GROWN = ["adolescents", "adults"];
+const OVER_TWO = ["kids", ...GROWN];
+
+/** A tablet section: the tablet types from two years on, tablets where asked, and the band. */
+const tablets =
+  (bands: readonly string[], childBands: readonly string[]): Predicate =>
+  (p) =>
+    typeIs(p, TABLET_TYPES) &&
+    ageIs(p, OVER_TWO) &&
+    (!p.formShown || p.form === "tablets") &&
+    (gfrIs(p, bands) || gfrChildrenIs(p, childBands));
+
+export const aciclovirDosingHSV = defineAciclovirCalculator({
+  id: "AciclovirDosing+HSV",
+  inputs: ["type", "age", "form", "height", "weight", "weightNeonates", "gfr", "gfrChildren"],
+  visibility: {
+    age: (p) => p.type !== "" && p.type !== "hsvNeonat",
+    form: (p) => p.type === "primGenital" && ageIs(p, OVER_TWO),
+    height: (p) => typeIs(p, POWDER_TYPES) && ageIs(p, CHILDREN) && formHiddenOrPowder(p),
+    weight: (p) => typeIs(p, POWDER_TYPES) && ageIs(p, [...CHILDREN, ...GROWN]) && formHiddenOrPowder(p),
+    weightNeonates: (p) => p.type === "hsvNeonat",
+    gfr: (p) =>
+      typeIs(p, ["hsvHaut", "primGenital", "recurrGenital", "hsvEnceph", "hsvCompromised"]) &&
+      ageIs(p, GROWN) &&
+      hiddenOrGiven.form(p) &&
+      hiddenOrGiven.weight(p),
+    gfrChildren: (p) =>
+      (typeIs(p, ["hsvHaut", "recurrGenital"]) && ageIs(p, ["kids"])) ||
+      (typeIs(p, POWDER_TYPES) &&
+        ageIs(p, CHILDREN) &&
+        hiddenOrGiven.form(p) &&
+        hiddenOrGiven.height(p) &&
+        hiddenOrGiven.weight(p)) ||
+      (p.type === "hsvNeonat" && p.weightNeonatesValid),
+  },
+  inputSection: "typeSection",
+  promptRow: "noAnswerElement",
+  textSections: [
+    // Toddlers count with babies on the skin and recurrent genital paths.
+    [
+      "dosingBabies",
+      (p) => typeIs(p, ["hsvHaut", "recurrGenital"]) && ageIs(p, ["babies", "toddlers"]),
+      ["doseTabletsBabies"],
+    ],
+    [
+      "dosingBabiesSMPCwarning",
+      (p) => typeIs(p, ["primGenital", "hsvCompromised", "hsvEnceph"]) && ageIs(p, ["babies"]),
+      ["dosingBabiesSMPCwarning1"],
+    ],
+    [
+      "dosingTabletsOver2",
+      tablets(["gfr2", "gfr3", "gfr4"], ["gfrC2", "gfrC3", "gfrC4"]),
+      ["doseTabletsOver2", "durationTabletsOver2"],
+    ],
+    [
+      "dosingTabletsOver2GFR1",
+      tablets(["gfr1"], ["gfrC1"]),
+      ["doseTabletsOver2GFR1", "durationTabletsOver2GFR1"],
+    ],
+  ],
+  groups: {
+    powderKids: {
+      when: (p) =>
+        typeIs(p, ["primGenital", "hsvCompromised"]) &&
+        ageIs(p, CHILDREN) &&
+        formHiddenOrPowder(p) &&
+        heightAndWeightGiven(p),
+      band: "gfrChildren",
+      per: "bsa",
+    },
+    highKids: {
+      when: (p) => p.type === "hsvEnceph" && ageIs(p, CHILDREN) && heightAndWeightGiven(p),
+      band: "gfrChildren",
+      per: "bsa",
+    },
+    powderAdults: {
+      when: (p) =>
+        typeIs(p, ["primGenital", "hsvCompromised"]) &&
+        ageIs(p, GROWN) &&
+        formHiddenOrPowder(p) &&
+        p.weightShown &&
+        p.weightValid,
+      band: "gfr",
+      per: "weight",
+    },
+    highAdults: {
+      when: (p) => p.type === "hsvEnceph" && ageIs(p, GROWN) && p.weightShown && p.weightValid,
+      band: "gfr",
+      per: "weight",
+    },
+    neonatal: {
+      when: (p) => p.type === "hsvNeonat" && p.weightNeonatesValid,
+      band: "gfrChildren",
+      per: "weightNeonates",
+    },
+  },
+  doses: [
+    [
+      "powderKids",
+      "dosingPowderKids",
+      "gfrC4",
+      "dosePowderKids",
+      250,
+      "dosePowderKids2",
+      ["durationPowderKids"],
+    ],
+    [
+      "powderKids",
+      "dosingPowderKidsGFR3",
+      "gfrC3",
+      "dosePowderKidsGFR3",
+      250,
+      "dosePowderKids2GFR3",
+      ["durationPowderKidsGFR3"],
+    ],
+    [
+      "powderKids",
+      "dosingPowderKidsGFR2",
+      "gfrC2",
+      "dosePowderKidsGFR2",
+      250,
+      "dosePowderKids2GFR2",
+      ["durationPowderKidsGFR2"],
+    ],
+    [
+      "powderKids",
+      "dosingPowderKidsGFR1",
+      "gfrC1",
+      "dosePowderKidsGFR1",
+      125,
+      "dosePowderKids2GFR1",
+      ["durationPowderKidsGFR1"],
+    ],
+    [
+      "highKids",
+      "dosingPowderKidsHigh",
+      "gfrC4",
+      "dosePowderKidsHigh",
+      500,
+      "dosePowderKidsHigh2",
+      ["durationPowderKidsHigh"],
+    ],
+    [
+      "highKids",
+      "dosingPowderKidsHighGFR3",
+      "gfrC3",
+      "dosePowderKidsHighGFR3",
+      500,
+      "dosePowderKidsHighGFR32",
+      ["durationPowderKidsHighGFR3"],
+    ],
+    [
+      "highKids",
+      "dosingPowderKidsHighGFR2",
+      "gfrC2",
+      "dosePowderKidsHighGFR2",
+      500,
+      "dosePowderKidsHighGFR22",
+      ["durationPowderKidsHighGFR2"],
+    ],
+    [
+      "highKids",
+      "dosingPowderKidsHighGFR1",
+      "gfrC1",
+      "dosePowderKidsHighGFR1",
+      250,
+      "dosePowderKidsHighGFR12",
+      ["durationPowderKidsHighGFR1"],
+    ],
+    [
+      "powderAdults",
+      "dosingPowderAdults",
+      "gfr4",
+      "dosePowderOther",
+      5,
+      "dosePowderOther2",
+      ["durationPowderOther", "adiposeWarningPowderOther"],
+    ],
+    [
+      "powderAdults",
+      "dosingPowderAdultsGFR3",
+      "gfr3",
+      "dosePowderAdultsGFR3",
+      5,
+      "dosePowderOther2",
+      ["durationPowderAdultsGFR3", "adiposeWarningPowderAdultsGFR3"],
+    ],
+    [
+      "powderAdults",
+      "dosingPowderAdultsGFR2",
+      "gfr2",
+      "dosePowderAdultsGFR2",
+      5,
+      "dosePowderOther2",
+      ["durationPowderAdultsGFR2", "adiposeWarningPowderAdultsGFR2"],
+    ],
+    [
+      "powderAdults",
+      "dosingPowderAdultsGFR1",
+      "gfr1",
+      "dosePowderAdultsGFR1",
+      2.5,
+      "dosePowderAdultsGFR1",
+      ["durationPowderAdultsGFR1", "adiposeWarningPowderAdultsGFR1"],
+    ],
+    [
+      "highAdults",
+      "dosingPowderAdultsHigh",
+      "gfr4",
+      "dosePowderOtherHigh",
+      10,
+      "dosePowderOtherHigh2",
+      ["durationPowderOtherHigh", "adiposeWarningPowderAdultsHigh"],
+    ],
+    [
+      "highAdults",
+      "dosingPowderAdultsHighGFR3",
+      "gfr3",
+      "dosePowdeAdultsHighGFR3",
+      10,
+      "dosePowderAdultsHighGFR3",
+      ["durationPowderAdultsHighGFR3", "adiposeWarningPowderAdultsHighGFR3"],
+    ],
+    [
+      "highAdults",
+      "dosingPowderAdultsHighGFR2",
+      "gfr2",
+      "dosePowderAdultsHighGFR2",
+      10,
+      "dosePowderAdultsHighGFR2",
+      ["durationPowderAdultsHighGFR2", "adiposeWarningPowderAdultsHighGFR2"],
+    ],
+    [
+      "highAdults",
+      "dosingPowderAdultsHighGFR1",
+      "gfr1",
+      "dosePowdeAdultsHighGFR1",
+      5,
+      "dosePowderAdultsHighGFR1",
+      ["durationPowderAdultsHighGFR1", "adiposeWarningPowderAdultsHighGFR1"],
+    ],
+    [
+      "neonatal",
+      "dosingPowderNeonat",
+      "gfrC4",
+      "dosePowderNeonat",
+      20,
+      "dosePowderNeonat2",
+      ["durationPowderNeonat", "durationPowderNeonatB"],
+    ],
+    [
+      "neonatal",
+      "dosingPowderNeonatGFR3",
+      "gfrC3",
+      "dosePowderNeonatGFR3",
+      20,
+      "dosePowderNeonatGFR3",
+      ["durationPowderNeonatGFR3", "durationPowderNeonatBGFR3"],
+    ],
+    [
+      "neonatal",
+      "dosingPowderNeonatGFR2",
+      "gfrC2",
+      "dosePowderNeonatGFR2",
+      20,
+      "dosePowderNeonatGFR3",
+      ["durationPowderNeonatGFR2", "durationPowderNeonatBGFR2"],
+    ],
+    [
+      "neonatal",
+      "dosingPowderNeonatGFR1",
+      "gfrC1",
+      "dosePowderNeonatGFR1",
+      10,
+      "dosePowderNeonatGFR1",
+      ["durationPowderNeonatGFR1", "durationPowderNeonatBGFR1"],
+    ],
+  ],
+});

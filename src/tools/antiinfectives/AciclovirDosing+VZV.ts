@@ -1,0 +1,207 @@
+/**
+ * Aciclovir in varicella zoster infections by type, age group, form, body size and renal band:
+ * tablets only for zoster in adults, otherwise powder by body surface area (kids) or weight
+ * (adolescents, adults), doubled for immunocompromised patients and halved in band 1.
+ */
+import {
+  ageIs,
+  defineAciclovirCalculator,
+  formHiddenOrPowder,
+  gfrIs,
+  heightAndWeightGiven,
+  hiddenOrGiven,
+  type Predicate,
+  typeIs,
+} from "./aciclovirDesign.js";
+
+const COMPROMISED = ["zosterCompromised", "varicellaCompromised"];
+const GROWN = ["adolescents", "adults"];
+
+const tablets =
+  (bands: readonly string[]): Predicate =>
+  (p) =>
+    p.type === "zoster" && ageIs(p, ["adults"]) && p.formShown && p.form === "tablets" && gfrIs(p, bands);
+
+const kidsSized: Predicate = (p) => ageIs(p, ["kids"]) && heightAndWeightGiven(p);
+
+export const aciclovirDosingVZV = defineAciclovirCalculator({
+  id: "AciclovirDosing+VZV",
+  inputs: ["type", "age", "form", "height", "weight", "gfr", "gfrChildren"],
+  visibility: {
+    age: (p) => p.type !== "",
+    form: (p) => p.type === "zoster" && ageIs(p, ["adults"]),
+    height: (p) => p.type !== "" && ageIs(p, ["kids"]),
+    weight: (p) => p.type !== "" && ageIs(p, ["kids", ...GROWN]) && formHiddenOrPowder(p),
+    gfr: (p) => p.type !== "" && ageIs(p, GROWN) && hiddenOrGiven.form(p) && hiddenOrGiven.weight(p),
+    gfrChildren: (p) => p.type !== "" && kidsSized(p),
+  },
+  inputSection: "inputs",
+  promptRow: "noAnswer1",
+  textSections: [
+    ["dosingBabiesSMPCwarning", (p) => p.type !== "" && ageIs(p, ["babies"]), ["dosingBabiesSMPCwarning1"]],
+    ["dosingTabletsAdults", tablets(["gfr3", "gfr4"]), ["doseTabletsAdults", "durationTabletsAdults"]],
+    ["dosingTabletsAdultsGFR2", tablets(["gfr2"]), ["doseTabletsAdultsGFR2", "durationTabletsAdultsGFR2"]],
+    ["dosingTabletsAdultsGFR1", tablets(["gfr1"]), ["doseTabletsAdultsGFR1", "durationTabletsAdultsGFR1"]],
+  ],
+  groups: {
+    powderKids: { when: (p) => p.type === "zoster" && kidsSized(p), band: "gfrChildren", per: "bsa" },
+    highKids: { when: (p) => typeIs(p, COMPROMISED) && kidsSized(p), band: "gfrChildren", per: "bsa" },
+    powderAdults: {
+      when: (p) =>
+        p.type === "zoster" && ageIs(p, GROWN) && formHiddenOrPowder(p) && p.weightShown && p.weightValid,
+      band: "gfr",
+      per: "weight",
+    },
+    highAdults: {
+      when: (p) => typeIs(p, COMPROMISED) && ageIs(p, GROWN) && p.weightShown && p.weightValid,
+      band: "gfr",
+      per: "weight",
+    },
+  },
+  doses: [
+    [
+      "powderKids",
+      "dosingPowderKids",
+      "gfrC4",
+      "dosePowderKids",
+      250,
+      "dosePowderKids1",
+      ["durationPowderKids"],
+    ],
+    [
+      "powderKids",
+      "dosingPowderKidsGFR3",
+      "gfrC3",
+      "dosePowderKidsGFR3",
+      250,
+      "dosePowderKids1GFR3",
+      ["durationPowderKidsGFR3"],
+    ],
+    [
+      "powderKids",
+      "dosingPowderKidsGFR2",
+      "gfrC2",
+      "dosePowderKidsGFR2",
+      250,
+      "dosePowderKids1GFR2",
+      ["durationPowderKidsGFR2"],
+    ],
+    [
+      "powderKids",
+      "dosingPowderKidsGFR1",
+      "gfrC1",
+      "dosePowderKidsGFR1",
+      125,
+      "dosePowderKids1GFR1",
+      ["durationPowderKidsGFR1"],
+    ],
+    [
+      "highKids",
+      "dosingPowderKidsHigh",
+      "gfrC4",
+      "dosePowderKidsHigh",
+      500,
+      "dosePowderKidsHigh2",
+      ["durationPowderKidsHigh"],
+    ],
+    [
+      "highKids",
+      "dosingPowderKidsHighGFR3",
+      "gfrC3",
+      "dosePowderKidsHighGFR3",
+      500,
+      "dosePowderKidsHigh2",
+      ["durationPowderKidsHighGFR3"],
+    ],
+    [
+      "highKids",
+      "dosingPowderKidsHighGFR2",
+      "gfrC2",
+      "dosePowderKidsHighGFR2",
+      500,
+      "dosePowderKidsHigh2",
+      ["durationPowderKidsHighGFR2"],
+    ],
+    [
+      "highKids",
+      "dosingPowderKidsHighGFR1",
+      "gfrC1",
+      "dosePowderKidsHighGFR1",
+      250,
+      "dosePowderKidsHigh2",
+      ["durationPowderKidsHighGFR1"],
+    ],
+    [
+      "powderAdults",
+      "dosingPowderAdults",
+      "gfr4",
+      "dosePowderOther",
+      5,
+      "dosePowderOther2",
+      ["durationPowderOther", "adiposeWarningPowderOther"],
+    ],
+    [
+      "powderAdults",
+      "dosingPowderAdultsGFR3",
+      "gfr3",
+      "dosePowderOtherGFR3",
+      5,
+      "dosePowderOtherGFR32",
+      ["durationPowderOtherGFR3", "adiposeWarningPowderAdultsGFR3"],
+    ],
+    [
+      "powderAdults",
+      "dosingPowderAdultsGFR2",
+      "gfr2",
+      "dosePowderOtherGFR2",
+      5,
+      "dosePowderOtherGFR2",
+      ["durationPowderOtherGFR2", "adiposeWarningPowderAdultsGFR2"],
+    ],
+    [
+      "powderAdults",
+      "dosingPowderAdultsGFR1",
+      "gfr1",
+      "dosePowderAdultsGFR1",
+      2.5,
+      "dosePowderAdultsGFR1",
+      ["durationPowderAdultsGFR1", "adiposeWarningPowderAdultsGFR1"],
+    ],
+    [
+      "highAdults",
+      "dosingPowderAdultsHigh",
+      "gfr4",
+      "dosePowderAdultsHigh",
+      10,
+      "dosePowderAdultsHigh",
+      ["durationPowderAdultsHigh", "adiposeWarningPowderAdultsHigh"],
+    ],
+    [
+      "highAdults",
+      "dosingPowderAdultsHighGFR3",
+      "gfr3",
+      "dosePowderAdultsHighGFR3",
+      10,
+      "dosePowderAdultsHighGFR3",
+      ["durationPowderAdultsHighGFR3", "adiposeWarningPowderAdultsHighGFR3"],
+    ],
+    [
+      "highAdults",
+      "dosingPowderAdultsHighGFR2",
+      "gfr2",
+      "dosePowderAdultsHighGFR2",
+      10,
+      "dosePowderAdultsHighGFR2",
+      ["durationPowderAdultsHighGFR2", "adiposeWarningPowderAdultsHighGFR2"],
+    ],
+    [
+      "highAdults",
+      "dosingPowderAdultsHighGFR1",
+      "gfr1",
+      "dosePowderAdultsHighGFR1",
+      5,
+      "dosePowderAdultsHighGFR1",
+      ["durationPowderAdultsHighGFR1", "adiposeWarningPowderAdultsHighGFR1"],
+    ],
+  ],
+});

@@ -1,0 +1,379 @@
+/**
+ * The aciclovir calculators: a chain of questions (type, age group, form, height and weight, renal
+ * band) that ends in one section. Tablet and warning sections are texts; a powder section fills
+ * its one dose row with a single dose from body surface area or body weight.
+ *
+ * A calculator is data: the visibility predicate of each question (its own), its text sections,
+ * its dose groups and the dose-section table. Every section re-tests the visibility of the
+ * questions it reads, so an answer left behind on another path selects nothing by itself.
+ */
+import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { roundHalfUp } from "../../runtime/numberRounding.js";
+import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
+import type { FormatTextMap } from "../../runtime/types.js";
+
+/**
+ * One evaluation's reading of the answers, taken once after the merge: each choice's identifier
+ * (empty while unanswered), whether each number is valid (answered and within its limits), and,
+ * as the chain computes them in question order, which questions are shown.
+ */
+export interface Path {
+  type: string;
+  age: string;
+  form: string;
+  gfr: string;
+  gfrChildren: string;
+  height: number;
+  weight: number;
+  weightNeonates: number;
+  heightValid: boolean;
+  weightValid: boolean;
+  weightNeonatesValid: boolean;
+  ageShown: boolean;
+  formShown: boolean;
+  heightShown: boolean;
+  weightShown: boolean;
+  weightNeonatesShown: boolean;
+  gfrShown: boolean;
+  gfrChildrenShown: boolean;
+  complete: boolean;
+  /** Which text sections are shown, by place; the shown dose section's place, or -1. */
+  readonly text: boolean[];
+  dose: number;
+  adipose: boolean;
+}
+
+export type Predicate = (p: Path) => boolean;
+
+export type Question = "age" | "form" | "height" | "weight" | "weightNeonates" | "gfr" | "gfrChildren";
+
+const SHOWN: Readonly<Record<Question, (p: Path, flag: boolean) => void>> = {
+  age: (p, flag) => {
+    p.ageShown = flag;
+  },
+  form: (p, flag) => {
+    p.formShown = flag;
+  },
+  height: (p, flag) => {
+    p.heightShown = flag;
+  },
+  weight: (p, flag) => {
+    p.weightShown = flag;
+  },
+  weightNeonates: (p, flag) => {
+    p.weightNeonatesShown = flag;
+  },
+  gfr: (p, flag) => {
+    p.gfrShown = flag;
+  },
+  gfrChildren: (p, flag) => {
+    p.gfrChildrenShown = flag;
+  },
+};
+
+// The gates of the chain.
+
+export function typeIs(p: Path, identifiers: readonly string[]): boolean {
+  return identifiers.indexOf(p.type) >= 0;
+}
+
+/** "`age` visible and A". */
+export function ageIs(p: Path, identifiers: readonly string[]): boolean {
+  return p.ageShown && identifiers.indexOf(p.age) >= 0;
+}
+
+/** "`form` hidden or powder". */
+export function formHiddenOrPowder(p: Path): boolean {
+  return !p.formShown || p.form === "powder";
+}
+
+/** "X hidden or given", for each question a chain may wait for. */
+export const hiddenOrGiven = {
+  form: (p: Path): boolean => !p.formShown || p.form !== "",
+  height: (p: Path): boolean => !p.heightShown || p.heightValid,
+  weight: (p: Path): boolean => !p.weightShown || p.weightValid,
+};
+
+export function heightAndWeightGiven(p: Path): boolean {
+  return p.heightShown && p.heightValid && p.weightShown && p.weightValid;
+}
+
+/** `gfr` visible and holding one of the bands; likewise `gfrChildren`. */
+export function gfrIs(p: Path, bands: readonly string[]): boolean {
+  return p.gfrShown && bands.indexOf(p.gfr) >= 0;
+}
+
+export function gfrChildrenIs(p: Path, bands: readonly string[]): boolean {
+  return p.gfrChildrenShown && bands.indexOf(p.gfrChildren) >= 0;
+}
+
+/** `areAllVisibleQuesionsAnswered`: the type, and every shown question given. */
+function allGiven(p: Path): boolean {
+  return (
+    p.type !== "" &&
+    (!p.ageShown || p.age !== "") &&
+    (!p.formShown || p.form !== "") &&
+    (!p.heightShown || p.heightValid) &&
+    (!p.weightShown || p.weightValid) &&
+    (!p.weightNeonatesShown || p.weightNeonatesValid) &&
+    (!p.gfrShown || p.gfr !== "") &&
+    (!p.gfrChildrenShown || p.gfrChildren !== "")
+  );
+}
+
+type Basis = "bsa" | "weight" | "weightNeonates";
+
+/** A dose group: its conditions, the band question that picks its section, and what the dose is per. */
+export interface DoseGroup {
+  readonly when: Predicate;
+  readonly band: "gfr" | "gfrChildren";
+  readonly per: Basis;
+}
+
+/** One dose section: group, section, band, row filled, mg per m² or kg, text variant key, further rows. */
+export type DoseSection<G extends string> = readonly [
+  group: G,
+  section: string,
+  band: string,
+  row: string,
+  factor: number,
+  titleTexts: string,
+  further: readonly string[],
+];
+
+/** A section without a dose: shown while its predicate holds, listed with its rows. */
+export type TextSection = readonly [section: string, when: Predicate, rows: readonly string[]];
+
+export interface AciclovirCalculator<G extends string> {
+  readonly id: string;
+  /** Question keys in map order, `type` first. */
+  readonly inputs: readonly ("type" | Question)[];
+  /** Each question's visibility but `type`'s, computed in this order (a chain reads those before it). */
+  readonly visibility: { readonly [K in Question]?: Predicate };
+  /** The always-shown input section and the answer-all prompt's row. */
+  readonly inputSection: string;
+  readonly promptRow: string;
+  /** The sections without a dose after `noAnswer`, in map order. */
+  readonly textSections: readonly TextSection[];
+  readonly groups: Readonly<Record<G, DoseGroup>>;
+  readonly doses: readonly DoseSection<NoInfer<G>>[];
+}
+
+/** Body surface area in m² (Mosteller), unrounded. */
+const BASES: Readonly<Record<Basis, (p: Path) => number>> = {
+  bsa: (p) => Math.sqrt((p.height * p.weight) / 3600),
+  weight: (p) => p.weight,
+  weightNeonates: (p) => p.weightNeonates,
+};
+
+/** The rows warning of doses by actual weight in adiposity, shown from 70 kg on whatever the path. */
+const ADIPOSE_WARNINGS: readonly string[] = [
+  "adiposeWarningPowderOther",
+  "adiposeWarningPowderAdultsGFR3",
+  "adiposeWarningPowderAdultsGFR2",
+  "adiposeWarningPowderAdultsGFR1",
+  "adiposeWarningPowderAdultsHigh",
+  "adiposeWarningPowderAdultsHighGFR3",
+  "adiposeWarningPowderAdultsHighGFR2",
+  "adiposeWarningPowderAdultsHighGFR1",
+];
+
+interface Dose {
+  readonly group: number;
+  readonly childBand: boolean;
+  readonly band: string;
+  readonly row: string;
+  readonly factor: number;
+  readonly titleTexts: string;
+  readonly basis: (p: Path) => number;
+}
+
+type Ctx = ToolContext<string, string, string, Path, string>;
+
+/** The chosen identifier of an answered choice, else empty. */
+function chosen(t: Ctx, key: string): string {
+  const id = t.id(key);
+  return typeof id === "string" && t.answered(key) ? id : "";
+}
+
+function newPath(): Path {
+  return {
+    type: "",
+    age: "",
+    form: "",
+    gfr: "",
+    gfrChildren: "",
+    height: Number.NaN,
+    weight: Number.NaN,
+    weightNeonates: Number.NaN,
+    heightValid: false,
+    weightValid: false,
+    weightNeonatesValid: false,
+    ageShown: false,
+    formShown: false,
+    heightShown: false,
+    weightShown: false,
+    weightNeonatesShown: false,
+    gfrShown: false,
+    gfrChildrenShown: false,
+    complete: false,
+    text: [],
+    dose: -1,
+    adipose: false,
+  };
+}
+
+const PATH = "readPath";
+const ALL_ANSWERED = "areAllVisibleQuesionsAnswered";
+const INCOMPLETE = "isNoAnswerVisible";
+const ADIPOSE = "isWeightMoreOrEqual70";
+
+/** The name of a question's visibility predicate: `is<Key>Visible`. */
+function visibilityOf(key: string): string {
+  return `is${key.charAt(0).toUpperCase()}${key.slice(1)}Visible`;
+}
+
+export function defineAciclovirCalculator<const G extends string>(calculator: AciclovirCalculator<G>): Tool {
+  const { inputs } = calculator;
+  const hasNeonates = inputs.indexOf("weightNeonates") >= 0;
+  const conditions: Record<string, (t: Ctx) => boolean> = Object.create(null);
+  const questions: Record<string, boolean> = {};
+  const questionRules: Record<string, string> = {};
+  const sections: Record<string, boolean> = { [calculator.inputSection]: true, noAnswer: false };
+  const sectionRules: Record<string, string> = { noAnswer: INCOMPLETE };
+
+  const chain: Predicate[] = [];
+  const mark: ((p: Path, flag: boolean) => void)[] = [];
+  for (const key of inputs) {
+    questions[key] = key === "type";
+    if (key === "type") continue;
+    const visible = calculator.visibility[key];
+    if (visible === undefined) continue;
+    chain.push(visible);
+    mark.push(SHOWN[key]);
+  }
+
+  const texts = calculator.textSections.map(([, when]) => when);
+  const groupTests: Predicate[] = [];
+  const groupNames: string[] = [];
+  for (const [name, group] of Object.entries<DoseGroup>(calculator.groups)) {
+    groupNames.push(name);
+    groupTests.push(group.when);
+  }
+  const doses: Dose[] = calculator.doses.map(([group, , band, row, factor, titleTexts]) => {
+    const { band: bandKey, per } = calculator.groups[group];
+    const at = groupNames.indexOf(group);
+    return {
+      group: at,
+      childBand: bandKey === "gfrChildren",
+      band,
+      row,
+      factor,
+      titleTexts,
+      basis: BASES[per],
+    };
+  });
+  const groupFlags: number[] = groupNames.map(() => 0);
+
+  // Everything the maps and the result need, read once per evaluation in chain order.
+  conditions[PATH] = (t) => {
+    const p = t.state;
+    p.type = chosen(t, "type");
+    p.age = chosen(t, "age");
+    p.form = chosen(t, "form");
+    p.gfr = chosen(t, "gfr");
+    p.gfrChildren = chosen(t, "gfrChildren");
+    p.height = t.points("height");
+    p.weight = t.points("weight");
+    p.heightValid = t.within("height", 1, 180);
+    p.weightValid = t.within("weight", 1, 200);
+    p.adipose = t.within("weight", 70, 200);
+    if (hasNeonates) {
+      p.weightNeonates = t.points("weightNeonates");
+      p.weightNeonatesValid = t.within("weightNeonates", 1, 10);
+    }
+    for (let i = 0; i < chain.length; i++) mark[i]?.(p, chain[i]?.(p) === true);
+    p.complete = allGiven(p);
+    for (let i = 0; i < texts.length; i++) p.text[i] = texts[i]?.(p) === true;
+    p.dose = -1;
+    // A group is tested only once a section of it has its band, and then once.
+    for (let g = 0; g < groupFlags.length; g++) groupFlags[g] = 0;
+    for (let i = 0; i < doses.length; i++) {
+      const dose = doses[i];
+      if (dose === undefined) continue;
+      const band = dose.childBand ? (p.gfrChildrenShown ? p.gfrChildren : "") : p.gfrShown ? p.gfr : "";
+      if (band !== dose.band) continue;
+      if (groupFlags[dose.group] === 0) groupFlags[dose.group] = groupTests[dose.group]?.(p) === true ? 1 : 2;
+      // The sections exclude each other: the first one shown is the only one.
+      if (groupFlags[dose.group] === 1) {
+        p.dose = i;
+        break;
+      }
+    }
+    return true;
+  };
+
+  const visibleNames: Record<string, (t: Ctx) => boolean> = {
+    isAgeVisible: (t) => t.state.ageShown,
+    isFormVisible: (t) => t.state.formShown,
+    isHeightVisible: (t) => t.state.heightShown,
+    isWeightVisible: (t) => t.state.weightShown,
+    isWeightNeonatesVisible: (t) => t.state.weightNeonatesShown,
+    isGfrVisible: (t) => t.state.gfrShown,
+    isGfrChildrenVisible: (t) => t.state.gfrChildrenShown,
+  };
+  for (const key of inputs) {
+    if (key === "type" || calculator.visibility[key] === undefined) continue;
+    const name = visibilityOf(key);
+    const condition = visibleNames[name];
+    if (condition === undefined) continue;
+    conditions[name] = condition;
+    questionRules[key] = name;
+  }
+  conditions[ALL_ANSWERED] = (t) => t.state.complete;
+  conditions[INCOMPLETE] = (t) => !t.state.complete;
+  conditions[ADIPOSE] = (t) => t.state.adipose;
+  questions[calculator.promptRow] = true;
+
+  calculator.textSections.forEach(([section, , rows], i) => {
+    conditions[section] = (t) => t.state.text[i] === true;
+    sections[section] = false;
+    sectionRules[section] = section;
+    for (const row of rows) questions[row] = true;
+  });
+
+  calculator.doses.forEach(([, section, , row, , , further], i) => {
+    conditions[section] = (t) => t.state.dose === i;
+    sections[section] = false;
+    sectionRules[section] = section;
+    questions[row] = true;
+    for (const key of further) {
+      const adipose = ADIPOSE_WARNINGS.indexOf(key) >= 0;
+      questions[key] = !adipose;
+      if (adipose) questionRules[key] = ADIPOSE;
+    }
+  });
+
+  return defineTool<string, string, string, Path, FormatTextMap | null, string>({
+    id: calculator.id,
+    variant: "standard",
+    entries: ["ut_formatTexts", "ut_exportResultsEnabled"],
+    inputs,
+    questions,
+    sections,
+    state: newPath,
+    conditions,
+    questionRules,
+    sectionRules,
+    result: (t): FormatTextMap | null => {
+      const p = t.state;
+      const dose = doses[p.dose];
+      if (dose === undefined) return null;
+      const value = formatCalculationResult(roundHalfUp(dose.factor * dose.basis(p)), 0);
+      return {
+        [dose.row]: { qID: dose.row, tParams: returnNumberObject(value, 0, 0), titleTexts: dose.titleTexts },
+      };
+    },
+    exportEnabled: (t) => t.state.complete,
+  });
+}
