@@ -15,6 +15,7 @@ import {
   returnNumberObject,
   returnToolScoreObject,
   roundHalfUp,
+  scorePoints,
   toNumber,
 } from "./helpers.js";
 import type { QuestionObject } from "./types.js";
@@ -150,6 +151,21 @@ describe("numeric reading of a field", () => {
   });
   it.each([undefined, "12kg", "0x10", {}, []])("%s reads as NaN", (value) => {
     expect(toNumber(value)).toBeNaN();
+  });
+});
+
+describe("points a score adds", () => {
+  it.each<[string, QuestionObject | null | undefined, number]>([
+    ["a number", q({ currentPoints: 2.5 }), 2.5],
+    ["a decimal text", q({ currentPoints: "3" }), 3],
+    ["none", q({ currentPoints: null }), 0],
+    ["an absent field", q({}), 0],
+    ["a missing question", undefined, 0],
+    ["a text that is no number", q({ currentPoints: "abc" }), 0],
+    ["NaN", q({ currentPoints: Number.NaN }), 0],
+    ["infinity", q({ currentPoints: Number.POSITIVE_INFINITY }), 0],
+  ])("%s adds %s", (_, question, expected) => {
+    expect(scorePoints(question)).toBe(expected);
   });
 });
 

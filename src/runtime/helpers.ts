@@ -46,6 +46,15 @@ export function toNumber(value: unknown): number {
   }
 }
 
+/**
+ * The points a score adds for a question: its `currentPoints` as a number, 0 where it has none or
+ * they read as no finite number, so that no NaN reaches a total.
+ */
+export function scorePoints(question: QuestionObject | null | undefined): number {
+  const points = toNumber(question?.currentPoints);
+  return Number.isFinite(points) ? points : 0;
+}
+
 // Spelled out here rather than imported: a hot path, read on every rule.
 const EMPTY = "emptyAnswerIdentifier";
 const PLACEHOLDER_ID = "placeholder";
