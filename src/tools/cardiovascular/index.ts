@@ -1,9 +1,13 @@
 import type { Tool } from "../../runtime/tool.js";
+import { CalculatedLDLC } from "./CalculatedLDL-C.js";
+import { FH } from "./FH.js";
+import { H2FPEF } from "./H2FPEF.js";
 import { LDLCLoweringAlgorithm } from "./LDLCLoweringAlgorithm.js";
 import { LDLCLoweringAlgorithmPCSK9i } from "./LDLCLoweringAlgorithm+PCSK9i.js";
 import { LDLCLoweringAlgorithmSK } from "./LDLCLoweringAlgorithmSK.js";
 import { PCSK9InhibitorAlgorithmAtherosclerosis } from "./PCSK9InhibitorAlgorithm+Atherosclerosis.js";
 import { PCSK9InhibitorAlgorithmStatinIntolerance } from "./PCSK9InhibitorAlgorithm+StatinIntolerance.js";
+import { QTc } from "./QTc.js";
 import { SCOREHighRisk, SCOREModerateRisk, SCOREVeryHighRisk } from "./scoreChartDesign.js";
 import { VascularAgeLow } from "./VascularAgeLow.js";
 import { VascularAgeHigh, VascularAgeModerate, VascularAgeVeryHigh } from "./vascularAgeDesign.js";
@@ -22,4 +26,8 @@ export const tools: readonly Tool[] = [
   LDLCLoweringAlgorithmSK,
   PCSK9InhibitorAlgorithmAtherosclerosis,
   PCSK9InhibitorAlgorithmStatinIntolerance,
+  FH,
+  CalculatedLDLC,
+  H2FPEF,
+  QTc,
 ];

@@ -1,0 +1,203 @@
+/**
+ * LDL cholesterol estimated from total cholesterol, HDL and triglycerides by six formulas, each in
+ * mg/dL and mmol/L. Each value may be typed in either unit and is checked against that unit's
+ * limits. In place of the estimates show the answer-all prompt (a value missing, out of limits or
+ * no number), the prompt for HDL at or above total cholesterol, or the prompt for a negative
+ * estimate; above its triglyceride limit the Friedewald estimate gives way to a notice.
+ */
+import { formatCalculationResult, toNumber } from "../../runtime/helpers.js";
+import { defineTool, type ToolContext } from "../../runtime/tool.js";
+import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
+
+type Input = "TC" | "HDL" | "TG";
+type Condition =
+  | "inputValuesValid"
+  | "allInputsAnsweredAndValid"
+  | "hdlAtOrAboveTC"
+  | "result2Visibility"
+  | "answerAllVisibility"
+  | "calculationsNegative"
+  | "friedewaldVisibility"
+  | "negativeShown"
+  | "estimatesShown"
+  | "friedewaldShown"
+  | "friedewaldReplaced"
+  | "results0"
+  | "results1";
+
+type Limits = readonly [min: number, max: number];
+
+interface Value {
+  readonly key: Input;
+  readonly mgdl: Limits;
+  readonly mmol: Limits;
+  /** From mmol/L to mg/dL. */
+  readonly factor: number;
+}
+
+const TC_VALUE: Value = { key: "TC", mgdl: [50, 2000], mmol: [1, 50], factor: 38.67 };
+const HDL_VALUE: Value = { key: "HDL", mgdl: [0.1, 200], mmol: [0.01, 6], factor: 38.67 };
+const TG_VALUE: Value = { key: "TG", mgdl: [0, 500], mmol: [0, 30], factor: 88.57 };
+const VALUES: readonly Value[] = [TC_VALUE, HDL_VALUE, TG_VALUE];
+
+/** An estimate as (mg/dL, mmol/L); (0, 0) where it is not computed. */
+type Estimate = readonly [mgdl: number, mmol: number];
+
+interface Formula {
+  readonly row: string;
+  readonly needs: readonly Input[];
+  readonly mgdl: (tc: number, hdl: number, tg: number) => number;
+}
+
+const FORMULAS: readonly Formula[] = [
+  // Friedewald
+  { row: "result4", needs: ["TC", "HDL", "TG"], mgdl: (tc, hdl, tg) => tc - hdl - tg / 5 },
+  // Hattori
+  { row: "result7", needs: ["TC", "HDL", "TG"], mgdl: (tc, hdl, tg) => 0.94 * tc - 0.94 * hdl - 0.19 * tg },
+  // Anandaraja
+  { row: "result8", needs: ["TC", "TG"], mgdl: (tc, _, tg) => 0.9 * tc - (0.9 * tg) / 5 - 28 },
+  // Vujovic
+  { row: "result9", needs: ["TC", "HDL", "TG"], mgdl: (tc, hdl, tg) => tc - hdl - tg / 6.58 },
+  // Chen
+  { row: "result10", needs: ["TC", "HDL", "TG"], mgdl: (tc, hdl, tg) => (tc - hdl) * 0.9 - tg * 0.1 },
+  // DeCordova
+  { row: "result11", needs: ["TC", "HDL"], mgdl: (tc, hdl) => 0.7516 * (tc - hdl) },
+];
+
+const NONE: Estimate = [0, 0];
+
+interface LdlState {
+  /** This evaluation's estimates, in the order of the formulas. */
+  estimates: Estimate[];
+}
+
+type Ctx = ToolContext<Input, string, string, LdlState, Condition>;
+
+const unit = (t: Ctx, key: Input): unknown => t.id(key);
+
+/** The typed value, none reading as 0; NaN for a value that is no number. */
+function typed(t: Ctx, key: Input): number {
+  const points = t.q(key)?.currentPoints;
+  return points === null || points === undefined ? 0 : toNumber(points);
+}
+
+function inputValuesValid(t: Ctx): boolean {
+  for (const { key, mgdl, mmol } of VALUES) {
+    const value = typed(t, key);
+    // A value that is no number is no value in any unit.
+    if (Number.isNaN(value)) return false;
+    const id = unit(t, key);
+    const limits = id === "mg/dL" ? mgdl : id === "mmol/L" ? mmol : undefined;
+    if (limits !== undefined && !(value >= limits[0] && value <= limits[1])) return false;
+  }
+  return true;
+}
+
+/** The value in mg/dL: as typed in "mg/dL", times the factor in any other unit. */
+function mgdlOf(t: Ctx, { key, factor }: Value): number {
+  const value = typed(t, key);
+  return unit(t, key) === "mg/dL" ? value : value * factor;
+}
+
+function calculate(t: Ctx, formula: Formula): Estimate {
+  for (const key of formula.needs) if (!t.answered(key)) return NONE;
+  const value = formula.mgdl(mgdlOf(t, TC_VALUE), mgdlOf(t, HDL_VALUE), mgdlOf(t, TG_VALUE));
+  const mgdl = formatCalculationResult(value, 1);
+  // From the rounded mg/dL value, as the two figures are shown side by side.
+  return [mgdl, formatCalculationResult(mgdl * 0.02586, 1)];
+}
+
+// In order: each reads the answers and the conditions above it.
+const conditions: { readonly [K in Condition]: (t: Ctx) => boolean } = {
+  inputValuesValid,
+  allInputsAnsweredAndValid: (t) =>
+    t.answered("TC") && t.answered("HDL") && t.answered("TG") && t.on("inputValuesValid"),
+  hdlAtOrAboveTC: (t) => mgdlOf(t, HDL_VALUE) >= mgdlOf(t, TC_VALUE),
+  result2Visibility: (t) =>
+    t.on("inputValuesValid") && t.answered("TC") && t.answered("HDL") && t.on("hdlAtOrAboveTC"),
+  answerAllVisibility: (t) => !t.on("allInputsAnsweredAndValid") && !t.on("result2Visibility"),
+  // Every estimate counts, the hidden Friedewald one included.
+  calculationsNegative: (t) => {
+    const estimates = FORMULAS.map((formula) => calculate(t, formula));
+    t.state.estimates = estimates;
+    return estimates.some(([mgdl, mmol]) => mgdl < 0 || mmol < 0);
+  },
+  friedewaldVisibility: (t) => typed(t, "TG") <= (unit(t, "TG") === "mg/dL" ? 400 : 4.5),
+  negativeShown: (t) =>
+    t.on("allInputsAnsweredAndValid") && t.on("calculationsNegative") && !t.on("result2Visibility"),
+  // No estimate shows beside the prompt that HDL is not below total cholesterol.
+  estimatesShown: (t) =>
+    t.on("allInputsAnsweredAndValid") && !t.on("calculationsNegative") && !t.on("result2Visibility"),
+  friedewaldShown: (t) => t.on("estimatesShown") && t.on("friedewaldVisibility"),
+  friedewaldReplaced: (t) => t.on("estimatesShown") && !t.on("friedewaldVisibility"),
+  results0: (t) =>
+    !t.on("allInputsAnsweredAndValid") || t.on("calculationsNegative") || t.on("hdlAtOrAboveTC"),
+  results1: (t) =>
+    t.on("allInputsAnsweredAndValid") && !t.on("hdlAtOrAboveTC") && !t.on("calculationsNegative"),
+};
+
+const value = (v: number): NumberObject => ({ type: "number", value: v });
+
+function estimateEntry(row: string, [mgdl, mmol]: Estimate): FormatTextEntry {
+  return { qID: row, tParams: [value(mgdl), value(mmol)], titleTexts: "default" };
+}
+
+const prompt = (row: string): FormatTextEntry => ({ qID: row, rParams: [], resultTexts: "default" });
+
+export const CalculatedLDLC = defineTool({
+  id: "CalculatedLDL-C",
+  variant: "unflagged",
+  entries: ["ut_formatTexts"],
+  inputs: ["TC", "HDL", "TG"],
+  questions: {
+    TC: true,
+    HDL: true,
+    TG: true,
+    answerAll: false,
+    result2: false,
+    result3: false,
+    result4: false,
+    result5: false,
+    result6: false,
+    result7: false,
+    result8: false,
+    result9: false,
+    result10: false,
+    result11: false,
+  },
+  sections: { inputs: true, results0: true, results1: false, results2: false },
+  state: (): LdlState => ({ estimates: FORMULAS.map(() => NONE) }),
+  conditions,
+  questionRules: {
+    answerAll: "answerAllVisibility",
+    result2: "result2Visibility",
+    result3: "negativeShown",
+    result4: "friedewaldShown",
+    result5: "friedewaldShown",
+    result6: "friedewaldReplaced",
+    result7: "estimatesShown",
+    result8: "estimatesShown",
+    result9: "estimatesShown",
+    result10: "estimatesShown",
+    result11: "estimatesShown",
+  },
+  sectionRules: { results0: "results0", results1: "results1", results2: "estimatesShown" },
+  result: (t): FormatTextMap => {
+    const shown = t.on("estimatesShown");
+    const estimate = (i: number, visible = shown): Estimate =>
+      visible ? (t.state.estimates[i] ?? NONE) : NONE;
+    return {
+      number: 0,
+      range: 0,
+      result2: prompt("result2"),
+      result3: prompt("result3"),
+      result4: estimateEntry("result4", estimate(0, t.on("friedewaldShown"))),
+      result6: prompt("result6"),
+      result7: estimateEntry("result7", estimate(1)),
+      result8: estimateEntry("result8", estimate(2)),
+      result9: estimateEntry("result9", estimate(3)),
+      result10: estimateEntry("result10", estimate(4)),
+      result11: estimateEntry("result11", estimate(5)),
+    };
+  },
+});
