@@ -615,7 +615,11 @@ describe("flags the host wrote into the maps it holds", () => {
     expect(module.ut_visibleSections().section).toBe(true);
   });
 
-  it("give way also where every key follows a named condition that did not change", () => {
+  const steps: [string, (t: ToolContext) => void][] = [
+    ["setQuestion", (t) => t.setQuestion("first", false)],
+    ["setQuestions", (t) => t.setQuestions(["first", "second"], [false, false])],
+  ];
+  it.each(steps)("give way where every key follows a named condition that did not change (%s)", (_, step) => {
     const module = defineTool({
       id: "HostWritesNamed",
       variant: "standard",
@@ -625,6 +629,8 @@ describe("flags the host wrote into the maps it holds", () => {
       conditions: { yes: (t) => t.is("a", "yes"), no: (t) => t.is("a", "no") },
       questionRules: { first: "yes", second: "yes" },
       sectionRules: { section: "no" },
+      // A step that sets a ruled row: the rules after it set it back.
+      questionsStep: step,
       result: (t) => {
         // A result that sets a ruled flag: the rules of the same evaluation set it back.
         t.setSection("section", true);
@@ -633,6 +639,7 @@ describe("flags the host wrote into the maps it holds", () => {
     }).create();
     const props = { a: answer.segmented("yes") };
     const { visibleQuestions, visibleSections } = module.default(props);
+    expect(module.default(props).visibleQuestions).toEqual({ first: true, free: true, second: true });
     visibleQuestions.free = false;
     expect(module.default(props).visibleQuestions).toEqual({ first: true, free: false, second: true });
     visibleQuestions.second = false;

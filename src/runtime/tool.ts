@@ -715,7 +715,7 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   questions: VisibilityMap;
   readonly sections: VisibilityMap;
   /** Whether the first update of each map has added the keys it lacks at load. */
-  added: boolean;
+  questionsAdded: boolean;
   sectionsAdded: boolean;
   r: unknown = null;
   flag = false;
@@ -735,7 +735,7 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
     this.sectionFlags = sections.start.slice();
     this.questions = backedMap(questions, this.questionFlags, questions.declared);
     this.sections = backedMap(sections, this.sectionFlags, sections.declared);
-    this.added = questions.declared === questions.keys.length;
+    this.questionsAdded = questions.declared === questions.keys.length;
     this.sectionsAdded = sections.declared === sections.keys.length;
     // A tool without state has none: its St is undefined.
     this.state = tool.definition.state?.({ now }) as St;
@@ -793,8 +793,8 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
 
   visibleQuestions(): VisibilityMap {
     const layout = this.tool.questions;
-    if (!this.added) {
-      this.added = true;
+    if (!this.questionsAdded) {
+      this.questionsAdded = true;
       defineKeys(this.questions, layout, layout.declared, layout.keys.length);
     }
     const step = this.tool.questionsStep;
@@ -914,7 +914,7 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   }
 
   question(key: string): boolean {
-    const i = indexIn(this.tool.questions, key, this.added);
+    const i = indexIn(this.tool.questions, key, this.questionsAdded);
     return i >= 0 && this.questionFlags[i] === true;
   }
 
@@ -924,7 +924,7 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   }
 
   setQuestion(key: string, flag: boolean): void {
-    const i = indexIn(this.tool.questions, key, this.added);
+    const i = indexIn(this.tool.questions, key, this.questionsAdded);
     if (i < 0) return;
     this.questionFlags[i] = flag;
     this.questionFlags[this.tool.questions.marker] = true;
@@ -934,11 +934,12 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
     const layout = this.tool.questions;
     const places = placesIn(layout, keys);
     const target = this.questionFlags;
-    const present = this.added ? layout.keys.length : layout.declared;
+    const present = this.questionsAdded ? layout.keys.length : layout.declared;
     for (let k = 0; k < places.length; k++) {
       const i = places[k] ?? -1;
       if (i >= 0 && i < present) target[i] = flags[k] === true;
     }
+    target[layout.marker] = true;
   }
 
   setSection(key: string, flag: boolean): void {
@@ -955,7 +956,11 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   replaceQuestionMap(): void {
     const layout = this.tool.questions;
     this.questionFlags = this.questionFlags.slice();
-    this.questions = backedMap(layout, this.questionFlags, this.added ? layout.keys.length : layout.declared);
+    this.questions = backedMap(
+      layout,
+      this.questionFlags,
+      this.questionsAdded ? layout.keys.length : layout.declared,
+    );
   }
 
   on(condition: string): boolean {
