@@ -58,6 +58,7 @@ interface Flags {
   arePriorMeasurementDateAndPriorHeightMeasurementVisible: boolean;
   /** Weight and height with a usable age and the tables: the result and the export flag. */
   isScored: boolean;
+  /** The dose questions complete, within the prior-measurement stage, which every reader needs. */
   areSection6QuestionsAnswered: boolean;
   indicationSelect: boolean;
   doseGHD: boolean;
@@ -415,11 +416,6 @@ function readFlags(t: Ctx): void {
   f.growthVelocityWarning = birth !== null && f.bornThisMonth;
 }
 
-const flag =
-  (name: FlagName) =>
-  (t: Ctx): boolean =>
-    t.state[name];
-
 const inBand =
   (band: Band) =>
   (t: Ctx): boolean =>
@@ -504,22 +500,21 @@ export const GrowthHormoneDosing = defineTool({
       readFlags(t);
       return t.state.areBirthDayAndSexAnswered;
     },
-    areWeightAndHeightAnswered: flag("areWeightAndHeightAnswered"),
-    arebBrthWeightAndBirthLengthAnswered: flag("arebBrthWeightAndBirthLengthAnswered"),
-    areMotherHeightAndFatherHeightVisible: flag("areMotherHeightAndFatherHeightVisible"),
-    arePriorMeasurementDateAndPriorHeightMeasurementVisible: flag(
-      "arePriorMeasurementDateAndPriorHeightMeasurementVisible",
-    ),
-    isScored: flag("isScored"),
-    areSection6QuestionsAnswered: flag("areSection6QuestionsAnswered"),
-    indicationSelect: flag("indicationSelect"),
-    doseGHD: flag("doseGHD"),
-    doseTS: flag("doseTS"),
-    doseSGA: flag("doseSGA"),
-    ispenSelectVisible: flag("ispenSelectVisible"),
-    isPackageNrVisible: flag("isPackageNrVisible"),
-    growthVelocityNegativeWarning: flag("growthVelocityNegativeWarning"),
-    growthVelocityWarning: flag("growthVelocityWarning"),
+    areWeightAndHeightAnswered: (t) => t.state.areWeightAndHeightAnswered,
+    arebBrthWeightAndBirthLengthAnswered: (t) => t.state.arebBrthWeightAndBirthLengthAnswered,
+    areMotherHeightAndFatherHeightVisible: (t) => t.state.areMotherHeightAndFatherHeightVisible,
+    arePriorMeasurementDateAndPriorHeightMeasurementVisible: (t) =>
+      t.state.arePriorMeasurementDateAndPriorHeightMeasurementVisible,
+    isScored: (t) => t.state.isScored,
+    areSection6QuestionsAnswered: (t) => t.state.areSection6QuestionsAnswered,
+    indicationSelect: (t) => t.state.indicationSelect,
+    doseGHD: (t) => t.state.doseGHD,
+    doseTS: (t) => t.state.doseTS,
+    doseSGA: (t) => t.state.doseSGA,
+    ispenSelectVisible: (t) => t.state.ispenSelectVisible,
+    isPackageNrVisible: (t) => t.state.isPackageNrVisible,
+    growthVelocityNegativeWarning: (t) => t.state.growthVelocityNegativeWarning,
+    growthVelocityWarning: (t) => t.state.growthVelocityWarning,
     penLow: inBand("penLow"),
     penLowMid: inBand("penLowMid"),
     penMid: inBand("penMid"),
