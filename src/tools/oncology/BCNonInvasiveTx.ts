@@ -11,7 +11,6 @@
  */
 import {
   allOf,
-  answered,
   anyOf,
   definePathway,
   is,
@@ -19,6 +18,7 @@ import {
   not,
   ruleOf,
   type Test,
+  unanswered,
 } from "./pathwayDesign.js";
 
 const SAGARA_INDEX = ["zero", "one", "two", "three", "four", "five", "six"] as const;
@@ -86,11 +86,6 @@ function assessmentRows(a: Assessment): Line[] {
 const reoperations = ASSESSMENTS.map((a) => a.reoperation);
 const reoperationIs = (identifier: string): Test => anyOf(...reoperations.map((key) => is(key, identifier)));
 
-/** A question on the path now taken that holds no answer; a linked answer needs an index. */
-const missing = (key: string): Test => allOf(ruleOf(key), not(is(key, ...SAGARA_INDEX)));
-const unanswered = (key: string): Test =>
-  key.startsWith("linkSagaraIndex") ? missing(key) : allOf(ruleOf(key), not(answered(key)));
-
 const REQUIRED = [
   "sizeRatio",
   ...ASSESSMENTS.flatMap((a) => [a.margin, a.size, a.sagara, a.reoperation]),
@@ -98,7 +93,13 @@ const REQUIRED = [
   ...ASSESSMENTS.map((a) => a.link),
 ];
 
-const answerAll = anyOf(not(answered("type")), ...REQUIRED.map(unanswered));
+// A linked answer is given only when it is an index.
+const answerAll = anyOf(
+  unanswered("type"),
+  ...REQUIRED.map((key) =>
+    key.startsWith("linkSagaraIndex") ? unanswered(key, ...SAGARA_INDEX) : unanswered(key),
+  ),
+);
 
 export const bcNonInvasiveTx = definePathway({
   id: "BCNonInvasiveTx",

@@ -6,12 +6,11 @@
  * where a test names it) or while shown (an answer counts only while its own row is shown, so a
  * recommendation never follows from a path no longer taken).
  *
- * Each row's test becomes a named condition, worked out once per evaluation after the conditions it
+ * Every test is worked out once per evaluation, right after the merge, each after the tests it
  * reads; no test reads a map flag, so the order of the map updates does not matter.
  */
 import {
   type AnswerReading,
-  type AnswerTest,
   answersAsKept,
   answersWhileShown,
   type Gate,
@@ -24,6 +23,7 @@ export type Test =
   | { readonly kind: "answered"; readonly key: string }
   | { readonly kind: "any" | "all"; readonly tests: readonly Test[] }
   | { readonly kind: "not"; readonly test: Test }
+  | { readonly kind: "unanswered"; readonly key: string; readonly ids: readonly string[] }
   | { readonly kind: "rule"; readonly row: string };
 
 /** Answered, holding one of the identifiers (`answerMatches`). */
@@ -35,6 +35,15 @@ export const answered = (key: string): Test => ({ kind: "answered", key });
 export const anyOf = (...tests: readonly Test[]): Test => ({ kind: "any", tests });
 export const allOf = (...tests: readonly Test[]): Test => ({ kind: "all", tests });
 export const not = (test: Test): Test => ({ kind: "not", test });
+/**
+ * The question's row is shown and it holds no answer (`isAnswered` false) or, with identifiers,
+ * none of them: what an answer-all prompt asks for.
+ */
+export const unanswered = (key: string, ...ids: readonly string[]): Test => ({
+  kind: "unanswered",
+  key,
+  ids,
+});
 /** The test of another row of the same table. */
 export const ruleOf = (row: string): Test => ({ kind: "rule", row });
 
@@ -54,35 +63,79 @@ export interface Pathway {
   readonly answers: "asKept" | "whileShown";
 }
 
-type Context = ToolContext<string, string, string, undefined, string>;
+/** A module's flags of the rows' tests (and of the section and export tests), by the order they are worked out in. */
+interface PathState {
+  readonly flags: boolean[];
+}
 
-const EXPORT = "export";
+type Context = ToolContext<string, string, string, PathState, string>;
+type Compiled = (t: Context) => boolean;
+
+const never: Compiled = () => false;
+const always: Compiled = () => true;
+const flagAt =
+  (i: number): Compiled =>
+  (t) =>
+    t.state.flags[i] === true;
+
+function someOf(parts: readonly Compiled[]): Compiled {
+  const [a = never, b = never, c = never] = parts;
+  if (parts.length === 1) return a;
+  if (parts.length === 2) return (t) => a(t) || b(t);
+  if (parts.length === 3) return (t) => a(t) || b(t) || c(t);
+  return (t) => {
+    for (let i = 0; i < parts.length; i++) if (parts[i]?.(t) === true) return true;
+    return false;
+  };
+}
+
+function everyOf(parts: readonly Compiled[]): Compiled {
+  const [a = never, b = never, c = never] = parts;
+  if (parts.length === 1) return a;
+  if (parts.length === 2) return (t) => a(t) && b(t);
+  if (parts.length === 3) return (t) => a(t) && b(t) && c(t);
+  return (t) => {
+    for (let i = 0; i < parts.length; i++) if (parts[i]?.(t) !== true) return false;
+    return true;
+  };
+}
 
 export function definePathway(pathway: Pathway): Tool {
   const rows = new Map<string, Line>();
   for (const line of pathway.rows) rows.set(line[0], line);
-  // Conditions in the order they must be worked out: each after those it reads.
-  const conditions: Record<string, AnswerTest<string>> = Object.create(null);
+  // The tests in the order they are worked out: each after the tests it reads.
+  const tests: Compiled[] = [];
+  const testNames: string[] = [];
+  const add = (name: string, test: Compiled): number => {
+    testNames.push(name);
+    return tests.push(test) - 1;
+  };
+  const slots = new Map<string, number>();
   const started = new Set<string>();
 
-  const gateOf = (key: string): Gate => {
+  const gateOf = (key: string): Gate<Context> => {
     const line = rows.get(key);
     if (line === undefined) return undefined;
     if (line[2] === undefined) return line[1];
-    need(key);
-    return key;
+    const i = need(key);
+    return i < 0 ? false : flagAt(i);
   };
-  const reading: AnswerReading<string> =
+  const reading: AnswerReading<string, Context> =
     pathway.answers === "whileShown" ? answersWhileShown(gateOf) : answersAsKept();
 
-  function need(row: string): void {
+  /** The slot of a row's test, worked out after those it reads (-1 for a row no test updates). */
+  function need(row: string): number {
+    const known = slots.get(row);
+    if (known !== undefined) return known;
     const test = rows.get(row)?.[2];
-    if (test === undefined || started.has(row)) return;
+    if (test === undefined || started.has(row)) return -1;
     started.add(row);
-    conditions[row] = compile(test);
+    const i = add(row, compile(test));
+    slots.set(row, i);
+    return i;
   }
 
-  function compile(test: Test): AnswerTest<string> {
+  function compile(test: Test): Compiled {
     switch (test.kind) {
       case "is":
         return reading.is(test.key, ...test.ids);
@@ -90,19 +143,20 @@ export function definePathway(pathway: Pathway): Tool {
         return reading.holds(test.key, ...test.ids);
       case "answered":
         return reading.answered(test.key);
-      case "any": {
-        const parts = test.tests.map(compile);
-        return (t) => {
-          for (let i = 0; i < parts.length; i++) if (parts[i]?.(t) === true) return true;
-          return false;
-        };
-      }
-      case "all": {
-        const parts = test.tests.map(compile);
-        return (t) => {
-          for (let i = 0; i < parts.length; i++) if (parts[i]?.(t) !== true) return false;
-          return true;
-        };
+      case "any":
+        return someOf(test.tests.map(compile));
+      case "all":
+        return everyOf(test.tests.map(compile));
+      case "unanswered": {
+        const { key, ids } = test;
+        const i = need(key);
+        if (i < 0) {
+          if (rows.get(key)?.[1] === false) return never;
+          return ids.length === 0 ? (t) => !t.answered(key) : (t) => !t.isAny(key, ids);
+        }
+        return ids.length === 0
+          ? (t) => t.state.flags[i] === true && !t.answered(key)
+          : (t) => t.state.flags[i] === true && !t.isAny(key, ids);
       }
       case "not": {
         const part = compile(test.test);
@@ -110,44 +164,50 @@ export function definePathway(pathway: Pathway): Tool {
       }
       case "rule": {
         const line = rows.get(test.row);
-        if (line === undefined) return () => false;
-        if (line[2] === undefined) return line[1] ? () => true : () => false;
-        need(test.row);
-        const name = test.row;
-        return (t) => t.on(name);
+        if (line === undefined) return never;
+        if (line[2] === undefined) return line[1] ? always : never;
+        const i = need(test.row);
+        return i < 0 ? never : flagAt(i);
       }
     }
   }
 
   const questionRules: Record<string, string> = {};
   for (const [key, , test] of pathway.rows)
-    if (test !== undefined) {
-      need(key);
-      questionRules[key] = key;
-    }
+    if (test !== undefined && need(key) >= 0) questionRules[key] = key;
   const sectionRules: Record<string, string> = {};
   for (const [key, , test] of pathway.sections) {
     if (test === undefined) continue;
-    if (test.kind === "rule" && rows.get(test.row)?.[2] !== undefined) {
-      need(test.row);
-      sectionRules[key] = test.row;
-    } else {
-      const name = `section ${key}`;
-      conditions[name] = compile(test);
-      sectionRules[key] = name;
+    if (test.kind === "rule" && questionRules[test.row] !== undefined) sectionRules[key] = test.row;
+    else {
+      sectionRules[key] = `section ${key}`;
+      add(sectionRules[key], compile(test));
     }
   }
   const flag = pathway.exportEnabled;
-  if (typeof flag !== "boolean") conditions[EXPORT] = compile(flag);
-  const exportEnabled = typeof flag === "boolean" ? () => flag : (t: Context) => t.on(EXPORT);
+  const exportEnabled = typeof flag === "boolean" ? () => flag : flagAt(add(" export", compile(flag)));
 
-  return defineTool<string, string, string, undefined, null, string>({
+  // One named condition per test, in the order of the tests: each works out its test and keeps the
+  // flag where the tests that read it find it.
+  const conditions: Record<string, Compiled> = Object.create(null);
+  for (let i = 0; i < tests.length; i++) {
+    const test = tests[i] ?? never;
+    conditions[testNames[i] ?? ""] = (t) => {
+      const shown = test(t);
+      t.state.flags[i] = shown;
+      return shown;
+    };
+  }
+  const count = tests.length;
+
+  return defineTool<string, string, string, PathState, null, string>({
     id: pathway.id,
     variant: pathway.variant,
     entries: pathway.entries,
     inputs: pathway.inputs,
     questions: flagsOf(pathway.rows),
     sections: flagsOf(pathway.sections),
+    state: () => ({ flags: new Array<boolean>(count).fill(false) }),
     conditions,
     questionRules,
     sectionRules,
