@@ -3,6 +3,7 @@
  * further conditions, each a yes/no item worth 1 point for yes. Once every item is answered it
  * shows either "not classified" or the presentation, named by its ICD-10 code.
  */
+import { isAnswered, toNumber } from "../../runtime/helpers.js";
 import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
@@ -56,15 +57,16 @@ interface Counts {
 
 type Ctx = ToolContext<Item, string, string, Counts, Condition>;
 
-function countPositive(t: Ctx, items: readonly Item[]): number {
+/** The sum of the items' option points, or none while one of them is unanswered. */
+function countPositive(t: Ctx, items: readonly Item[]): number | undefined {
   let count = 0;
-  for (const item of items) count += t.points(item);
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    const question = item === undefined ? undefined : t.q(item);
+    if (!isAnswered(question)) return undefined;
+    count += toNumber(question?.currentPoints);
+  }
   return count;
-}
-
-function isComplete(t: Ctx): boolean {
-  for (const item of ITEMS) if (!t.answered(item)) return false;
-  return true;
 }
 
 /** A classification by the counts; none of them holds while an item is unanswered. */
@@ -79,13 +81,14 @@ const NOT_MET = SYMPTOMS_NEEDED - 1;
 /** In computation order: the completeness test counts the answers for the classifications after it. */
 const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
   isAnswerAllVisible: (t) => {
-    const complete = isComplete(t);
-    if (complete) {
-      t.state.inattention = countPositive(t, INATTENTION);
-      t.state.hyperactivity = countPositive(t, HYPERACTIVITY_IMPULSIVITY);
-      t.state.additional = countPositive(t, ADDITIONAL);
-    }
-    return !complete;
+    const inattention = countPositive(t, INATTENTION);
+    const hyperactivity = inattention === undefined ? undefined : countPositive(t, HYPERACTIVITY_IMPULSIVITY);
+    const additional = hyperactivity === undefined ? undefined : countPositive(t, ADDITIONAL);
+    if (inattention === undefined || hyperactivity === undefined || additional === undefined) return true;
+    t.state.inattention = inattention;
+    t.state.hyperactivity = hyperactivity;
+    t.state.additional = additional;
+    return false;
   },
   isNotClassifiedAsADHDVisible: classified(
     (c) => (c.inattention <= NOT_MET && c.hyperactivity <= NOT_MET) || c.additional !== ADDITIONAL_NEEDED,
@@ -122,13 +125,6 @@ const SECTIONS: readonly KeyRow<Condition>[] = [
   ["resultsSection", false, "isResultsSectionVisible"],
 ];
 
-/** Each presentation with the text of its result row, tested in this order. */
-const PRESENTATIONS: readonly (readonly [Condition, string])[] = [
-  ["isF900Visible", "F900"],
-  ["isF901Visible", "F901"],
-  ["isF902Visible", "F902"],
-];
-
 export const AdultADHDDSM5: Tool = defineTool({
   id: "AdultADHD-DSM5",
   variant: "standard",
@@ -141,9 +137,16 @@ export const AdultADHDDSM5: Tool = defineTool({
   questionRules: conditionRules(QUESTIONS),
   sectionRules: conditionRules(SECTIONS),
   result: (t): FormatTextMap | null => {
-    for (const [condition, resultTexts] of PRESENTATIONS)
-      if (t.on(condition)) return { classifiedAsADHD: { qID: "classifiedAsADHD", rParams: [], resultTexts } };
-    return null;
+    const resultTexts = t.on("isF900Visible")
+      ? "F900"
+      : t.on("isF901Visible")
+        ? "F901"
+        : t.on("isF902Visible")
+          ? "F902"
+          : undefined;
+    return resultTexts === undefined
+      ? null
+      : { classifiedAsADHD: { qID: "classifiedAsADHD", rParams: [], resultTexts } };
   },
   // Only a complete checklist is exported, classified or not.
   exportEnabled: (t) => !t.on("isAnswerAllVisible"),
