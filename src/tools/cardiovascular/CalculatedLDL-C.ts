@@ -43,32 +43,36 @@ const VALUES: readonly Value[] = [TC_VALUE, HDL_VALUE, TG_VALUE];
 /** An estimate as (mg/dL, mmol/L); (0, 0) where it is not computed. */
 type Estimate = readonly [mgdl: number, mmol: number];
 
+/** A formula in mg/dL; worked out only for complete input, which holds every value it needs. */
 interface Formula {
   readonly row: string;
-  readonly needs: readonly Input[];
   readonly mgdl: (tc: number, hdl: number, tg: number) => number;
 }
 
 const FORMULAS: readonly Formula[] = [
   // Friedewald
-  { row: "result4", needs: ["TC", "HDL", "TG"], mgdl: (tc, hdl, tg) => tc - hdl - tg / 5 },
+  { row: "result4", mgdl: (tc, hdl, tg) => tc - hdl - tg / 5 },
   // Hattori
-  { row: "result7", needs: ["TC", "HDL", "TG"], mgdl: (tc, hdl, tg) => 0.94 * tc - 0.94 * hdl - 0.19 * tg },
+  { row: "result7", mgdl: (tc, hdl, tg) => 0.94 * tc - 0.94 * hdl - 0.19 * tg },
   // Anandaraja
-  { row: "result8", needs: ["TC", "TG"], mgdl: (tc, _, tg) => 0.9 * tc - (0.9 * tg) / 5 - 28 },
+  { row: "result8", mgdl: (tc, _, tg) => 0.9 * tc - (0.9 * tg) / 5 - 28 },
   // Vujovic
-  { row: "result9", needs: ["TC", "HDL", "TG"], mgdl: (tc, hdl, tg) => tc - hdl - tg / 6.58 },
+  { row: "result9", mgdl: (tc, hdl, tg) => tc - hdl - tg / 6.58 },
   // Chen
-  { row: "result10", needs: ["TC", "HDL", "TG"], mgdl: (tc, hdl, tg) => (tc - hdl) * 0.9 - tg * 0.1 },
+  { row: "result10", mgdl: (tc, hdl, tg) => (tc - hdl) * 0.9 - tg * 0.1 },
   // DeCordova
-  { row: "result11", needs: ["TC", "HDL"], mgdl: (tc, hdl) => 0.7516 * (tc - hdl) },
+  { row: "result11", mgdl: (tc, hdl) => 0.7516 * (tc - hdl) },
 ];
 
 const NONE: Estimate = [0, 0];
 
 interface LdlState {
+  /** This evaluation's values in mg/dL, read once. */
+  tc: number;
+  hdl: number;
+  tg: number;
   /** This evaluation's estimates, in the order of the formulas. */
-  estimates: Estimate[];
+  readonly estimates: Estimate[];
 }
 
 type Ctx = ToolContext<Input, string, string, LdlState, Condition>;
@@ -81,7 +85,12 @@ function typed(t: Ctx, key: Input): number {
   return points === null || points === undefined ? 0 : toNumber(points);
 }
 
+/** Also keeps the values in mg/dL for the rules and formulas of this evaluation. */
 function inputValuesValid(t: Ctx): boolean {
+  const state = t.state;
+  state.tc = mgdlOf(t, TC_VALUE);
+  state.hdl = mgdlOf(t, HDL_VALUE);
+  state.tg = mgdlOf(t, TG_VALUE);
   for (const { key, mgdl, mmol } of VALUES) {
     const value = typed(t, key);
     // A value that is no number is no value in any unit.
@@ -99,9 +108,8 @@ function mgdlOf(t: Ctx, { key, factor }: Value): number {
   return unit(t, key) === "mg/dL" ? value : value * factor;
 }
 
-function calculate(t: Ctx, formula: Formula): Estimate {
-  for (const key of formula.needs) if (!t.answered(key)) return NONE;
-  const value = formula.mgdl(mgdlOf(t, TC_VALUE), mgdlOf(t, HDL_VALUE), mgdlOf(t, TG_VALUE));
+function calculate({ tc, hdl, tg }: LdlState, formula: Formula): Estimate {
+  const value = formula.mgdl(tc, hdl, tg);
   const mgdl = formatCalculationResult(value, 1);
   // From the rounded mg/dL value, as the two figures are shown side by side.
   return [mgdl, formatCalculationResult(mgdl * 0.02586, 1)];
@@ -112,15 +120,23 @@ const conditions: { readonly [K in Condition]: (t: Ctx) => boolean } = {
   inputValuesValid,
   allInputsAnsweredAndValid: (t) =>
     t.answered("TC") && t.answered("HDL") && t.answered("TG") && t.on("inputValuesValid"),
-  hdlAtOrAboveTC: (t) => mgdlOf(t, HDL_VALUE) >= mgdlOf(t, TC_VALUE),
+  hdlAtOrAboveTC: (t) => t.state.hdl >= t.state.tc,
   result2Visibility: (t) =>
     t.on("inputValuesValid") && t.answered("TC") && t.answered("HDL") && t.on("hdlAtOrAboveTC"),
   answerAllVisibility: (t) => !t.on("allInputsAnsweredAndValid") && !t.on("result2Visibility"),
-  // Every estimate counts, the hidden Friedewald one included.
+  // Every estimate counts, the hidden Friedewald one included. Only complete input shows or
+  // prompts for estimates, so only then are they worked out.
   calculationsNegative: (t) => {
-    const estimates = FORMULAS.map((formula) => calculate(t, formula));
-    t.state.estimates = estimates;
-    return estimates.some(([mgdl, mmol]) => mgdl < 0 || mmol < 0);
+    const estimates = t.state.estimates;
+    const complete = t.on("allInputsAnsweredAndValid");
+    let negative = false;
+    for (let i = 0; i < FORMULAS.length; i++) {
+      const formula = FORMULAS[i];
+      const estimate = complete && formula !== undefined ? calculate(t.state, formula) : NONE;
+      estimates[i] = estimate;
+      if (estimate[0] < 0 || estimate[1] < 0) negative = true;
+    }
+    return negative;
   },
   friedewaldVisibility: (t) => typed(t, "TG") <= (unit(t, "TG") === "mg/dL" ? 400 : 4.5),
   negativeShown: (t) =>
@@ -142,7 +158,20 @@ function estimateEntry(row: string, [mgdl, mmol]: Estimate): FormatTextEntry {
   return { qID: row, tParams: [value(mgdl), value(mmol)], titleTexts: "default" };
 }
 
-const prompt = (row: string): FormatTextEntry => ({ qID: row, rParams: [], resultTexts: "default" });
+function frozen(entry: FormatTextEntry): FormatTextEntry {
+  for (const param of entry.tParams ?? []) Object.freeze(param);
+  Object.freeze(entry.tParams);
+  Object.freeze(entry.rParams);
+  return Object.freeze(entry);
+}
+
+const prompt = (row: string): FormatTextEntry => frozen({ qID: row, rParams: [], resultTexts: "default" });
+
+/** The entries that never change, and each estimate's entry while it is not computed, built once. */
+const PROMPTS = { result2: prompt("result2"), result3: prompt("result3"), result6: prompt("result6") };
+const NOT_COMPUTED: Readonly<Record<string, FormatTextEntry>> = Object.fromEntries(
+  FORMULAS.map(({ row }) => [row, frozen(estimateEntry(row, NONE))]),
+);
 
 export const CalculatedLDLC = defineTool({
   id: "CalculatedLDL-C",
@@ -166,7 +195,7 @@ export const CalculatedLDLC = defineTool({
     result11: false,
   },
   sections: { inputs: true, results0: true, results1: false, results2: false },
-  state: (): LdlState => ({ estimates: FORMULAS.map(() => NONE) }),
+  state: (): LdlState => ({ tc: 0, hdl: 0, tg: 0, estimates: FORMULAS.map(() => NONE) }),
   conditions,
   questionRules: {
     answerAll: "answerAllVisibility",
@@ -184,20 +213,23 @@ export const CalculatedLDLC = defineTool({
   sectionRules: { results0: "results0", results1: "results1", results2: "estimatesShown" },
   result: (t): FormatTextMap => {
     const shown = t.on("estimatesShown");
-    const estimate = (i: number, visible = shown): Estimate =>
-      visible ? (t.state.estimates[i] ?? NONE) : NONE;
+    const entry = (i: number, visible = shown): FormatTextEntry | null => {
+      const row = FORMULAS[i]?.row ?? "";
+      const estimate = t.state.estimates[i];
+      return visible && estimate !== undefined ? estimateEntry(row, estimate) : (NOT_COMPUTED[row] ?? null);
+    };
     return {
       number: 0,
       range: 0,
-      result2: prompt("result2"),
-      result3: prompt("result3"),
-      result4: estimateEntry("result4", estimate(0, t.on("friedewaldShown"))),
-      result6: prompt("result6"),
-      result7: estimateEntry("result7", estimate(1)),
-      result8: estimateEntry("result8", estimate(2)),
-      result9: estimateEntry("result9", estimate(3)),
-      result10: estimateEntry("result10", estimate(4)),
-      result11: estimateEntry("result11", estimate(5)),
+      result2: PROMPTS.result2,
+      result3: PROMPTS.result3,
+      result4: entry(0, t.on("friedewaldShown")),
+      result6: PROMPTS.result6,
+      result7: entry(1),
+      result8: entry(2),
+      result9: entry(3),
+      result10: entry(4),
+      result11: entry(5),
     };
   },
 });
