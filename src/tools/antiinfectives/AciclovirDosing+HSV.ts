@@ -21,6 +21,13 @@ const TABLET_TYPES = ["hsvHaut", "primGenital", "recurrGenital"];
 const CHILDREN = ["toddlers", "kids"];
 const GROWN = ["adolescents", "adults"];
 const OVER_TWO = ["kids", ...GROWN];
+const WEIGHED = [...CHILDREN, ...GROWN];
+const BANDED_TYPES = ["hsvHaut", "primGenital", "recurrGenital", "hsvEnceph", "hsvCompromised"];
+const SKIN_TYPES = ["hsvHaut", "recurrGenital"];
+const PRIMARY_OR_COMPROMISED = ["primGenital", "hsvCompromised"];
+const KIDS = ["kids"];
+const BABIES = ["babies"];
+const UNDER_TWO = ["babies", "toddlers"];
 
 /** A tablet section: the tablet types from two years on, tablets where asked, and the band. */
 const tablets =
@@ -38,15 +45,12 @@ export const aciclovirDosingHSV = defineAciclovirCalculator({
     age: (p) => p.type !== "" && p.type !== "hsvNeonat",
     form: (p) => p.type === "primGenital" && ageIs(p, OVER_TWO),
     height: (p) => typeIs(p, POWDER_TYPES) && ageIs(p, CHILDREN) && formHiddenOrPowder(p),
-    weight: (p) => typeIs(p, POWDER_TYPES) && ageIs(p, [...CHILDREN, ...GROWN]) && formHiddenOrPowder(p),
+    weight: (p) => typeIs(p, POWDER_TYPES) && ageIs(p, WEIGHED) && formHiddenOrPowder(p),
     weightNeonates: (p) => p.type === "hsvNeonat",
     gfr: (p) =>
-      typeIs(p, ["hsvHaut", "primGenital", "recurrGenital", "hsvEnceph", "hsvCompromised"]) &&
-      ageIs(p, GROWN) &&
-      hiddenOrGiven.form(p) &&
-      hiddenOrGiven.weight(p),
+      typeIs(p, BANDED_TYPES) && ageIs(p, GROWN) && hiddenOrGiven.form(p) && hiddenOrGiven.weight(p),
     gfrChildren: (p) =>
-      (typeIs(p, ["hsvHaut", "recurrGenital"]) && ageIs(p, ["kids"])) ||
+      (typeIs(p, SKIN_TYPES) && ageIs(p, KIDS)) ||
       (typeIs(p, POWDER_TYPES) &&
         ageIs(p, CHILDREN) &&
         hiddenOrGiven.form(p) &&
@@ -58,14 +62,10 @@ export const aciclovirDosingHSV = defineAciclovirCalculator({
   promptRow: "noAnswerElement",
   textSections: [
     // Toddlers count with babies on the skin and recurrent genital paths.
-    [
-      "dosingBabies",
-      (p) => typeIs(p, ["hsvHaut", "recurrGenital"]) && ageIs(p, ["babies", "toddlers"]),
-      ["doseTabletsBabies"],
-    ],
+    ["dosingBabies", (p) => typeIs(p, SKIN_TYPES) && ageIs(p, UNDER_TWO), ["doseTabletsBabies"]],
     [
       "dosingBabiesSMPCwarning",
-      (p) => typeIs(p, ["primGenital", "hsvCompromised", "hsvEnceph"]) && ageIs(p, ["babies"]),
+      (p) => typeIs(p, POWDER_TYPES) && ageIs(p, BABIES),
       ["dosingBabiesSMPCwarning1"],
     ],
     [
@@ -82,7 +82,7 @@ export const aciclovirDosingHSV = defineAciclovirCalculator({
   groups: {
     powderKids: {
       when: (p) =>
-        typeIs(p, ["primGenital", "hsvCompromised"]) &&
+        typeIs(p, PRIMARY_OR_COMPROMISED) &&
         ageIs(p, CHILDREN) &&
         formHiddenOrPowder(p) &&
         heightAndWeightGiven(p),
@@ -96,7 +96,7 @@ export const aciclovirDosingHSV = defineAciclovirCalculator({
     },
     powderAdults: {
       when: (p) =>
-        typeIs(p, ["primGenital", "hsvCompromised"]) &&
+        typeIs(p, PRIMARY_OR_COMPROMISED) &&
         ageIs(p, GROWN) &&
         formHiddenOrPowder(p) &&
         p.weightShown &&

@@ -16,29 +16,33 @@ import {
 
 const COMPROMISED = ["zosterCompromised", "varicellaCompromised"];
 const GROWN = ["adolescents", "adults"];
+const ADULTS = ["adults"];
+const KIDS = ["kids"];
+const BABIES = ["babies"];
+const WEIGHED = ["kids", ...GROWN];
 
 const tablets =
   (bands: readonly string[]): Predicate =>
   (p) =>
-    p.type === "zoster" && ageIs(p, ["adults"]) && p.formShown && p.form === "tablets" && gfrIs(p, bands);
+    p.type === "zoster" && ageIs(p, ADULTS) && p.formShown && p.form === "tablets" && gfrIs(p, bands);
 
-const kidsSized: Predicate = (p) => ageIs(p, ["kids"]) && heightAndWeightGiven(p);
+const kidsSized: Predicate = (p) => ageIs(p, KIDS) && heightAndWeightGiven(p);
 
 export const aciclovirDosingVZV = defineAciclovirCalculator({
   id: "AciclovirDosing+VZV",
   inputs: ["type", "age", "form", "height", "weight", "gfr", "gfrChildren"],
   visibility: {
     age: (p) => p.type !== "",
-    form: (p) => p.type === "zoster" && ageIs(p, ["adults"]),
-    height: (p) => p.type !== "" && ageIs(p, ["kids"]),
-    weight: (p) => p.type !== "" && ageIs(p, ["kids", ...GROWN]) && formHiddenOrPowder(p),
+    form: (p) => p.type === "zoster" && ageIs(p, ADULTS),
+    height: (p) => p.type !== "" && ageIs(p, KIDS),
+    weight: (p) => p.type !== "" && ageIs(p, WEIGHED) && formHiddenOrPowder(p),
     gfr: (p) => p.type !== "" && ageIs(p, GROWN) && hiddenOrGiven.form(p) && hiddenOrGiven.weight(p),
     gfrChildren: (p) => p.type !== "" && kidsSized(p),
   },
   inputSection: "inputs",
   promptRow: "noAnswer1",
   textSections: [
-    ["dosingBabiesSMPCwarning", (p) => p.type !== "" && ageIs(p, ["babies"]), ["dosingBabiesSMPCwarning1"]],
+    ["dosingBabiesSMPCwarning", (p) => p.type !== "" && ageIs(p, BABIES), ["dosingBabiesSMPCwarning1"]],
     ["dosingTabletsAdults", tablets(["gfr3", "gfr4"]), ["doseTabletsAdults", "durationTabletsAdults"]],
     ["dosingTabletsAdultsGFR2", tablets(["gfr2"]), ["doseTabletsAdultsGFR2", "durationTabletsAdultsGFR2"]],
     ["dosingTabletsAdultsGFR1", tablets(["gfr1"]), ["doseTabletsAdultsGFR1", "durationTabletsAdultsGFR1"]],

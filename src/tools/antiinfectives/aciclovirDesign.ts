@@ -7,7 +7,13 @@
  * its dose groups and the dose-section table. Every section re-tests the visibility of the
  * questions it reads, so an answer left behind on another path selects nothing by itself.
  */
-import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import {
+  formatCalculationResult,
+  inLimits,
+  isAnswered,
+  returnNumberObject,
+  toNumber,
+} from "../../runtime/helpers.js";
 import { roundHalfUp } from "../../runtime/numberRounding.js";
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
@@ -23,6 +29,7 @@ export interface Path {
   form: string;
   gfr: string;
   gfrChildren: string;
+  /** The typed numbers while valid, else NaN. */
   height: number;
   weight: number;
   weightNeonates: number;
@@ -192,8 +199,16 @@ type Ctx = ToolContext<string, string, string, Path, string>;
 
 /** The chosen identifier of an answered choice, else empty. */
 function chosen(t: Ctx, key: string): string {
-  const id = t.id(key);
-  return typeof id === "string" && t.answered(key) ? id : "";
+  const question = t.q(key);
+  const id = question?.currentIdentifier;
+  return typeof id === "string" && isAnswered(question) ? id : "";
+}
+
+/** The typed number of a question that is answered and within the limits, else NaN. */
+function validNumber(t: Ctx, key: string, min: number, max: number): number {
+  const question = t.q(key);
+  const points = question?.currentPoints;
+  return isAnswered(question) && inLimits(points, min, max) ? toNumber(points) : Number.NaN;
 }
 
 function newPath(): Path {
@@ -273,7 +288,25 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
       basis: BASES[per],
     };
   });
-  const groupFlags: number[] = groupNames.map(() => 0);
+  // The dose sections of each band, in table order: only these need their group tested.
+  const byChildBand = new Map<string, number[]>();
+  const byAdultBand = new Map<string, number[]>();
+  doses.forEach((dose, i) => {
+    const byBand = dose.childBand ? byChildBand : byAdultBand;
+    const list = byBand.get(dose.band) ?? [];
+    list.push(i);
+    byBand.set(dose.band, list);
+  });
+  /** The first section of the band whose group holds: the sections exclude each other. */
+  const firstShownDose = (p: Path, candidates: readonly number[] | undefined): number => {
+    if (candidates === undefined) return -1;
+    for (let k = 0; k < candidates.length; k++) {
+      const i = candidates[k];
+      const dose = i === undefined ? undefined : doses[i];
+      if (i !== undefined && dose !== undefined && groupTests[dose.group]?.(p) === true) return i;
+    }
+    return -1;
+  };
 
   // Everything the maps and the result need, read once per evaluation in chain order.
   conditions[PATH] = (t) => {
@@ -283,33 +316,22 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
     p.form = chosen(t, "form");
     p.gfr = chosen(t, "gfr");
     p.gfrChildren = chosen(t, "gfrChildren");
-    p.height = t.points("height");
-    p.weight = t.points("weight");
-    p.heightValid = t.within("height", 1, 180);
-    p.weightValid = t.within("weight", 1, 200);
-    p.adipose = t.within("weight", 70, 200);
+    p.height = validNumber(t, "height", 1, 180);
+    p.weight = validNumber(t, "weight", 1, 200);
+    p.heightValid = !Number.isNaN(p.height);
+    p.weightValid = !Number.isNaN(p.weight);
+    p.adipose = p.weight >= 70;
     if (hasNeonates) {
-      p.weightNeonates = t.points("weightNeonates");
-      p.weightNeonatesValid = t.within("weightNeonates", 1, 10);
+      p.weightNeonates = validNumber(t, "weightNeonates", 1, 10);
+      p.weightNeonatesValid = !Number.isNaN(p.weightNeonates);
     }
     for (let i = 0; i < chain.length; i++) mark[i]?.(p, chain[i]?.(p) === true);
     p.complete = allGiven(p);
     for (let i = 0; i < texts.length; i++) p.text[i] = texts[i]?.(p) === true;
-    p.dose = -1;
-    // A group is tested only once a section of it has its band, and then once.
-    for (let g = 0; g < groupFlags.length; g++) groupFlags[g] = 0;
-    for (let i = 0; i < doses.length; i++) {
-      const dose = doses[i];
-      if (dose === undefined) continue;
-      const band = dose.childBand ? (p.gfrChildrenShown ? p.gfrChildren : "") : p.gfrShown ? p.gfr : "";
-      if (band !== dose.band) continue;
-      if (groupFlags[dose.group] === 0) groupFlags[dose.group] = groupTests[dose.group]?.(p) === true ? 1 : 2;
-      // The sections exclude each other: the first one shown is the only one.
-      if (groupFlags[dose.group] === 1) {
-        p.dose = i;
-        break;
-      }
-    }
+    // The two band questions are never asked together; were they, the earlier section would count.
+    const child = p.gfrChildrenShown ? firstShownDose(p, byChildBand.get(p.gfrChildren)) : -1;
+    const adult = p.gfrShown ? firstShownDose(p, byAdultBand.get(p.gfr)) : -1;
+    p.dose = child < 0 || (adult >= 0 && adult < child) ? adult : child;
     return true;
   };
 
@@ -367,7 +389,8 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
     sectionRules,
     result: (t): FormatTextMap | null => {
       const p = t.state;
-      const dose = doses[p.dose];
+      // No index -1: reading one off an array's end is slow.
+      const dose = p.dose < 0 ? undefined : doses[p.dose];
       if (dose === undefined) return null;
       const value = formatCalculationResult(roundHalfUp(dose.factor * dose.basis(p)), 0);
       return {
