@@ -68,6 +68,15 @@ describe("MADRS", () => {
     expect(tool.module.ut_exportResultsEnabled).toBeUndefined();
     expect(shownKeys(output.visibleQuestions)).toEqual(["instructions", ...MADRS_ITEMS]);
   });
+
+  it("counts an item whose points read as no number as unanswered, so the total stays a number", () => {
+    const output = openTool("MADRS").default({
+      sadnessApparent: choice(4),
+      tension: { currentIdentifier: "option", type: "segmented" },
+      sleep: answer.segmented("option", Number.NaN),
+    });
+    expect(output.result).toEqual({ number: 4, range: 4 });
+  });
 });
 
 describe("HIT6Headache", () => {
