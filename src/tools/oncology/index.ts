@@ -14,6 +14,7 @@ import { bcSystemicTNRB } from "./BCSystemic+TNRB.js";
 import { bcSystemicTripleNegative } from "./BCSystemic+TripleNegative.js";
 import { breastCancerTNM } from "./BreastCancerTNM.js";
 import { breastCancerTNMRules } from "./BreastCancerTNM+Rules.js";
+import { lonsurfDosing } from "./LonsurfDosing.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -32,4 +33,5 @@ export const tools: readonly Tool[] = [
   bcSystemicHRPHER2N,
   bcSystemicHER2P,
   bcSystemicTNRB,
+  lonsurfDosing,
 ];
