@@ -15,6 +15,7 @@ import { bcSystemicTripleNegative } from "./BCSystemic+TripleNegative.js";
 import { breastCancerTNM } from "./BreastCancerTNM.js";
 import { breastCancerTNMRules } from "./BreastCancerTNM+Rules.js";
 import { lonsurfDosing } from "./LonsurfDosing.js";
+import { psaDoublingTime } from "./PSADoublingTime.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -34,4 +35,5 @@ export const tools: readonly Tool[] = [
   bcSystemicHER2P,
   bcSystemicTNRB,
   lonsurfDosing,
+  psaDoublingTime,
 ];
