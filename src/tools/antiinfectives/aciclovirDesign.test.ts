@@ -301,6 +301,7 @@ const TEXT_PATHS: readonly (readonly [string, Props, string])[] = [
   [HSV, { type: s("hsvHaut"), age: s("adults"), gfr: s("gfr1") }, "dosingTabletsOver2GFR1"],
   [VZV, { type: s("zoster"), age: s("babies") }, "dosingBabiesSMPCwarning"],
   [VZV, { type: s("varicellaCompromised"), age: s("babies") }, "dosingBabiesSMPCwarning"],
+  [VZV, { type: answer.toolLink(null, 2), age: s("babies") }, "dosingBabiesSMPCwarning"],
   [VZV, { type: s("zoster"), age: s("adults"), form: s("tablets"), gfr: s("gfr4") }, "dosingTabletsAdults"],
   [VZV, { type: s("zoster"), age: s("adults"), form: s("tablets"), gfr: s("gfr3") }, "dosingTabletsAdults"],
   [
@@ -366,7 +367,10 @@ describe("the aciclovir calculators", () => {
     [HSV, "a neonate of 10.5 kg", neonate("gfrC4", 10.5), "type weightNeonates"],
     [HSV, "skin, kids", { type: s("hsvHaut"), age: s("kids") }, "type age gfrChildren"],
     [HSV, "skin, adults", { type: s("hsvHaut"), age: s("adults") }, "type age gfr"],
+    // Answered by its type, though its identifier names no option: the age is asked, nothing more.
+    [HSV, "a type without a text identifier", { type: answer.number(3) }, "type age"],
     [VZV, "nothing answered", {}, "type"],
+    [VZV, "a type without a text identifier", { type: answer.toolLink(null, 2) }, "type age"],
     [VZV, "zoster adolescents: no form", { type: s("zoster"), age: s("adolescents") }, "type age weight"],
     [VZV, "zoster adults: form first", { type: s("zoster"), age: s("adults") }, "type age form"],
     [VZV, "zoster kids", { type: s("zoster"), age: s("kids") }, "type age height weight"],

@@ -197,11 +197,15 @@ interface Dose {
 
 type Ctx = ToolContext<string, string, string, Path, string>;
 
+/** Stands for an answer whose identifier is no text (or empty): answered, but matching no option. */
+const OTHER_ANSWER = "\u0000";
+
 /** The chosen identifier of an answered choice, else empty. */
 function chosen(t: Ctx, key: string): string {
   const question = t.q(key);
+  if (!isAnswered(question)) return "";
   const id = question?.currentIdentifier;
-  return typeof id === "string" && isAnswered(question) ? id : "";
+  return typeof id === "string" && id !== "" ? id : OTHER_ANSWER;
 }
 
 /** The typed number of a question that is answered and within the limits, else NaN. */
