@@ -14,7 +14,23 @@ import { bcSystemicTNRB } from "./BCSystemic+TNRB.js";
 import { bcSystemicTripleNegative } from "./BCSystemic+TripleNegative.js";
 import { breastCancerTNM } from "./BreastCancerTNM.js";
 import { breastCancerTNMRules } from "./BreastCancerTNM+Rules.js";
+import { lcAssesmentForSurgery } from "./LCAssesmentForSurgery.js";
+import { locallyAdvancedNSCLC } from "./LocallyAdvancedNSCLC.js";
 import { lonsurfDosing } from "./LonsurfDosing.js";
+import { lrNSCLCalgorithm } from "./LRNSCLCalgorithm.js";
+import { melanomaGuidelinesRS } from "./MelanomaGuidelinesRS.js";
+import { melanomaBRAF } from "./MelanomaGuidelinesRS+BRAF.js";
+import { melanomaBRAFMonitoring } from "./MelanomaGuidelinesRS+BRAFMonitoring.js";
+import { melanomaDrugIntroduction } from "./MelanomaGuidelinesRS+DrugIntroduction.js";
+import { melanomaGuidelines } from "./MelanomaGuidelinesRS+Guidelines.js";
+import { melanomaImmunoMonitoring } from "./MelanomaGuidelinesRS+ImmunoMonitoring.js";
+import { melanomaImmunotherapy } from "./MelanomaGuidelinesRS+Immunotherapy.js";
+import { melanomaInitial } from "./MelanomaGuidelinesRS+Initial.js";
+import { melanomaMonitoring } from "./MelanomaGuidelinesRS+Monitoring.js";
+import { melanomaPersonalisedCalculator } from "./MelanomaGuidelinesRS+PersonalisedCalculator.js";
+import { melanomaTNM } from "./MelanomaGuidelinesRS+TNM.js";
+import { melanomaTreatment } from "./MelanomaGuidelinesRS+Treatment.js";
+import { mronj } from "./MRONJ.js";
 import { psaDoublingTime } from "./PSADoublingTime.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
@@ -36,4 +52,20 @@ export const tools: readonly Tool[] = [
   bcSystemicTNRB,
   lonsurfDosing,
   psaDoublingTime,
+  lcAssesmentForSurgery,
+  lrNSCLCalgorithm,
+  locallyAdvancedNSCLC,
+  mronj,
+  melanomaTNM,
+  melanomaPersonalisedCalculator,
+  melanomaGuidelinesRS,
+  melanomaGuidelines,
+  melanomaInitial,
+  melanomaMonitoring,
+  melanomaBRAF,
+  melanomaTreatment,
+  melanomaDrugIntroduction,
+  melanomaImmunotherapy,
+  melanomaBRAFMonitoring,
+  melanomaImmunoMonitoring,
 ];

@@ -52,8 +52,11 @@ export type Line = readonly [key: string, start: boolean, shownWhen?: Test];
 
 export interface Pathway {
   readonly id: string;
-  /** "visibility": export flag and maps; "wrapped": with a `result` of none beside them. */
-  readonly variant: "visibility" | "wrapped";
+  /**
+   * "visibility": export flag and maps; "wrapped": with a `result` of none beside them; "mapsOnly":
+   * the maps alone (its export rule is never asked).
+   */
+  readonly variant: "visibility" | "wrapped" | "mapsOnly";
   /** Direct entries besides the two map entries; `ut_formatTexts` and `ut_toolScore` give none. */
   readonly entries: readonly DirectEntry[];
   readonly inputs: readonly string[];

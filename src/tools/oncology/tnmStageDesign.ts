@@ -12,17 +12,18 @@ export type Label = ResultValue | null;
 export interface StageRule<T> {
   readonly id: string;
   readonly holds: (t: T) => boolean;
-  readonly title: (t: T) => readonly Label[];
+  /** The stage label; a grouping without labels gives none. */
+  readonly title?: (t: T) => readonly Label[];
 }
 
 export interface StageGrouping<T> {
   /** The identifier of an incomplete combination, and when it is one. */
   readonly incomplete: { readonly id: string; readonly holds: (t: T) => boolean };
   readonly stages: readonly StageRule<T>[];
-  readonly fallback: { readonly id: string; readonly title: (t: T) => readonly Label[] };
+  readonly fallback: { readonly id: string; readonly title?: (t: T) => readonly Label[] };
 }
 
-/** The ToolScoreObject of the answers: `resultById` always, `title` for every identifier but the incomplete one. */
+/** The ToolScoreObject of the answers: `resultById` always, `title` where the rule has a label. */
 export function stageGrouper<T>(grouping: StageGrouping<T>): (t: T) => ToolScoreObject {
   const { incomplete, stages, fallback } = grouping;
   return (t) => {
@@ -30,9 +31,9 @@ export function stageGrouper<T>(grouping: StageGrouping<T>): (t: T) => ToolScore
     for (let i = 0; i < stages.length; i++) {
       const stage = stages[i];
       if (stage?.holds(t) === true)
-        return returnToolScoreObject({ resultById: stage.id, title: stage.title(t) });
+        return returnToolScoreObject({ resultById: stage.id, title: stage.title?.(t) ?? null });
     }
-    return returnToolScoreObject({ resultById: fallback.id, title: fallback.title(t) });
+    return returnToolScoreObject({ resultById: fallback.id, title: fallback.title?.(t) ?? null });
   };
 }
 
