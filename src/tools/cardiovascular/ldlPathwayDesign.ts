@@ -47,6 +47,37 @@ export interface PathwayAnswers {
   context: PathwayContext | undefined;
 }
 
+/** The rows whose flags the rules and the result read: the pass keeps these by key. */
+type ReadFlag =
+  PathwayInput | "drugTx" | "goalLow" | "goalModerate" | "goalHigh" | "goalVeryHigh" | "reductionPercent";
+
+function readFlags(): Record<ReadFlag, boolean> {
+  return {
+    CVRisk: true,
+    baselineLDL: false,
+    reclassification: false,
+    reCVRisk1: false,
+    reCVRisk2: false,
+    drugTx: false,
+    drugTxIndication: false,
+    goalLow: false,
+    goalModerate: false,
+    goalHigh: false,
+    goalVeryHigh: false,
+    reductionPercent: false,
+    goalReached1: false,
+    goalReached2: false,
+    FH: false,
+    CVD: false,
+  };
+}
+
+const READ_FLAGS: ReadonlySet<string> = new Set(Object.keys(readFlags()));
+
+function isReadFlag(row: string): row is ReadFlag {
+  return READ_FLAGS.has(row);
+}
+
 /**
  * One pass over the rows: the answers, the flags set so far (those of the rows above the rule being
  * run) and what the pass derives from them. A derived value is worked out on its first use and kept
@@ -54,8 +85,8 @@ export interface PathwayAnswers {
  */
 export interface Pass {
   readonly a: PathwayAnswers;
-  /** The pass's own flags by row key, read by the rules below them. */
-  readonly f: Record<string, boolean>;
+  /** The flags the rules read, by row key, as the pass has set them so far. */
+  readonly f: Record<ReadFlag, boolean>;
   /** The same flags in the order of the rules, copied into the module's map once the pass is done. */
   readonly values: boolean[];
   /** Reclassification in force. */
@@ -83,8 +114,7 @@ export type PassRule = (p: Pass) => boolean;
 function newPass(a: PathwayAnswers, rows: readonly string[]): Pass {
   return {
     a,
-    // Built in one go rather than key by key, which keeps it a fast object.
-    f: Object.fromEntries(rows.map((row) => [row, false])),
+    f: readFlags(),
     values: rows.map(() => false),
     reclassified: undefined,
     bandClass: undefined,
@@ -383,6 +413,8 @@ export function pathwayTool(data: PathwayData): Tool {
     else steps.push({ rule, from: ruled.length, to: ruled.length + 1 });
     ruled.push(key);
   }
+  /** Each ruled row's key where the rules read its flag by key. */
+  const readAs = ruled.map((key) => (isReadFlag(key) ? key : undefined));
   /** A result worked out ahead of the maps needs the rows down to the reduction only. */
   const resultSteps = steps.findIndex((step) => ruled.indexOf("reductionPercent") < step.to) + 1;
   const sections: Record<string, boolean> = {};
@@ -403,7 +435,8 @@ export function pathwayTool(data: PathwayData): Tool {
       if (step === undefined) break;
       const flag = step.rule(p);
       for (let row = step.from; row < step.to; row++) {
-        f[ruled[row] ?? ""] = flag;
+        const key = readAs[row];
+        if (key !== undefined) f[key] = flag;
         values[row] = flag;
       }
     }
