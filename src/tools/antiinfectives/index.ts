@@ -20,13 +20,23 @@ import { pyelonephritis } from "./ATBGuidelinesCZ+Pyelonephritis.js";
 import { urinaryTractInfections } from "./ATBGuidelinesCZ+UrinaryTractInfections.js";
 import { centorScore } from "./CentorScore.js";
 import { centorScoreCZ } from "./CentorScoreCZ.js";
+import { fluconazolDosing } from "./FluconazolDosing.js";
+import { fluconazolDosingCandidiasisAtrophic } from "./FluconazolDosing+CandidiasisAtrophic.js";
 import { fluconazolDosingCandidiasisInvasive } from "./FluconazolDosing+CandidiasisInvasive.js";
 import { fluconazolDosingCandidiasisOesophageal } from "./FluconazolDosing+CandidiasisOesophageal.js";
 import { fluconazolDosingCandidiasisOropharyngeal } from "./FluconazolDosing+CandidiasisOropharyngeal.js";
+import { fluconazolDosingCoccidiomycosis } from "./FluconazolDosing+Coccidiomycosis.js";
 import { fluconazolDosingCryptococcus } from "./FluconazolDosing+Cryptococcus.js";
 import { fluconazolDosingCryptococcusProphylaxis } from "./FluconazolDosing+CryptococcusProphylaxis.js";
+import { fluconazolDosingGenital } from "./FluconazolDosing+Genital.js";
 import { fluconazolDosingNeutropenia } from "./FluconazolDosing+Neutropenia.js";
-
+import { fluconazolDosingOroOsoProphylaxis } from "./FluconazolDosing+OroOsoProphylaxis.js";
+import { fluconazolDosingTineaPedis } from "./FluconazolDosing+TineaPedis.js";
+import { fluconazolDosingTineaUnguinum } from "./FluconazolDosing+TineaUnguinum.js";
+import { fluconazolDosingTineaVersicolor } from "./FluconazolDosing+TineaVersicolor.js";
+import { fluconazolDosingVaginalTreatment } from "./FluconazolDosing+VaginalTreatment.js";
+import { fsme } from "./FSME.js";
+import { paxlovidDosing } from "./PaxlovidDosing.js";
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
   atbCornerCZ,
@@ -56,4 +66,15 @@ export const tools: readonly Tool[] = [
   aciclovirDosingVZV,
   aciclovirDosingPpxHealthy,
   aciclovirDosingPpxCompromised,
+  fluconazolDosing,
+  fluconazolDosingCandidiasisAtrophic,
+  fluconazolDosingCoccidiomycosis,
+  fluconazolDosingGenital,
+  fluconazolDosingOroOsoProphylaxis,
+  fluconazolDosingTineaPedis,
+  fluconazolDosingTineaUnguinum,
+  fluconazolDosingTineaVersicolor,
+  fluconazolDosingVaginalTreatment,
+  fsme,
+  paxlovidDosing,
 ];

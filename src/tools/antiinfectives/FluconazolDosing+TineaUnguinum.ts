@@ -1,0 +1,15 @@
+/** Fluconazole for tinea unguinum: fixed tablet texts by age group. */
+import type { Tool } from "../../runtime/tool.js";
+import { ADULT, defineFluconazoleAgeSelector, KIDS } from "./fluconazoleAgeSelectorDesign.js";
+
+export const fluconazolDosingTineaUnguinum: Tool = defineFluconazoleAgeSelector({
+  id: "FluconazolDosing+TineaUnguinum",
+  questions: ["age", "no", "kidsDose1", "adultDoseTbl1", "adultDoseTbl2", "adultDoseTbl3", "kidney", "anti"],
+  firstSection: "ageSelection",
+  sections: [
+    ["kidsDose", KIDS],
+    ["adultDoseTbl", ADULT],
+    ["warningKidney", ADULT],
+    ["warningAb", ADULT],
+  ],
+});
