@@ -31,26 +31,58 @@ const N_SUBGROUPS = { n1: "n1subgroups", n2: "n2subgroups", n3: "n3subgroups" } 
 const T_PARENTS = ["t1", "t2", "t3", "t4"] as const;
 const N_PARENTS = ["n1", "n2", "n3"] as const;
 
-/** Categories by their codes: "t0", "tis" and "n0" stand alone, "t1a" or "n2c" need their parent. */
-function category(key: "primaryTumor" | "lymphNodes", subgroups: Readonly<Record<string, Input>>) {
-  return (...codes: readonly string[]): Predicate => {
-    const tests = codes.map((code): Predicate => {
-      const parent = code.slice(0, 2);
-      const subgroup = subgroups[parent];
-      return subgroup === undefined || code.length === 2
-        ? (t) => t.is(key, code)
-        : (t) => t.is(key, parent) && t.is(subgroup, code);
-    });
-    return (t) => {
-      for (let i = 0; i < tests.length; i++) if (tests[i]?.(t) === true) return true;
-      return false;
-    };
+/** The answers the grouping reads, taken once per evaluation. */
+interface Staging {
+  readonly incomplete: boolean;
+  /** The T category with its subcategory ("t1a"), or "tx", "t0", "tis"; none when not given. */
+  readonly t: string | null;
+  readonly n: string | null;
+  readonly m0: boolean;
+  readonly m1: boolean;
+  readonly m1Subcategory: unknown;
+  readonly tAnswered: boolean;
+  readonly nAnswered: boolean;
+}
+
+/** The category of a parent question: the parent alone, or its subcategory where it has one. */
+function categoryOf(
+  t: Context,
+  key: "primaryTumor" | "lymphNodes",
+  subgroups: Readonly<Record<string, Input>>,
+): string | null {
+  const parent = t.id(key);
+  if (typeof parent !== "string" || !t.answered(key)) return null;
+  const subgroup = subgroups[parent];
+  if (subgroup === undefined) return parent;
+  // A subcategory counts only under its own parent: "t1a" under "t1".
+  const code = t.id(subgroup);
+  return typeof code === "string" && code.slice(0, 2) === parent && t.answered(subgroup) ? code : null;
+}
+
+function staging(t: Context): Staging {
+  return {
+    incomplete: t.on("checkResultRange1"),
+    t: categoryOf(t, "primaryTumor", T_SUBGROUPS),
+    n: categoryOf(t, "lymphNodes", N_SUBGROUPS),
+    m0: t.is("metastasis", "m0"),
+    m1: t.is("metastasis", "m1"),
+    m1Subcategory: t.answered("subGroupM1") ? t.id("subGroupM1") : null,
+    tAnswered: isPrimaryTumorAnswered(t),
+    nAnswered: isLymphNodesAnswered(t),
   };
 }
 
-const T = category("primaryTumor", T_SUBGROUPS);
-const N = category("lymphNodes", N_SUBGROUPS);
-const M0: Predicate = (t) => t.is("metastasis", "m0");
+type Rule = (s: Staging) => boolean;
+
+const T = (...codes: readonly string[]): Rule => {
+  const set = new Set(codes);
+  return (s) => s.t !== null && set.has(s.t);
+};
+const N = (...codes: readonly string[]): Rule => {
+  const set = new Set(codes);
+  return (s) => s.n !== null && set.has(s.n);
+};
+const M0: Rule = (s) => s.m0;
 const M1: Predicate = (t) => t.is("metastasis", "m1");
 
 const N1_ALL = ["n1a", "n1b", "n1c"];
@@ -71,12 +103,6 @@ function parentWithSubgroup(
   };
 }
 
-const isLymphNodesVisible: Predicate = (t) =>
-  t.isAny("primaryTumor", ["tx", "t0", "tis"]) ||
-  parentWithSubgroup("primaryTumor", T_PARENTS, T_SUBGROUPS)(t);
-const isMetastatisVisible: Predicate = (t) =>
-  t.isAny("lymphNodes", ["nx", "n0"]) || parentWithSubgroup("lymphNodes", N_PARENTS, N_SUBGROUPS)(t);
-
 const isPrimaryTumorAnswered: Predicate = (t) =>
   t.answered("primaryTumor") ||
   t.answered("t1subgroups") ||
@@ -89,6 +115,12 @@ const isLymphNodesAnswered: Predicate = (t) =>
   t.answered("n2subgroups") ||
   t.answered("n3subgroups");
 
+const isLymphNodesVisible: Predicate = (t) =>
+  t.isAny("primaryTumor", ["tx", "t0", "tis"]) ||
+  parentWithSubgroup("primaryTumor", T_PARENTS, T_SUBGROUPS)(t);
+const isMetastatisVisible: Predicate = (t) =>
+  t.isAny("lymphNodes", ["nx", "n0"]) || parentWithSubgroup("lymphNodes", N_PARENTS, N_SUBGROUPS)(t);
+
 const parentWithoutSubgroup =
   (key: "primaryTumor" | "lymphNodes", parent: string, subgroup: Input): Predicate =>
   (t) =>
@@ -97,9 +129,9 @@ const parentWithoutSubgroup =
 const incompleteTests: readonly Predicate[] = [
   (t) => !t.answered("primaryTumor"),
   ...T_PARENTS.map((parent) => parentWithoutSubgroup("primaryTumor", parent, T_SUBGROUPS[parent])),
-  (t) => isLymphNodesVisible(t) && !t.answered("lymphNodes"),
+  (t) => t.on("isLymphNodesVisible") && !t.answered("lymphNodes"),
   ...N_PARENTS.map((parent) => parentWithoutSubgroup("lymphNodes", parent, N_SUBGROUPS[parent])),
-  (t) => isMetastatisVisible(t) && !t.answered("metastasis"),
+  (t) => t.on("isMetastatisVisible") && !t.answered("metastasis"),
   (t) => M1(t) && !t.answered("subGroupM1"),
   // LDH is asked with the M1 subcategory: an M0 case never waits for it.
   (t) => M1(t) && t.answered("subGroupM1") && !t.answered("concentrationLDH"),
@@ -111,23 +143,26 @@ function checkResultRange1(t: Context): boolean {
 }
 
 const allOf =
-  (...parts: readonly Predicate[]): Predicate =>
+  (...parts: readonly Rule[]): Rule =>
   (t) => {
     for (let i = 0; i < parts.length; i++) if (parts[i]?.(t) !== true) return false;
     return true;
   };
 const anyOf =
-  (...parts: readonly Predicate[]): Predicate =>
+  (...parts: readonly Rule[]): Rule =>
   (t) => {
     for (let i = 0; i < parts.length; i++) if (parts[i]?.(t) === true) return true;
     return false;
   };
 
-const stageIV = (subcategory: string): Predicate =>
-  allOf(M1, isPrimaryTumorAnswered, isLymphNodesAnswered, (t) => t.is("subGroupM1", subcategory));
+// Stage IV only while M is M1: a subcategory kept from an earlier M1 answer never counts.
+const stageIV =
+  (subcategory: string): Rule =>
+  (s) =>
+    s.m1 && s.tAnswered && s.nAnswered && s.m1Subcategory === subcategory;
 
-const stage = stageGrouper<Context>({
-  incomplete: { id: "resultRange1", holds: checkResultRange1 },
+const group = stageGrouper<Staging>({
+  incomplete: { id: "resultRange1", holds: (s) => s.incomplete },
   stages: [
     { id: "resultRange3", holds: allOf(T("tis"), N("n0"), M0) },
     { id: "resultRange4", holds: allOf(T("t1a"), N("n0"), M0) },
@@ -189,19 +224,33 @@ export const melanomaTNM = defineTool({
     concentrationLDH: false,
   },
   sections: { classification: true },
-  questionRules: {
-    t1subgroups: (t) => t.is("primaryTumor", "t1"),
-    t2subgroups: (t) => t.is("primaryTumor", "t2"),
-    t3subgroups: (t) => t.is("primaryTumor", "t3"),
-    t4subgroups: (t) => t.is("primaryTumor", "t4"),
-    lymphNodes: isLymphNodesVisible,
-    n1subgroups: (t) => t.is("lymphNodes", "n1"),
-    n2subgroups: (t) => t.is("lymphNodes", "n2"),
-    n3subgroups: (t) => t.is("lymphNodes", "n3"),
-    metastasis: isMetastatisVisible,
-    subGroupM1: M1,
-    concentrationLDH: (t) => t.answered("subGroupM1"),
+  conditions: {
+    isLymphNodesVisible,
+    isMetastatisVisible,
+    checkResultRange1,
+    isT1Visible: (t) => t.is("primaryTumor", "t1"),
+    isT2Visible: (t) => t.is("primaryTumor", "t2"),
+    isT3Visible: (t) => t.is("primaryTumor", "t3"),
+    isT4Visible: (t) => t.is("primaryTumor", "t4"),
+    isN1Visible: (t) => t.is("lymphNodes", "n1"),
+    isN2Visible: (t) => t.is("lymphNodes", "n2"),
+    isN3Visible: (t) => t.is("lymphNodes", "n3"),
+    isSubGroupM1Visible: M1,
+    isLDHVisible: (t) => t.answered("subGroupM1"),
   },
-  result: stage,
-  exportEnabled: (t) => !checkResultRange1(t),
+  questionRules: {
+    t1subgroups: "isT1Visible",
+    t2subgroups: "isT2Visible",
+    t3subgroups: "isT3Visible",
+    t4subgroups: "isT4Visible",
+    lymphNodes: "isLymphNodesVisible",
+    n1subgroups: "isN1Visible",
+    n2subgroups: "isN2Visible",
+    n3subgroups: "isN3Visible",
+    metastasis: "isMetastatisVisible",
+    subGroupM1: "isSubGroupM1Visible",
+    concentrationLDH: "isLDHVisible",
+  },
+  result: (t) => group(staging(t)),
+  exportEnabled: (t) => !t.on("checkResultRange1"),
 });
