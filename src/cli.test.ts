@@ -312,7 +312,8 @@ describe("evaluate command: unknown ids and bad input", () => {
   });
 });
 
-describe("evaluate command, run as a process", () => {
+// Each case starts node with a TypeScript loader, which takes seconds on a busy machine.
+describe("evaluate command, run as a process", { timeout: 60_000 }, () => {
   const evaluate = (args: string[], input = "") =>
     spawnSync(process.execPath, ["--import", "tsx", "src/evaluate.ts", ...args], { encoding: "utf8", input });
 
