@@ -1,4 +1,19 @@
 import type { Tool } from "../../runtime/tool.js";
+import { vancomycinDosing } from "./VancomycinDosing.js";
+import { vancomycinDosingBone } from "./VancomycinDosing+Bone.js";
+import { vancomycinDosingCDI } from "./VancomycinDosing+CDI.js";
+import { vancomycinDosingEndocarditis } from "./VancomycinDosing+Endocarditis.js";
+import { vancomycinDosingPneumonia } from "./VancomycinDosing+Pneumonia.js";
+import { vancomycinDosingProphylaxis } from "./VancomycinDosing+Prophylaxis.js";
+import { vancomycinDosingSkin } from "./VancomycinDosing+Skin.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
-export const tools: readonly Tool[] = [];
+export const tools: readonly Tool[] = [
+  vancomycinDosing,
+  vancomycinDosingBone,
+  vancomycinDosingEndocarditis,
+  vancomycinDosingPneumonia,
+  vancomycinDosingSkin,
+  vancomycinDosingCDI,
+  vancomycinDosingProphylaxis,
+];
