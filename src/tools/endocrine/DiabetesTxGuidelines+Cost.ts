@@ -1,0 +1,62 @@
+/** Intensification where cost is the concern: from a sulfonylurea or TZD, two targets. */
+import { allOf, defineTree, holds, targetChain } from "./diabetesTreeDesign.js";
+
+export const diabetesCost = defineTree({
+  id: "DiabetesTxGuidelines+Cost",
+  inputs: ["start", "target1", "target2"],
+  tests: {
+    startSU: holds("start", "SU"),
+    startTZD: holds("start", "TZD"),
+    // Unlike its sister trees, this one asks for an answered start choice.
+    target1Shown: (t) => t.answered("start"),
+    ...targetChain(2),
+    stepAfterSU: allOf("target1Yes", "startSU"),
+    stepAfterTZD: allOf("target1Yes", "startTZD"),
+  },
+  rows: [
+    ["metformin", null],
+    ["metforminOverview", null],
+    ["ADAgents1", null],
+    ["start", null],
+    ["carolina", "startSU"],
+    ["SUoverview1", "startSU"],
+    ["TZD1", "startTZD"],
+    ["target1", "target1Shown"],
+    ["additionTZD", "stepAfterSU"],
+    ["TZD2", "stepAfterSU"],
+    ["additionSU", "stepAfterTZD"],
+    ["carolina2", "stepAfterTZD"],
+    ["SUoverview2", "stepAfterTZD"],
+    ["target2", "target1Yes"],
+    ["ADAgents2", "target2Yes"],
+    ["addition", "target2Yes"],
+    ["addInsulin", "target2Yes"],
+    ["insulins", "target2Yes"],
+    ["addDPP", "target2Yes"],
+    ["DPP4i", "target2Yes"],
+    ["addSGLT", "target2Yes"],
+    ["SGLT2", "target2Yes"],
+    ["end", "anyNo"],
+  ],
+  sections: [
+    ["section1", null],
+    ["section2", null],
+    ["section3", ["target1", "additionTZD", "TZD2", "additionSU", "carolina2", "SUoverview2"]],
+    [
+      "section4",
+      [
+        "target2",
+        "ADAgents2",
+        "addition",
+        "addInsulin",
+        "insulins",
+        "addDPP",
+        "DPP4i",
+        "addSGLT",
+        "SGLT2",
+        "end",
+      ],
+    ],
+  ],
+  rowsSetIn: "sections",
+});
