@@ -8,7 +8,7 @@ export const diabetesCost = defineTree({
     startSU: holds("start", "SU"),
     startTZD: holds("start", "TZD"),
     // Unlike its sister trees, this one asks for an answered start choice.
-    target1Shown: (t) => t.answered("start"),
+    target1Shown: { own: (t) => t.answered("start") },
     ...targetChain(2),
     stepAfterSU: allOf("target1Yes", "startSU"),
     stepAfterTZD: allOf("target1Yes", "startTZD"),
