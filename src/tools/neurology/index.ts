@@ -4,7 +4,16 @@ import { CaHFRiS } from "./CaHFRiS.js";
 import { CGI } from "./CGI.js";
 import { HIT6Headache } from "./HIT6Headache.js";
 import { MADRS } from "./MADRS.js";
+import { MavencladDosing } from "./MavencladDosing.js";
 import { MIDAS } from "./MIDAS.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
-export const tools: readonly Tool[] = [AdultADHDDSM5, CGI, MADRS, HIT6Headache, MIDAS, CaHFRiS];
+export const tools: readonly Tool[] = [
+  AdultADHDDSM5,
+  CGI,
+  MADRS,
+  HIT6Headache,
+  MIDAS,
+  CaHFRiS,
+  MavencladDosing,
+];
