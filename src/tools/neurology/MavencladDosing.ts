@@ -7,8 +7,8 @@
  * rows by key and dates the treatment days from the start date.
  */
 import { addDaysFrom, isDateValue } from "../../runtime/helpers.js";
-import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
-import type { DateParameter, FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
+import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
+import type { FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
 
 type Question =
   | "weight"
@@ -21,8 +21,7 @@ type Question =
   | "therapyStartDate";
 
 type Band = "40to50" | "50to60" | "60to70" | "70to80" | "80to90" | "90to100" | "100to110" | "above110";
-type BandGate = `band${Band}`;
-type Condition = "complete" | "contraindication" | "notRecommended" | "dosing" | BandGate;
+type Condition = "complete" | "contraindication" | "notRecommended" | "gate" | "dosing";
 
 type Ctx = ToolContext<Question, string, string, undefined, Condition>;
 
@@ -50,9 +49,14 @@ const BANDS: readonly BandRow[] = [
   ["above110", "firstWeekAbove100mg", "fifthWeekAbove100mg", "packaging8", [2, 2, 2, 2, 2], [2, 2, 2, 2, 2]],
 ];
 
+/** The key as a property key: a text built at load is a fresh string, slow to store a map entry under. */
+function interned(key: string): string {
+  return Object.keys({ [key]: true })[0] ?? key;
+}
+
 const DOSES = ["40mg", "50mg", "60mg", "70mg", "80mg", "90mg", "Above100mg"];
-const WEEK1_DOSE_ROWS = DOSES.map((dose) => `firstWeek${dose}`);
-const WEEK5_DOSE_ROWS = DOSES.map((dose) => `fifthWeek${dose}`);
+const WEEK1_DOSE_ROWS = DOSES.map((dose) => interned(`firstWeek${dose}`));
+const WEEK5_DOSE_ROWS = DOSES.map((dose) => interned(`fifthWeek${dose}`));
 
 /** A day row: its key, its week (1 or 5), its day (1 to 5) and its tablet count. */
 interface DayRow {
@@ -66,7 +70,7 @@ interface DayRow {
 const DAY_ROWS: readonly DayRow[] = ([1, 5] as const).flatMap((week) =>
   [1, 2, 3, 4, 5].flatMap((day) =>
     (day === 5 ? [0, 1, 2] : [1, 2]).map((count) => ({
-      key: `week${week}day${day}PillsPerDay${count}`,
+      key: interned(`week${week}day${day}PillsPerDay${count}`),
       week,
       day,
       count,
@@ -76,32 +80,23 @@ const DAY_ROWS: readonly DayRow[] = ([1, 5] as const).flatMap((week) =>
 
 const PACKAGING_ROWS = BANDS.map((row) => row[3]);
 
-const gateOf = (band: Band): BandGate => `band${band}`;
+/** The rows that a band shows, in map order. */
+const ROWS_BY_BAND: readonly string[] = [
+  ...WEEK1_DOSE_ROWS,
+  ...WEEK5_DOSE_ROWS,
+  ...DAY_ROWS.map((row) => row.key),
+  ...PACKAGING_ROWS,
+];
 
-/** A rule showing a row while the gate of any of the bands is open. */
-function anyBand(bands: readonly Band[]): Rule<Ctx> {
-  const gates = bands.map(gateOf);
-  return (t) => {
-    for (let i = 0; i < gates.length; i++) if (t.on(gates[i] ?? "complete")) return true;
-    return false;
-  };
-}
-
-function bandsWhere(test: (row: BandRow) => boolean): Band[] {
-  return BANDS.filter(test).map((row) => row[0]);
-}
-
-const doseRules = (rows: readonly string[], column: 1 | 2): [string, Rule<Ctx>][] =>
-  rows.map((key) => [key, anyBand(bandsWhere((row) => row[column] === key))]);
-
-const dayRules: [string, Rule<Ctx>][] = DAY_ROWS.map(({ key, week, day, count }) => [
-  key,
-  anyBand(bandsWhere((row) => (week === 1 ? row[4] : row[5])[day - 1] === count)),
-]);
-
-const packagingRules: [string, Rule<Ctx>][] = BANDS.map((row) => [row[3], anyBand([row[0]])]);
-
-const resultRows = [...WEEK1_DOSE_ROWS, ...WEEK5_DOSE_ROWS, ...DAY_ROWS.map((row) => row.key)];
+/** Per band, the flag of every row of `ROWS_BY_BAND`: its two dose rows, its ten day rows, its packaging. */
+const BAND_FLAGS: readonly (readonly boolean[])[] = BANDS.map(([, week1, week5, packaging, days1, days5]) =>
+  ROWS_BY_BAND.map((key) => {
+    if (key === week1 || key === week5 || key === packaging) return true;
+    const day = DAY_ROWS.find((row) => row.key === key);
+    return day !== undefined && (day.week === 1 ? days1 : days5)[day.day - 1] === day.count;
+  }),
+);
+const NO_BAND: readonly boolean[] = ROWS_BY_BAND.map(() => false);
 
 const hidden = (keys: readonly string[]): Record<string, boolean> =>
   Object.fromEntries(keys.map((key) => [key, false]));
@@ -127,42 +122,80 @@ function gateOpen(t: Ctx): boolean {
   );
 }
 
-/** The treatment gate of one band. */
-const bandGate =
-  (band: Band): Rule<Ctx> =>
-  (t) =>
-    holds(t, "weight", band) && gateOpen(t);
-
-const date = (value: number | null): DateParameter => ({ type: "date", value });
-
-/** The 36 result rows, dated from the start date (none while no start date is given). */
-function calendar(t: Ctx): FormatTextMap {
-  const start = t.q("therapyStartDate")?.currentDate;
-  const dated = isDateValue(start);
-  const from = addDaysFrom(dated ? start : 0);
-  const days: (number | null)[] = [];
-  for (let week = 0; week < 2; week++)
-    for (let day = 0; day < 5; day++) days.push(dated ? from(week * 28 + day) : null);
-  const first = dated ? Number(start) : null;
-  const map: FormatTextMap = {};
-  for (let i = 0; i < WEEK1_DOSE_ROWS.length; i++) {
-    const qID = WEEK1_DOSE_ROWS[i] ?? "";
-    map[qID] = { qID, tParams: [date(first), date(days[4] ?? null)], titleTexts: "default" };
+/** The band whose rows the open gate shows: the one `weight` holds, or none. */
+function showBand(t: Ctx): void {
+  let flags = NO_BAND;
+  if (t.on("gate")) {
+    const weight = t.id("weight");
+    for (let i = 0; i < BANDS.length; i++) if (BANDS[i]?.[0] === weight) flags = BAND_FLAGS[i] ?? NO_BAND;
   }
-  for (let i = 0; i < WEEK5_DOSE_ROWS.length; i++) {
-    const qID = WEEK5_DOSE_ROWS[i] ?? "";
-    map[qID] = { qID, tParams: [date(days[5] ?? null), date(days[9] ?? null)], titleTexts: "default" };
-  }
-  for (let i = 0; i < DAY_ROWS.length; i++) {
-    const row = DAY_ROWS[i];
-    if (row !== undefined) map[row.key] = weekDayPillsPerDayResult(row, days);
-  }
-  return map;
+  t.setQuestions(ROWS_BY_BAND, flags);
 }
 
-function weekDayPillsPerDayResult(row: DayRow, days: readonly (number | null)[]): FormatTextEntry {
-  const value = days[(row.week === 1 ? 0 : 5) + row.day - 1] ?? null;
-  return { qID: row.key, tParams: [date(value)], titleTexts: "default", rParams: [], resultTexts: "default" };
+/**
+ * The 36 result rows in map order, each with the treatment days (0 to 9: days 1 to 5 of week 1,
+ * then of week 5) its dates fall on; a dose row spans its week's first and last day.
+ */
+interface CalendarRow {
+  readonly key: string;
+  readonly days: readonly number[];
+  readonly dayRow: boolean;
+}
+
+const CALENDAR: readonly CalendarRow[] = [
+  ...WEEK1_DOSE_ROWS.map((key) => ({ key, days: [0, 4], dayRow: false })),
+  ...WEEK5_DOSE_ROWS.map((key) => ({ key, days: [5, 9], dayRow: false })),
+  ...DAY_ROWS.map((row) => ({ key: row.key, days: [(row.week === 1 ? 0 : 5) + row.day - 1], dayRow: true })),
+];
+
+/** Days after the start of the ten treatment days. */
+const OFFSETS = [0, 1, 2, 3, 4, 28, 29, 30, 31, 32];
+
+/** The dates of the ten treatment days; none while no start date is given. */
+function treatmentDays(t: Ctx): (number | null)[] {
+  const start = t.q("therapyStartDate")?.currentDate;
+  const days: (number | null)[] = [];
+  if (!isDateValue(start)) {
+    for (let i = 0; i < OFFSETS.length; i++) days.push(null);
+    return days;
+  }
+  const from = addDaysFrom(start);
+  // The first day is the start date itself, not passed through the calendar.
+  days.push(Number(start));
+  for (let i = 1; i < OFFSETS.length; i++) days.push(from(OFFSETS[i] ?? 0));
+  return days;
+}
+
+function weekDayPillsPerDayResult(qID: string, date: number | null): FormatTextEntry {
+  return {
+    qID,
+    tParams: [{ type: "date", value: date }],
+    titleTexts: "default",
+    rParams: [],
+    resultTexts: "default",
+  };
+}
+
+/** The 36 result rows, whatever the answers: the host shows only the visible ones. */
+function calculatePoints(t: Ctx): FormatTextMap {
+  const days = treatmentDays(t);
+  const map: FormatTextMap = {};
+  for (let i = 0; i < CALENDAR.length; i++) {
+    const row = CALENDAR[i];
+    if (row === undefined) continue;
+    const on = row.days;
+    map[row.key] = row.dayRow
+      ? weekDayPillsPerDayResult(row.key, days[on[0] ?? 0] ?? null)
+      : {
+          qID: row.key,
+          tParams: [
+            { type: "date", value: days[on[0] ?? 0] ?? null },
+            { type: "date", value: days[on[1] ?? 0] ?? null },
+          ],
+          titleTexts: "default",
+        };
+  }
+  return map;
 }
 
 export const MavencladDosing: Tool = defineTool({
@@ -192,8 +225,7 @@ export const MavencladDosing: Tool = defineTool({
     contraindication: false,
     aditionalInfo: false,
     notRecommended: false,
-    ...hidden(resultRows),
-    ...hidden(PACKAGING_ROWS),
+    ...hidden(ROWS_BY_BAND),
   },
   sections: { main: true, therapyStartDate: true, firstWeek: true, dosing: false, packaging: false },
   conditions: {
@@ -207,15 +239,8 @@ export const MavencladDosing: Tool = defineTool({
       return holds(t, "infection", "yes") || (leukocytes !== undefined && holds(t, leukocytes, "yes"));
     },
     notRecommended: (t) => t.on("complete") && holds(t, "liverFunction", "yes"),
-    dosing: (t) => t.answered("weight") && gateOpen(t),
-    band40to50: bandGate("40to50"),
-    band50to60: bandGate("50to60"),
-    band60to70: bandGate("60to70"),
-    band70to80: bandGate("70to80"),
-    band80to90: bandGate("80to90"),
-    band90to100: bandGate("90to100"),
-    band100to110: bandGate("100to110"),
-    bandabove110: bandGate("above110"),
+    gate: gateOpen,
+    dosing: (t) => t.on("gate") && t.answered("weight"),
   },
   questionRules: {
     leukocyteCount1: (t) => holds(t, "year", "firstYear"),
@@ -224,18 +249,13 @@ export const MavencladDosing: Tool = defineTool({
     contraindication: "contraindication",
     aditionalInfo: (t) => holds(t, "leukocyteCount2", "yes"),
     notRecommended: (t) => t.on("notRecommended") && !t.on("contraindication"),
-    ...Object.fromEntries([
-      ...doseRules(WEEK1_DOSE_ROWS, 1),
-      ...doseRules(WEEK5_DOSE_ROWS, 2),
-      ...dayRules,
-      ...packagingRules,
-    ]),
   },
+  questionsStep: showBand,
   sectionRules: {
     firstWeek: () => true,
     dosing: "dosing",
     packaging: "dosing",
   },
-  result: calendar,
+  result: calculatePoints,
   exportEnabled: (t) => t.on("dosing"),
 });

@@ -1,11 +1,13 @@
 import type { Tool } from "../../runtime/tool.js";
 import { AdultADHDDSM5 } from "./AdultADHD-DSM5.js";
 import { CaHFRiS } from "./CaHFRiS.js";
+import { CanadianGuidelinesMS } from "./CanadianGuidelinesMS.js";
 import { CGI } from "./CGI.js";
 import { HIT6Headache } from "./HIT6Headache.js";
 import { MADRS } from "./MADRS.js";
 import { MavencladDosing } from "./MavencladDosing.js";
 import { MIDAS } from "./MIDAS.js";
+import { MSPrescriptionRestrictionsSK } from "./MSPrescriptionRestrictionsSK.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -16,4 +18,6 @@ export const tools: readonly Tool[] = [
   MIDAS,
   CaHFRiS,
   MavencladDosing,
+  CanadianGuidelinesMS,
+  MSPrescriptionRestrictionsSK,
 ];
