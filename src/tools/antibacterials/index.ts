@@ -1,4 +1,11 @@
 import type { Tool } from "../../runtime/tool.js";
+import { metronidazolDosing } from "./MetronidazolDosing.js";
+import { metronidazolDosingAmebiasis } from "./MetronidazolDosing+Amebiasis.js";
+import { metronidazolDosingAnaerobes } from "./MetronidazolDosing+Anaerobes.js";
+import { metronidazolDosingLambliasis } from "./MetronidazolDosing+Lambliasis.js";
+import { metronidazolDosingProphylaxis } from "./MetronidazolDosing+Prophylaxis.js";
+import { metronidazolDosingTrichomoniasis } from "./MetronidazolDosing+Trichomoniasis.js";
+import { metronidazolDosingVaginosis } from "./MetronidazolDosing+Vaginosis.js";
 import { vancomycinDosing } from "./VancomycinDosing.js";
 import { vancomycinDosingBone } from "./VancomycinDosing+Bone.js";
 import { vancomycinDosingCDI } from "./VancomycinDosing+CDI.js";
@@ -16,4 +23,11 @@ export const tools: readonly Tool[] = [
   vancomycinDosingSkin,
   vancomycinDosingCDI,
   vancomycinDosingProphylaxis,
+  metronidazolDosing,
+  metronidazolDosingTrichomoniasis,
+  metronidazolDosingVaginosis,
+  metronidazolDosingAmebiasis,
+  metronidazolDosingLambliasis,
+  metronidazolDosingAnaerobes,
+  metronidazolDosingProphylaxis,
 ];
