@@ -21,6 +21,9 @@ import { FRAX } from "./FRAX.js";
 import { GrowthHormoneDosing } from "./GrowthHormoneDosing.js";
 import { GrowthStandards } from "./GrowthStandards.js";
 import { HbA1cCalc } from "./HbA1cCalc.js";
+import { rybelsusCZ } from "./RybelsusCZ.js";
+import { rybelsusDosing } from "./RybelsusCZ+Dosing.js";
+import { rybelsusReimbursement } from "./RybelsusCZ+Reimbursement.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -46,4 +49,7 @@ export const tools: readonly Tool[] = [
   diabetesTrialsGLP,
   diabetesTrialsINS,
   diabetesTrialsSGLT,
+  rybelsusCZ,
+  rybelsusDosing,
+  rybelsusReimbursement,
 ];
