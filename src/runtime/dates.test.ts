@@ -4,6 +4,7 @@ import {
   addDaysToDate,
   addMonths,
   addMonthsToDate,
+  dateChain,
   dateToUnix,
   differenceBetweenDates,
   differenceBetweenMonths,
@@ -36,6 +37,33 @@ describe.each(["UTC", "Europe/Prague"])("calendar arithmetic in %s", (zone) => {
     ]) {
       const later = addDaysFrom(start);
       expect(days.map(later)).toEqual(days.map((n) => addDaysToDate(start, n)));
+    }
+  });
+
+  it("moves a chain of dates as the helpers move each date from the one before", () => {
+    inZone();
+    for (const start of [
+      local(2024, 0, 31, 10) + 0.75,
+      local(2024, 1, 15),
+      local(2023, 9, 29, 2) + 1800,
+      "x",
+    ]) {
+      const chain = dateChain(start);
+      const steps: [string, number][] = [
+        ["months", 1],
+        ["days", 14],
+        ["months", 12],
+        ["months", 36],
+        ["days", -1],
+        ["months", 60],
+        ["months", 13],
+      ];
+      let expected = addMonths(start, 0);
+      expect(chain.start).toEqual(expected);
+      for (const [unit, n] of steps) {
+        expected = unit === "months" ? addMonths(expected, n) : addDaysToDate(expected, n);
+        expect(unit === "months" ? chain.months(n) : chain.days(n)).toEqual(expected);
+      }
     }
   });
 

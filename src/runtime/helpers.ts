@@ -302,6 +302,36 @@ export function addDaysFrom(date: unknown): (numberOfDays: number) => number {
   };
 }
 
+/**
+ * A calendar chain from a date: each step moves the date on from where the last step left it and
+ * gives the new date in whole seconds, `months(n)` as `addMonths` and `days(n)` as `addDaysToDate`
+ * give from the date before, on one Date for the whole chain (local-time Date work is dear on the
+ * app's engine). `start` is the date itself in whole seconds.
+ */
+export function dateChain(date: unknown): {
+  readonly start: number;
+  months(numberOfMonths: number): number;
+  days(numberOfDays: number): number;
+} {
+  const d = toDate(date);
+  const start = toSeconds(d);
+  d.setTime(start * 1000);
+  return {
+    start,
+    months(numberOfMonths) {
+      const years = Math.floor(numberOfMonths / 12);
+      const rest = numberOfMonths - 12 * years;
+      if (years !== 0) d.setFullYear(d.getFullYear() + years);
+      if (rest !== 0) d.setMonth(d.getMonth() + rest);
+      return toSeconds(d);
+    },
+    days(numberOfDays) {
+      d.setDate(d.getDate() + numberOfDays);
+      return toSeconds(d);
+    },
+  };
+}
+
 /** Whole years first (29 February may roll to 1 March), then the remaining months. */
 export function addMonths(date: unknown, months: number): number {
   const d = toDate(date);

@@ -339,6 +339,35 @@ function defineKeys<St>(map: object, layout: MapLayout<St>, from: number, to: nu
   }
 }
 
+/**
+ * A map of plain flags without a prototype, keys in map order: what a replaced question map is,
+ * since defining accessors costs far more than an evaluation.
+ */
+function flagRecord<St>(layout: MapLayout<St>, flags: readonly boolean[], count: number): VisibilityMap {
+  const map: VisibilityMap = {};
+  writeFlags(map, layout, flags, 0, count);
+  return Object.setPrototypeOf(map, null);
+}
+
+/** Writes the flags of the keys from `from` (up to `to`, all by default) into a map of plain flags. */
+function writeFlags<St>(
+  map: VisibilityMap,
+  layout: MapLayout<St>,
+  flags: readonly boolean[],
+  from: number,
+  to = layout.keys.length,
+): void {
+  const keys = layout.keys;
+  for (let i = from; i < to; i++) {
+    const key = keys[i] ?? "";
+    const flag = flags[i] === true;
+    // Defined rather than assigned, where an assignment would set the record's prototype instead.
+    if (key === "__proto__")
+      Object.defineProperty(map, key, { value: flag, writable: true, enumerable: true, configurable: true });
+    else map[key] = flag;
+  }
+}
+
 const never = (): boolean => false;
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -713,6 +742,12 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   readonly questionGroups: (boolean | undefined)[] = [];
   readonly sectionGroups: (boolean | undefined)[] = [];
   questions: VisibilityMap;
+  /**
+   * Whether the question map is a replaced copy: a record of plain flags, far cheaper to build on
+   * every evaluation than one of accessors. Its flags are read into the list when an entry begins
+   * (what the host wrote since) and written back when it ends.
+   */
+  copied = false;
   readonly sections: VisibilityMap;
   /** Whether the first update of each map has added the keys it lacks at load. */
   questionsAdded: boolean;
@@ -795,7 +830,8 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
     const layout = this.tool.questions;
     if (!this.questionsAdded) {
       this.questionsAdded = true;
-      defineKeys(this.questions, layout, layout.declared, layout.keys.length);
+      if (this.copied) writeFlags(this.questions, layout, this.questionFlags, layout.declared);
+      else defineKeys(this.questions, layout, layout.declared, layout.keys.length);
     }
     const step = this.tool.questionsStep;
     if (step !== undefined) step(this);
@@ -839,11 +875,13 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
     const tool = this.tool;
     if (tool.merges) this.merge(props);
     this.refreshConditions();
+    if (this.copied) this.readCopiedFlags();
     const steps = tool.steps;
     for (let i = 0; i < steps.length; i++) {
       const step = steps[i];
       if (step !== undefined) step(this);
     }
+    if (this.copied) this.writeCopiedFlags();
     const output = tool.output(this);
     // The result is the output's: a module keeps none between evaluations.
     this.r = null;
@@ -956,11 +994,32 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   replaceQuestionMap(): void {
     const layout = this.tool.questions;
     this.questionFlags = this.questionFlags.slice();
-    this.questions = backedMap(
-      layout,
-      this.questionFlags,
-      this.questionsAdded ? layout.keys.length : layout.declared,
-    );
+    this.questions = flagRecord(layout, this.questionFlags, this.questionKeyCount());
+    this.copied = true;
+  }
+
+  questionKeyCount(): number {
+    const layout = this.tool.questions;
+    return this.questionsAdded ? layout.keys.length : layout.declared;
+  }
+
+  /** The flags of the copied map into the list, as the accessors of a map of its own would take them. */
+  readCopiedFlags(): void {
+    const { keys, marker } = this.tool.questions;
+    const map = this.questions;
+    const flags = this.questionFlags;
+    const count = this.questionKeyCount();
+    for (let i = 0; i < count; i++) {
+      const flag = map[keys[i] ?? ""];
+      if (flags[i] !== flag) {
+        flags[i] = flag === true;
+        flags[marker] = true;
+      }
+    }
+  }
+
+  writeCopiedFlags(): void {
+    writeFlags(this.questions, this.tool.questions, this.questionFlags, 0, this.questionKeyCount());
   }
 
   on(condition: string): boolean {
@@ -1072,15 +1131,15 @@ class LoadedModule<St> implements ToolModule {
   constructor(m: Context<St>, declared: readonly string[]) {
     this.default = (props) => m.evaluate(props);
     // A direct entry called from outside works on the answers as they are now.
-    this.ut_visibleQuestions = () => fresh(m).visibleQuestions();
-    this.ut_visibleSections = () => fresh(m).visibleSections();
+    this.ut_visibleQuestions = () => settled(m, fresh(m).visibleQuestions());
+    this.ut_visibleSections = () => settled(m, fresh(m).visibleSections());
     this.declaredInputs = declared;
     this[STATE] = m;
     const { entries } = m.tool;
-    if (entries.has("ut_formatTexts")) this.ut_formatTexts = () => fresh(m).calculatePoints();
-    if (entries.has("ut_toolScore")) this.ut_toolScore = () => fresh(m).calculatePoints();
+    if (entries.has("ut_formatTexts")) this.ut_formatTexts = () => settled(m, fresh(m).calculatePoints());
+    if (entries.has("ut_toolScore")) this.ut_toolScore = () => settled(m, fresh(m).calculatePoints());
     if (entries.has("ut_exportResultsEnabled"))
-      this.ut_exportResultsEnabled = () => fresh(m).isExportResultsEnabled();
+      this.ut_exportResultsEnabled = () => settled(m, fresh(m).isExportResultsEnabled());
     if (m.tool.hasResolver) {
       const resolver: ActionResolver = (action, value) => m.resolve(action, value);
       m.resolver = resolver;
@@ -1095,7 +1154,14 @@ class LoadedModule<St> implements ToolModule {
 
 function fresh<St>(m: Context<St>): Context<St> {
   m.refreshConditions();
+  if (m.copied) m.readCopiedFlags();
   return m;
+}
+
+/** A direct entry's value, once a copied question map holds the flags the entry left. */
+function settled<St, T>(m: Context<St>, value: T): T {
+  if (m.copied) m.writeCopiedFlags();
+  return value;
 }
 
 export type { QuestionObject };

@@ -9,8 +9,7 @@
  * still holds keeps its flags; the section map is one for the module's life.
  */
 import {
-  addDaysToDate,
-  addMonths,
+  dateChain,
   isDateValue,
   returnDateParameter,
   returnNamedNumberObject,
@@ -58,18 +57,19 @@ function dose(qID: string, date: number, age: number, resultTexts: string): Form
 const interval = (age: number): number => (age + 3 > 60 ? 3 : 5);
 
 function calendar(result: FormatTextMap, start: number, a0: number, rapid: boolean): void {
-  // The start is read once; every later date is whole seconds, counted from the one before.
-  const d0 = addMonths(start, 0);
-  const d1 = rapid ? addDaysToDate(d0, 14) : addMonths(d0, 1);
-  const d2 = addMonths(d1, 12);
+  // Every date is counted from the one before it, in whole seconds.
+  const dates = dateChain(start);
+  const d0 = dates.start;
+  const d1 = rapid ? dates.days(14) : dates.months(1);
+  const d2 = dates.months(12);
   const a2 = a0 + 1;
-  const d3 = addMonths(d2, 36);
+  const d3 = dates.months(36);
   const a3 = a2 + 3;
   const i4 = interval(a3);
-  const d4 = addMonths(d3, 12 * i4);
+  const d4 = dates.months(12 * i4);
   const a4 = a3 + i4;
   const i5 = interval(a4);
-  const d5 = addMonths(d4, 12 * i5);
+  const d5 = dates.months(12 * i5);
   const a5 = a4 + i5;
   result.timelineStart = dose("timelineStart", d0, a0, "first");
   result.timelineMonth = dose("timelineMonth", d1, a0, "second");
