@@ -1,4 +1,17 @@
 import type { Tool } from "../../runtime/tool.js";
+import { azithromycinDosing } from "./AzithromycinDosing.js";
+import { azithromycinDosingErythemaMigrans } from "./AzithromycinDosing+ErythemaMigrans.js";
+import { azithromycinDosingNGU } from "./AzithromycinDosing+NGU.js";
+import { azithromycinDosingStandard } from "./AzithromycinDosing+Standard.js";
+import { levofloxacinDosing } from "./LevofloxacinDosing.js";
+import { levofloxacinDosingAnthrax } from "./LevofloxacinDosing+Anthrax.js";
+import { levofloxacinDosingCopd } from "./LevofloxacinDosing+Copd.js";
+import { levofloxacinDosingCystitis } from "./LevofloxacinDosing+Cystitis.js";
+import { levofloxacinDosingPneumonia } from "./LevofloxacinDosing+Pneumonia.js";
+import { levofloxacinDosingProstatitis } from "./LevofloxacinDosing+Prostatitis.js";
+import { levofloxacinDosingPyelonephritis } from "./LevofloxacinDosing+Pyelonephritis.js";
+import { levofloxacinDosingSinusitis } from "./LevofloxacinDosing+Sinusitis.js";
+import { levofloxacinDosingUti } from "./LevofloxacinDosing+Uti.js";
 import { metronidazolDosing } from "./MetronidazolDosing.js";
 import { metronidazolDosingAmebiasis } from "./MetronidazolDosing+Amebiasis.js";
 import { metronidazolDosingAnaerobes } from "./MetronidazolDosing+Anaerobes.js";
@@ -30,4 +43,17 @@ export const tools: readonly Tool[] = [
   metronidazolDosingLambliasis,
   metronidazolDosingAnaerobes,
   metronidazolDosingProphylaxis,
+  levofloxacinDosing,
+  levofloxacinDosingAnthrax,
+  levofloxacinDosingCopd,
+  levofloxacinDosingCystitis,
+  levofloxacinDosingPneumonia,
+  levofloxacinDosingProstatitis,
+  levofloxacinDosingPyelonephritis,
+  levofloxacinDosingSinusitis,
+  levofloxacinDosingUti,
+  azithromycinDosing,
+  azithromycinDosingStandard,
+  azithromycinDosingErythemaMigrans,
+  azithromycinDosingNGU,
 ];
