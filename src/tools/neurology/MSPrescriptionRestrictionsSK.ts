@@ -4,7 +4,7 @@
  * an alternative that reads its answers as soon as they are given: those flags can turn on while
  * the output section is still hidden.
  */
-import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
+import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 
 /** The questions in the order they are asked. */
 const CHAIN = [
@@ -42,59 +42,98 @@ const BRANDS = [
 ] as const;
 
 type Brand = (typeof BRANDS)[number];
-type Condition = "complete" | "basic" | "escalation" | Brand | "noDrugs";
-type Ctx = ToolContext<Question | Brand | "noDrugs", string, string, undefined, Condition>;
+type Ctx = ToolContext<Question | Brand | "noDrugs", string, string, Chain, "complete">;
 
-/** The identifier read directly, without the answered test. */
-const holds = (t: Ctx, key: Question, identifier: string): boolean => t.id(key) === identifier;
-const yes = (t: Ctx, key: Question): boolean => t.id(key) === "yes";
-
-/** A question is shown when the one before it is shown and answered; `RRMS` always. */
-function showChain(t: Ctx): void {
-  const flags: boolean[] = [];
-  let shown = true;
-  for (let i = 0; i < CHAIN.length; i++) {
-    flags.push(shown);
-    shown = shown && t.answered(CHAIN[i] ?? "RRMS");
-  }
-  t.setQuestions(CHAIN, flags);
+/** How far the chain is answered: the number of leading questions answered, worked out once per evaluation. */
+interface Chain {
+  answered: number;
 }
 
-const basicOr =
-  (...alternatives: readonly Question[]): Rule<Ctx> =>
-  (t) => {
-    if (t.on("basic")) return true;
-    for (let i = 0; i < alternatives.length; i++) if (yes(t, alternatives[i] ?? "RRMS")) return true;
-    return false;
-  };
+/** The answers as the brand rules read them, each identifier read once per evaluation. */
+interface Answers {
+  /** All thirteen questions answered. */
+  readonly complete: boolean;
+  /** Complete, `RRMS` and `CSF` "yes", `EDSS` "four". */
+  readonly basic: boolean;
+  readonly yes: Readonly<Record<Question, boolean>>;
+  readonly edss: unknown;
+}
 
-/** Each brand's conditions; every alternative named after `basic` reads its answers before the chain ends. */
-const brandConditions: { readonly [K in Brand]: Rule<Ctx> } = {
-  AUBAGIO: (t) => t.on("basic"),
-  AVONEX: basicOr("singleEvent"),
-  BETAFERON: basicOr("singleEvent", "secondaryProgressiveMS"),
-  COPAXONE: basicOr("singleEvent"),
-  EXTAVIA: basicOr("singleEvent", "secondaryProgressiveMS"),
-  GILENYA: (t) => t.on("escalation"),
-  LEMTRADA: (t) =>
-    t.on("complete") &&
-    yes(t, "adult") &&
-    ((yes(t, "RRMS") && yes(t, "activeDisease") && yes(t, "firstLine")) || yes(t, "severeForm")),
-  MAVENCLAD: (t) =>
-    t.on("complete") &&
-    yes(t, "RRMS") &&
-    yes(t, "adult") &&
-    (yes(t, "seriousRelapse") || (yes(t, "incapacitatingRelapse") && yes(t, "CSF"))),
-  OCREVUS: (t) => t.on("escalation"),
-  PLEGRIDY: (t) => t.on("basic"),
-  REBIF: basicOr("secondaryProgressiveMS"),
-  TECFIDERA: (t) =>
-    (t.on("basic") && yes(t, "moderateDisease")) ||
-    (yes(t, "RRMS") &&
-      (holds(t, "EDSS", "four") || holds(t, "EDSS", "fourFive")) &&
-      yes(t, "twoFailedTreatments")),
-  TYSABRI: (t) => t.on("escalation"),
+/** Each brand's conditions; the alternatives without `complete` read their answers before the chain ends. */
+const BRAND_RULES: { readonly [K in Brand]: (a: Answers) => boolean } = {
+  AUBAGIO: (a) => a.basic,
+  AVONEX: (a) => a.basic || a.yes.singleEvent,
+  BETAFERON: (a) => a.basic || a.yes.singleEvent || a.yes.secondaryProgressiveMS,
+  COPAXONE: (a) => a.basic || a.yes.singleEvent,
+  EXTAVIA: (a) => a.basic || a.yes.singleEvent || a.yes.secondaryProgressiveMS,
+  GILENYA: escalation,
+  LEMTRADA: (a) =>
+    a.complete && a.yes.adult && ((a.yes.RRMS && a.yes.activeDisease && a.yes.firstLine) || a.yes.severeForm),
+  MAVENCLAD: (a) =>
+    a.complete &&
+    a.yes.RRMS &&
+    a.yes.adult &&
+    (a.yes.seriousRelapse || (a.yes.incapacitatingRelapse && a.yes.CSF)),
+  OCREVUS: escalation,
+  PLEGRIDY: (a) => a.basic,
+  REBIF: (a) => a.basic || a.yes.secondaryProgressiveMS,
+  TECFIDERA: (a) =>
+    (a.basic && a.yes.moderateDisease) ||
+    (a.yes.RRMS && (a.edss === "four" || a.edss === "fourFive") && a.yes.twoFailedTreatments),
+  TYSABRI: escalation,
 };
+
+function escalation(a: Answers): boolean {
+  return (
+    a.complete &&
+    ((a.yes.RRMS &&
+      a.yes.twoFailedTreatments &&
+      (a.edss === "four" || a.edss === "fourFive" || a.edss === "five")) ||
+      (a.yes.adult && a.yes.CSF && a.yes.severeForm))
+  );
+}
+
+const never = (): boolean => false;
+const RULES = BRANDS.map((brand) => BRAND_RULES[brand]);
+const ROWS: readonly string[] = [...CHAIN, ...BRANDS, "noDrugs"];
+
+/** The chain (a question shows once the one before it shows and is answered), then the brand rows. */
+function returnVisibleQuestions(t: Ctx): void {
+  const lead = t.state.answered;
+  const flags: boolean[] = [];
+  for (let i = 0; i < CHAIN.length; i++) flags.push(i <= lead);
+  const yes: Record<Question, boolean> = {
+    RRMS: t.id("RRMS") === "yes",
+    CSF: t.id("CSF") === "yes",
+    adult: t.id("adult") === "yes",
+    EDSS: t.id("EDSS") === "yes",
+    singleEvent: t.id("singleEvent") === "yes",
+    secondaryProgressiveMS: t.id("secondaryProgressiveMS") === "yes",
+    activeDisease: t.id("activeDisease") === "yes",
+    firstLine: t.id("firstLine") === "yes",
+    severeForm: t.id("severeForm") === "yes",
+    moderateDisease: t.id("moderateDisease") === "yes",
+    twoFailedTreatments: t.id("twoFailedTreatments") === "yes",
+    seriousRelapse: t.id("seriousRelapse") === "yes",
+    incapacitatingRelapse: t.id("incapacitatingRelapse") === "yes",
+  };
+  const complete = lead === CHAIN.length;
+  const edss = t.id("EDSS");
+  const answers: Answers = {
+    complete,
+    basic: complete && yes.RRMS && edss === "four" && yes.CSF,
+    yes,
+    edss,
+  };
+  let any = false;
+  for (let i = 0; i < RULES.length; i++) {
+    const on = (RULES[i] ?? never)(answers);
+    flags.push(on);
+    any = any || on;
+  }
+  flags.push(complete && !any);
+  t.setQuestions(ROWS, flags);
+}
 
 export const MSPrescriptionRestrictionsSK: Tool = defineTool({
   id: "MSPrescriptionRestrictionsSK",
@@ -131,42 +170,16 @@ export const MSPrescriptionRestrictionsSK: Tool = defineTool({
     noDrugs: false,
   },
   sections: { inputSection: true, outputSection: false },
+  state: (): Chain => ({ answered: 0 }),
   conditions: {
     // Every question answered: the chain shows each one only once those before it are.
     complete: (t) => {
-      for (let i = 0; i < CHAIN.length; i++) if (!t.answered(CHAIN[i] ?? "RRMS")) return false;
-      return true;
-    },
-    basic: (t) => t.on("complete") && yes(t, "RRMS") && holds(t, "EDSS", "four") && yes(t, "CSF"),
-    escalation: (t) =>
-      t.on("complete") &&
-      ((yes(t, "RRMS") &&
-        yes(t, "twoFailedTreatments") &&
-        (holds(t, "EDSS", "four") || holds(t, "EDSS", "fourFive") || holds(t, "EDSS", "five"))) ||
-        (yes(t, "adult") && yes(t, "CSF") && yes(t, "severeForm"))),
-    ...brandConditions,
-    noDrugs: (t) => {
-      if (!t.on("complete")) return false;
-      for (let i = 0; i < BRANDS.length; i++) if (t.on(BRANDS[i] ?? "AUBAGIO")) return false;
-      return true;
+      let answered = 0;
+      while (answered < CHAIN.length && t.answered(CHAIN[answered] ?? "RRMS")) answered++;
+      t.state.answered = answered;
+      return answered === CHAIN.length;
     },
   },
-  questionsStep: showChain,
-  questionRules: {
-    AUBAGIO: "AUBAGIO",
-    AVONEX: "AVONEX",
-    BETAFERON: "BETAFERON",
-    COPAXONE: "COPAXONE",
-    EXTAVIA: "EXTAVIA",
-    GILENYA: "GILENYA",
-    LEMTRADA: "LEMTRADA",
-    MAVENCLAD: "MAVENCLAD",
-    OCREVUS: "OCREVUS",
-    PLEGRIDY: "PLEGRIDY",
-    REBIF: "REBIF",
-    TECFIDERA: "TECFIDERA",
-    TYSABRI: "TYSABRI",
-    noDrugs: "noDrugs",
-  },
+  questionsStep: returnVisibleQuestions,
   sectionRules: { inputSection: () => true, outputSection: "complete" },
 });
