@@ -10,7 +10,7 @@ import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
 
 type Input = "TC" | "HDL" | "TG";
-type Condition =
+type Flag =
   | "inputValuesValid"
   | "allInputsAnsweredAndValid"
   | "hdlAtOrAboveTC"
@@ -22,6 +22,17 @@ type Condition =
   | "estimatesShown"
   | "friedewaldShown"
   | "friedewaldReplaced"
+  | "results0"
+  | "results1";
+/** The rules the maps follow. */
+type Condition =
+  | "assessed"
+  | "answerAllVisibility"
+  | "result2Visibility"
+  | "negativeShown"
+  | "friedewaldShown"
+  | "friedewaldReplaced"
+  | "estimatesShown"
   | "results0"
   | "results1";
 
@@ -73,6 +84,7 @@ interface LdlState {
   tg: number;
   /** This evaluation's estimates, in the order of the formulas. */
   readonly estimates: Estimate[];
+  readonly flags: Record<Flag, boolean>;
 }
 
 type Ctx = ToolContext<Input, string, string, LdlState, Condition>;
@@ -115,41 +127,61 @@ function calculate({ tc, hdl, tg }: LdlState, formula: Formula): Estimate {
   return [mgdl, formatCalculationResult(mgdl * 0.02586, 1)];
 }
 
-// In order: each reads the answers and the conditions above it.
-const conditions: { readonly [K in Condition]: (t: Ctx) => boolean } = {
-  inputValuesValid,
-  allInputsAnsweredAndValid: (t) =>
-    t.answered("TC") && t.answered("HDL") && t.answered("TG") && t.on("inputValuesValid"),
-  hdlAtOrAboveTC: (t) => t.state.hdl >= t.state.tc,
-  result2Visibility: (t) =>
-    t.on("inputValuesValid") && t.answered("TC") && t.answered("HDL") && t.on("hdlAtOrAboveTC"),
-  answerAllVisibility: (t) => !t.on("allInputsAnsweredAndValid") && !t.on("result2Visibility"),
-  // Every estimate counts, the hidden Friedewald one included. Only complete input shows or
-  // prompts for estimates, so only then are they worked out.
-  calculationsNegative: (t) => {
-    const estimates = t.state.estimates;
-    const complete = t.on("allInputsAnsweredAndValid");
-    let negative = false;
-    for (let i = 0; i < FORMULAS.length; i++) {
-      const formula = FORMULAS[i];
-      const estimate = complete && formula !== undefined ? calculate(t.state, formula) : NONE;
-      estimates[i] = estimate;
-      if (estimate[0] < 0 || estimate[1] < 0) negative = true;
-    }
-    return negative;
-  },
-  friedewaldVisibility: (t) => typed(t, "TG") <= (unit(t, "TG") === "mg/dL" ? 400 : 4.5),
-  negativeShown: (t) =>
-    t.on("allInputsAnsweredAndValid") && t.on("calculationsNegative") && !t.on("result2Visibility"),
+/** The rules of one evaluation, worked out together, in order, from the answers. */
+function assess(t: Ctx): void {
+  const f = t.state.flags;
+  f.inputValuesValid = inputValuesValid(t);
+  const tcAndHdl = t.answered("TC") && t.answered("HDL");
+  f.allInputsAnsweredAndValid = tcAndHdl && t.answered("TG") && f.inputValuesValid;
+  f.hdlAtOrAboveTC = t.state.hdl >= t.state.tc;
+  f.result2Visibility = f.inputValuesValid && tcAndHdl && f.hdlAtOrAboveTC;
+  f.answerAllVisibility = !f.allInputsAnsweredAndValid && !f.result2Visibility;
+  f.calculationsNegative = calculationsNegative(t, f.allInputsAnsweredAndValid);
+  f.friedewaldVisibility = typed(t, "TG") <= (unit(t, "TG") === "mg/dL" ? 400 : 4.5);
+  const complete = f.allInputsAnsweredAndValid;
+  f.negativeShown = complete && f.calculationsNegative && !f.result2Visibility;
   // No estimate shows beside the prompt that HDL is not below total cholesterol.
-  estimatesShown: (t) =>
-    t.on("allInputsAnsweredAndValid") && !t.on("calculationsNegative") && !t.on("result2Visibility"),
-  friedewaldShown: (t) => t.on("estimatesShown") && t.on("friedewaldVisibility"),
-  friedewaldReplaced: (t) => t.on("estimatesShown") && !t.on("friedewaldVisibility"),
-  results0: (t) =>
-    !t.on("allInputsAnsweredAndValid") || t.on("calculationsNegative") || t.on("hdlAtOrAboveTC"),
-  results1: (t) =>
-    t.on("allInputsAnsweredAndValid") && !t.on("hdlAtOrAboveTC") && !t.on("calculationsNegative"),
+  f.estimatesShown = complete && !f.calculationsNegative && !f.result2Visibility;
+  f.friedewaldShown = f.estimatesShown && f.friedewaldVisibility;
+  f.friedewaldReplaced = f.estimatesShown && !f.friedewaldVisibility;
+  f.results0 = !complete || f.calculationsNegative || f.hdlAtOrAboveTC;
+  f.results1 = complete && !f.hdlAtOrAboveTC && !f.calculationsNegative;
+}
+
+/**
+ * Every estimate counts, the hidden Friedewald one included. Only complete input shows or prompts
+ * for estimates, so only then are they worked out.
+ */
+function calculationsNegative(t: Ctx, complete: boolean): boolean {
+  const estimates = t.state.estimates;
+  let negative = false;
+  for (let i = 0; i < FORMULAS.length; i++) {
+    const formula = FORMULAS[i];
+    const estimate = complete && formula !== undefined ? calculate(t.state, formula) : NONE;
+    estimates[i] = estimate;
+    if (estimate[0] < 0 || estimate[1] < 0) negative = true;
+  }
+  return negative;
+}
+
+const flag =
+  (name: Flag) =>
+  (t: Ctx): boolean =>
+    t.state.flags[name];
+
+const conditions: { readonly [K in Condition]: (t: Ctx) => boolean } = {
+  assessed: (t) => {
+    assess(t);
+    return true;
+  },
+  answerAllVisibility: flag("answerAllVisibility"),
+  result2Visibility: flag("result2Visibility"),
+  negativeShown: flag("negativeShown"),
+  friedewaldShown: flag("friedewaldShown"),
+  friedewaldReplaced: flag("friedewaldReplaced"),
+  estimatesShown: flag("estimatesShown"),
+  results0: flag("results0"),
+  results1: flag("results1"),
 };
 
 const value = (v: number): NumberObject => ({ type: "number", value: v });
@@ -195,7 +227,27 @@ export const CalculatedLDLC = defineTool({
     result11: false,
   },
   sections: { inputs: true, results0: true, results1: false, results2: false },
-  state: (): LdlState => ({ tc: 0, hdl: 0, tg: 0, estimates: FORMULAS.map(() => NONE) }),
+  state: (): LdlState => ({
+    tc: 0,
+    hdl: 0,
+    tg: 0,
+    estimates: FORMULAS.map(() => NONE),
+    flags: {
+      inputValuesValid: false,
+      allInputsAnsweredAndValid: false,
+      hdlAtOrAboveTC: false,
+      result2Visibility: false,
+      answerAllVisibility: false,
+      calculationsNegative: false,
+      friedewaldVisibility: false,
+      negativeShown: false,
+      estimatesShown: false,
+      friedewaldShown: false,
+      friedewaldReplaced: false,
+      results0: false,
+      results1: false,
+    },
+  }),
   conditions,
   questionRules: {
     answerAll: "answerAllVisibility",
@@ -212,7 +264,7 @@ export const CalculatedLDLC = defineTool({
   },
   sectionRules: { results0: "results0", results1: "results1", results2: "estimatesShown" },
   result: (t): FormatTextMap => {
-    const shown = t.on("estimatesShown");
+    const { estimatesShown: shown, friedewaldShown } = t.state.flags;
     const entry = (i: number, visible = shown): FormatTextEntry | null => {
       const row = FORMULAS[i]?.row ?? "";
       const estimate = t.state.estimates[i];
@@ -223,7 +275,7 @@ export const CalculatedLDLC = defineTool({
       range: 0,
       result2: PROMPTS.result2,
       result3: PROMPTS.result3,
-      result4: entry(0, t.on("friedewaldShown")),
+      result4: entry(0, friedewaldShown),
       result6: PROMPTS.result6,
       result7: entry(1),
       result8: entry(2),
