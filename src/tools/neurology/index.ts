@@ -7,7 +7,11 @@ import { HIT6Headache } from "./HIT6Headache.js";
 import { MADRS } from "./MADRS.js";
 import { MavencladDosing } from "./MavencladDosing.js";
 import { MIDAS } from "./MIDAS.js";
+import { MSDrugLabTests, MSDrugLabTestsGlatiramerAcetat } from "./MSDrugLabTests.js";
+import { drugCardsSK } from "./MSDrugLabTestsSK.js";
 import { MSPrescriptionRestrictionsSK } from "./MSPrescriptionRestrictionsSK.js";
+import { labTestCards } from "./msLabTestsCards.js";
+import { symptomTools } from "./msSymptomDesign.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -20,4 +24,9 @@ export const tools: readonly Tool[] = [
   MavencladDosing,
   CanadianGuidelinesMS,
   MSPrescriptionRestrictionsSK,
+  MSDrugLabTests,
+  ...labTestCards,
+  MSDrugLabTestsGlatiramerAcetat,
+  ...drugCardsSK,
+  ...symptomTools,
 ];
