@@ -18,6 +18,9 @@ import { diabetesTrialsSGLT } from "./DiabetesTxGuidelines+TrialsSGLT.js";
 import { diabetesWeight } from "./DiabetesTxGuidelines+Weight.js";
 import { FINDRISC } from "./FINDRISC.js";
 import { FRAX } from "./FRAX.js";
+import { fractureRiscScaleCPS } from "./FractureRiscScale+CPS.js";
+import { fractureRiskScale } from "./FractureRiskScale.js";
+import { fractureRiskScaleCPS } from "./FractureRiskScale+CPS.js";
 import { GrowthHormoneDosing } from "./GrowthHormoneDosing.js";
 import { GrowthStandards } from "./GrowthStandards.js";
 import { HbA1cCalc } from "./HbA1cCalc.js";
@@ -52,4 +55,7 @@ export const tools: readonly Tool[] = [
   rybelsusCZ,
   rybelsusDosing,
   rybelsusReimbursement,
+  fractureRiskScaleCPS,
+  fractureRiscScaleCPS,
+  fractureRiskScale,
 ];
