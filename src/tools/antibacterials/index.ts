@@ -3,6 +3,14 @@ import { azithromycinDosing } from "./AzithromycinDosing.js";
 import { azithromycinDosingErythemaMigrans } from "./AzithromycinDosing+ErythemaMigrans.js";
 import { azithromycinDosingNGU } from "./AzithromycinDosing+NGU.js";
 import { azithromycinDosingStandard } from "./AzithromycinDosing+Standard.js";
+import { clarithromycinDosing } from "./ClarithromycinDosing.js";
+import { clarithromycinDosingOtitis } from "./ClarithromycinDosing+Otitis.js";
+import { clarithromycinDosingRespiratory } from "./ClarithromycinDosing+Respiratory.js";
+import { clarithromycinDosingUlcer } from "./ClarithromycinDosing+Ulcer.js";
+import { doxycyclinDosing } from "./DoxycyclinDosing.js";
+import { doxycyclinDosingBorreliosis } from "./DoxycyclinDosing+Borreliosis.js";
+import { doxycyclinDosingSkin } from "./DoxycyclinDosing+Skin.js";
+import { doxycyclinDosingStandard } from "./DoxycyclinDosing+Standard.js";
 import { levofloxacinDosing } from "./LevofloxacinDosing.js";
 import { levofloxacinDosingAnthrax } from "./LevofloxacinDosing+Anthrax.js";
 import { levofloxacinDosingCopd } from "./LevofloxacinDosing+Copd.js";
@@ -56,4 +64,12 @@ export const tools: readonly Tool[] = [
   azithromycinDosingStandard,
   azithromycinDosingErythemaMigrans,
   azithromycinDosingNGU,
+  clarithromycinDosing,
+  clarithromycinDosingOtitis,
+  clarithromycinDosingRespiratory,
+  clarithromycinDosingUlcer,
+  doxycyclinDosing,
+  doxycyclinDosingStandard,
+  doxycyclinDosingBorreliosis,
+  doxycyclinDosingSkin,
 ];

@@ -1,0 +1,77 @@
+/** Clarithromycin for acute otitis media. */
+import type { Tool } from "../../runtime/tool.js";
+import { defineClarithromycinTool } from "./clarithromycinDesign.js";
+
+export const clarithromycinDosingOtitis: Tool = defineClarithromycinTool({
+  id: "ClarithromycinDosing+Otitis",
+  rows: [
+    [null, true, ["group"]],
+    ["isWeightVisible", false, ["weight"]],
+    ["isAgeChildrenVisible", false, ["ageChildren"]],
+    ["isCreatinineVisible", false, ["creatinine"]],
+    ["isAnswerAllShown", true, ["noAnswerText"]],
+    ["isBabiesResultsVisible", false, ["stopBabies"]],
+    [
+      "isChildrenResultsVisible",
+      false,
+      [
+        "solutionChildrenSmall",
+        "durationChildrenSmall",
+        "durationStrepChildrenSmall",
+        "solutionChildrenBig",
+        "durationChildrenBig",
+        "durationStrepChildrenBig",
+      ],
+    ],
+    [
+      "isAdultsResultsVisible",
+      false,
+      [
+        "solutionAdultsSmall",
+        "durationAdultsSmall",
+        "durationStrepAdultsSmall",
+        "solutionAdultsBig",
+        "durationAdultsBig",
+        "durationStrepAdultsBig",
+      ],
+    ],
+    [
+      "isChildrenResultsSmallLow",
+      false,
+      [
+        "solutionChildrenSmallLow",
+        "durationChildrenSmallLow",
+        "durationStrepChildrenSmallLow",
+        "solutionChildrenBigLow",
+        "durationChildrenBigLow",
+        "durationStrepChildrenBigLow",
+        "warningChildrenBig",
+      ],
+    ],
+    [
+      "isAdultsTabletsLow",
+      false,
+      [
+        "solutionAdultsSmallLow",
+        "durationAdultsSmallLow",
+        "durationStrepAdultsSmallLow",
+        "warningAdults",
+        "solutionAdultsBigLow",
+        "durationAdultsBigLow",
+        "durationStrepAdultsBigLow",
+        "warningAdultsBig",
+      ],
+    ],
+    ["isGuidelinesVisible", false, ["guidelinesText"]],
+  ],
+  sections: [
+    [null, true, ["inputSelection"]],
+    ["isAnswerAllShown", true, ["noAnswer"]],
+    ["isBabiesResultsVisible", false, ["babiesResults"]],
+    ["isChildrenResultsVisible", false, ["childrenResultsSmall", "childrenResultsBig"]],
+    ["isAdultsResultsVisible", false, ["adultsResultsSmall", "adultsResultsBig"]],
+    ["isChildrenResultsSmallLow", false, ["childrenResultsSmallLow", "childrenResultsBigLow"]],
+    ["isAdultsTabletsLow", false, ["adultsResultsSmallLow", "adultsResultsBigLow"]],
+    ["isGuidelinesVisible", false, ["guidelinesSection"]],
+  ],
+});

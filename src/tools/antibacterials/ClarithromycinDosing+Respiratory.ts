@@ -1,0 +1,93 @@
+/** Clarithromycin for respiratory tract infections, with tablets and infusion for adults. */
+import type { Tool } from "../../runtime/tool.js";
+import { defineClarithromycinTool } from "./clarithromycinDesign.js";
+
+export const clarithromycinDosingRespiratory: Tool = defineClarithromycinTool({
+  id: "ClarithromycinDosing+Respiratory",
+  rows: [
+    [null, true, ["group"]],
+    ["isWeightVisible", false, ["weight"]],
+    ["isAgeChildrenVisible", false, ["ageChildren"]],
+    ["isCreatinineVisible", false, ["creatinine"]],
+    ["isAnswerAllShown", true, ["noAnswerText"]],
+    ["isBabiesResultsVisible", false, ["stopBabies"]],
+    [
+      "isChildrenResultsVisible",
+      false,
+      [
+        "solutionChildrenSmall",
+        "durationChildrenSmall",
+        "durationStrepChildrenSmall",
+        "solutionChildrenBig",
+        "durationChildrenBig",
+        "durationStrepChildrenBig",
+      ],
+    ],
+    [
+      "isAdultsResultsVisible",
+      false,
+      [
+        "dosingTablets",
+        "durationTablets",
+        "durationTabletsStrep",
+        "solutionAdultsSmall",
+        "durationAdultsSmall",
+        "durationStrepAdultsSmall",
+        "solutionAdultsBig",
+        "durationAdultsBig",
+        "durationStrepAdultsBig",
+      ],
+    ],
+    ["isDosingInfusion", false, ["resultInfusion", "durationInfusion"]],
+    [
+      "isChildrenResultsSmallLow",
+      false,
+      [
+        "solutionChildrenSmallLow",
+        "durationChildrenSmallLow",
+        "durationStrepChildrenSmallLow",
+        "warningChildrenSmall",
+        "solutionChildrenBigLow",
+        "durationChildrenBigLow",
+        "durationStrepChildrenBigLow",
+        "warningChildrenLow",
+      ],
+    ],
+    [
+      "isAdultsTabletsLow",
+      false,
+      [
+        "dosingTabletsLow",
+        "durationTabletsLow",
+        "durationTabletsStrepLow",
+        "warningAdultsTablets",
+        "solutionAdultsSmallLow",
+        "durationAdultsSmallLow",
+        "durationStrepAdultsSmallLow",
+        "warningAdultsSmall",
+        "solutionAdultsBigLow",
+        "durationAdultsBigLow",
+        "durationStrepAdultsBigLow",
+        "warningAdultsBig",
+      ],
+    ],
+    [
+      "isDosingInfusionLow",
+      false,
+      ["resultInfusionLow", "resultInfusionLowSecond", "warningDuration", "durationInfusionlow"],
+    ],
+    ["isGuidelinesVisible", false, ["guidelinesText"]],
+  ],
+  sections: [
+    [null, true, ["inputSelection"]],
+    ["isAnswerAllShown", true, ["noAnswer"]],
+    ["isBabiesResultsVisible", false, ["babiesResults"]],
+    ["isChildrenResultsVisible", false, ["childrenResultsSmall", "childrenResultsBig"]],
+    ["isAdultsResultsVisible", false, ["adultsTablets", "adultsResultsSmall", "adultsResultsBig"]],
+    ["isDosingInfusion", false, ["dosingInfusion"]],
+    ["isChildrenResultsSmallLow", false, ["childrenResultsSmallLow", "childrenResultsBigLow"]],
+    ["isAdultsTabletsLow", false, ["adultsTabletsLow", "adultsResultsSmallLow", "adultsResultsBigLow"]],
+    ["isDosingInfusionLow", false, ["dosingInfusionLow"]],
+    ["isGuidelinesVisible", false, ["guidelinesSection"]],
+  ],
+});
