@@ -1,9 +1,6 @@
 import type { Tool } from "../../runtime/tool.js";
 import { sulfTrimDosingBgGi, sulfTrimDosingBgStandard, sulfTrimDosingBgUrinary } from "./bgStandardDesign.js";
-import { sulfTrimDosingCzStandard, sulfTrimDosingCzUrinary } from "./czStandardDesign.js";
-import { sulfTrimDosingHrStandard, sulfTrimDosingHrUrinary } from "./hrStandardDesign.js";
 import { sulfTrimDosingItStandard, sulfTrimDosingItUrinary } from "./itStandardDesign.js";
-import { sulfTrimDosingRoStandard, sulfTrimDosingRoUrinary } from "./roStandardDesign.js";
 import { sulfTrimDosingRsStandard, sulfTrimDosingRsUrinary } from "./rsStandardDesign.js";
 import { sulfTrimDosingNocardiosis } from "./SulfTrimDosing+Nocardiosis.js";
 import { sulfTrimDosingBg } from "./SulfTrimDosingBG.js";
@@ -34,6 +31,14 @@ import { sulfTrimDosingSkOtitis } from "./SulfTrimDosingSK+Otitis.js";
 import { sulfTrimDosingSkPjp } from "./SulfTrimDosingSK+PJP.js";
 import { sulfTrimDosingSkStandard } from "./SulfTrimDosingSK+Standard.js";
 import { sulfTrimDosingSkUrinary } from "./SulfTrimDosingSK+Urinary.js";
+import {
+  sulfTrimDosingCzStandard,
+  sulfTrimDosingCzUrinary,
+  sulfTrimDosingHrStandard,
+  sulfTrimDosingHrUrinary,
+  sulfTrimDosingRoStandard,
+  sulfTrimDosingRoUrinary,
+} from "./twoWeightGroupDesign.js";
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
   sulfTrimDosingCzPjp,
