@@ -7,6 +7,7 @@ import { LDLCLoweringAlgorithmPCSK9i } from "./LDLCLoweringAlgorithm+PCSK9i.js";
 import { LDLCLoweringAlgorithmSK } from "./LDLCLoweringAlgorithmSK.js";
 import { PCSK9InhibitorAlgorithmAtherosclerosis } from "./PCSK9InhibitorAlgorithm+Atherosclerosis.js";
 import { PCSK9InhibitorAlgorithmStatinIntolerance } from "./PCSK9InhibitorAlgorithm+StatinIntolerance.js";
+import { pulmonaryHypertension } from "./PulmonaryHypertension.js";
 import { QTc } from "./QTc.js";
 import { SCOREHighRisk, SCOREModerateRisk, SCOREVeryHighRisk } from "./scoreChartDesign.js";
 import { VascularAgeLow } from "./VascularAgeLow.js";
@@ -30,4 +31,5 @@ export const tools: readonly Tool[] = [
   CalculatedLDLC,
   H2FPEF,
   QTc,
+  pulmonaryHypertension,
 ];
