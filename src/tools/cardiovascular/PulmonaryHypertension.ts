@@ -81,17 +81,14 @@ const ROWS = [
 
 const RULED = ROWS.slice(1);
 
-// Worked out whole before they are copied into the map, so one set serves every module.
-const ids: unknown[] = QUESTIONS.map(() => undefined);
+// Copied into the map at once, so one list serves every module.
 const flags: boolean[] = RULED.map(() => false);
 
-const SLOT: Readonly<Record<string, number>> = Object.fromEntries(QUESTIONS.map((key, i) => [key, i]));
-
 /** Each row's visibility in map order, from the identifiers read once. */
-function visibility(id: (key: Question) => unknown): boolean[] {
-  const condition = id("condition") === "yes";
-  const regurgitation = id("tricuspidRegurgitation");
-  const otherSigns = id("otherSigns");
+function visibility(a: Readonly<Record<Question, unknown>>): boolean[] {
+  const condition = a.condition === "yes";
+  const regurgitation = a.tricuspidRegurgitation;
+  const otherSigns = a.otherSigns;
   const otherSignsVisibility = condition && regurgitation !== "tricuspidHigh";
   const low = regurgitation === "tricuspidLow";
   const medium = regurgitation === "tricuspidMedium";
@@ -101,51 +98,50 @@ function visibility(id: (key: Question) => unknown): boolean[] {
   const probabilityMedium = condition && ((low && signsYes) || (medium && signsNo));
   const probabilityHigh = condition && (regurgitation === "tricuspidHigh" || (medium && signsYes));
   const otherFactors = probabilityLow;
-  const ergospirometry = otherFactors && id("otherFactors") === "yes";
-  const noOtherFactors = otherFactors && id("otherFactors") === "no";
+  const ergospirometry = otherFactors && a.otherFactors === "yes";
+  const noOtherFactors = otherFactors && a.otherFactors === "no";
   const heartDisease = probabilityMedium || probabilityHigh;
-  const heartYes = heartDisease && id("heartDisease") === "yes";
-  const lungDisease = heartDisease && id("heartDisease") === "no";
-  const lungYes = lungDisease && id("lungDisease") === "yes";
+  const heartYes = heartDisease && a.heartDisease === "yes";
+  const lungDisease = heartDisease && a.heartDisease === "no";
+  const lungYes = lungDisease && a.lungDisease === "yes";
   const severePH = heartYes || lungYes;
-  const severity = severePH ? id("severePH") : undefined;
+  const severity = severePH ? a.severePH : undefined;
   const severeAnswered = severity === "belowOrEq60" || severity === "above60";
-  const CTEPH = lungDisease && id("lungDisease") === "no";
-  const ctephYes = CTEPH && id("CTEPH") === "yes";
+  const CTEPH = lungDisease && a.lungDisease === "no";
+  const ctephYes = CTEPH && a.CTEPH === "yes";
   const VPScintigraphy = ctephYes;
-  const scintigraphy = VPScintigraphy ? id("VPScintigraphy") : undefined;
+  const scintigraphy = VPScintigraphy ? a.VPScintigraphy : undefined;
   const CTA = scintigraphy === "undetermined";
-  const angiography = CTA ? id("CTA") : undefined;
+  const angiography = CTA ? a.CTA : undefined;
   const endD = scintigraphy === "thromboembolismSigns";
   const endE = angiography === "thromboembolismSigns";
   const anticoagulation = endD || endE;
-  const rheuma = CTEPH && (id("CTEPH") === "no" || scintigraphy === "negative" || angiography === "negative");
+  const rheuma = CTEPH && (a.CTEPH === "no" || scintigraphy === "negative" || angiography === "negative");
   // Each associated condition is asked after a "no" to the one before it.
-  const chain = (shown: boolean, key: Question, answer: string): boolean => shown && id(key) === answer;
-  const endF = chain(rheuma, "rheuma", "yes");
-  const gastro = chain(rheuma, "rheuma", "no");
-  const endG = chain(gastro, "gastro", "yes");
-  const congenital = chain(gastro, "gastro", "no");
-  const congenitalYes = chain(congenital, "congenital", "yes");
-  const thyroid = chain(congenital, "congenital", "no");
-  const thyroidYes = chain(thyroid, "thyroid", "yes");
-  const HIV = chain(thyroid, "thyroid", "no");
-  const endH = chain(HIV, "HIV", "yes");
-  const familiar = chain(HIV, "HIV", "no");
-  const endI = chain(familiar, "familiar", "yes");
-  const drugs = chain(familiar, "familiar", "no");
-  const endJ = chain(drugs, "drugs", "yes");
-  const sarcoidosis = chain(drugs, "drugs", "no");
-  const endK = chain(sarcoidosis, "sarcoidosis", "yes");
-  const idiopathic = chain(sarcoidosis, "sarcoidosis", "no");
-  const endA = ergospirometry && id("ergospirometry") === "signsPH";
+  const endF = rheuma && a.rheuma === "yes";
+  const gastro = rheuma && a.rheuma === "no";
+  const endG = gastro && a.gastro === "yes";
+  const congenital = gastro && a.gastro === "no";
+  const congenitalYes = congenital && a.congenital === "yes";
+  const thyroid = congenital && a.congenital === "no";
+  const thyroidYes = thyroid && a.thyroid === "yes";
+  const HIV = thyroid && a.thyroid === "no";
+  const endH = HIV && a.HIV === "yes";
+  const familiar = HIV && a.HIV === "no";
+  const endI = familiar && a.familiar === "yes";
+  const drugs = familiar && a.familiar === "no";
+  const endJ = drugs && a.drugs === "yes";
+  const sarcoidosis = drugs && a.drugs === "no";
+  const endK = sarcoidosis && a.sarcoidosis === "yes";
+  const idiopathic = sarcoidosis && a.sarcoidosis === "no";
+  const endA = ergospirometry && a.ergospirometry === "signsPH";
   const endB = heartYes && severity === "above60";
   const endC = lungYes && severity === "above60";
   const laterEnds = endF || endG || endH || endI || endJ || endK;
   const PHClinicCheckUp = endA || endB || endC || (!ctephYes && (laterEnds || idiopathic));
   return [
     condition,
-    id("condition") === "no",
+    a.condition === "no",
     condition,
     otherSignsVisibility,
     probabilityLow,
@@ -153,7 +149,7 @@ function visibility(id: (key: Question) => unknown): boolean[] {
     probabilityHigh,
     otherFactors,
     ergospirometry,
-    ergospirometry && id("ergospirometry") === "noSigns",
+    ergospirometry && a.ergospirometry === "noSigns",
     noOtherFactors,
     noOtherFactors,
     heartDisease,
@@ -189,11 +185,28 @@ function visibility(id: (key: Question) => unknown): boolean[] {
   ];
 }
 
-const read = (key: Question): unknown => ids[SLOT[key] ?? -1];
-
 function setRows(t: Ctx): void {
-  for (let k = 0; k < QUESTIONS.length; k++) ids[k] = t.id(QUESTIONS[k] ?? "");
-  const shown = visibility(read);
+  const shown = visibility({
+    condition: t.id("condition"),
+    tricuspidRegurgitation: t.id("tricuspidRegurgitation"),
+    otherSigns: t.id("otherSigns"),
+    otherFactors: t.id("otherFactors"),
+    ergospirometry: t.id("ergospirometry"),
+    heartDisease: t.id("heartDisease"),
+    lungDisease: t.id("lungDisease"),
+    severePH: t.id("severePH"),
+    CTEPH: t.id("CTEPH"),
+    VPScintigraphy: t.id("VPScintigraphy"),
+    CTA: t.id("CTA"),
+    rheuma: t.id("rheuma"),
+    gastro: t.id("gastro"),
+    congenital: t.id("congenital"),
+    thyroid: t.id("thyroid"),
+    HIV: t.id("HIV"),
+    familiar: t.id("familiar"),
+    drugs: t.id("drugs"),
+    sarcoidosis: t.id("sarcoidosis"),
+  });
   for (let i = 0; i < shown.length; i++) flags[i] = shown[i] === true;
   t.setQuestions(RULED, flags);
 }

@@ -21,12 +21,23 @@ type Question =
 type Ctx = ToolContext<Question, string, string, undefined, string>;
 
 /** The question is shown and holds one of the identifiers. */
-const shownIs =
-  (key: Question, ...identifiers: readonly string[]) =>
-  (t: Ctx): boolean =>
-    t.on(`${key}Shown`) && t.isAny(key, identifiers);
+function shownIs(key: Question, ...identifiers: readonly string[]): (t: Ctx) => boolean {
+  const shown = `${key}Shown`;
+  return (t) => t.on(shown) && t.isAny(key, identifiers);
+}
 
-const missing = (t: Ctx, key: Question): boolean => t.on(`${key}Shown`) && !t.answered(key);
+/** Shown and unanswered, for each question after the first but `cps`. */
+const MISSING: readonly (readonly [Question, string])[] = (
+  ["bmi", "age", "wandering", "previousFall", "previousFracture", "fall", "transfer"] as const
+).map((key) => [key, `${key}Shown`]);
+
+function missing(t: Ctx): boolean {
+  for (let i = 0; i < MISSING.length; i++) {
+    const entry = MISSING[i];
+    if (entry !== undefined && t.on(entry[1]) && !t.answered(entry[0])) return true;
+  }
+  return false;
+}
 
 const CPS_LOW = ["result0", "result1", "result2"];
 const CPS_HIGH = ["result3", "result4", "result5", "result6"];
@@ -114,13 +125,7 @@ export const fractureRiskScale = defineTool({
     transferLow: shownIs("transfer", "null", "one", "two", "three"),
     answerAll: (t) =>
       !t.answered("corridorWalk") ||
-      missing(t, "bmi") ||
-      missing(t, "age") ||
-      missing(t, "wandering") ||
-      missing(t, "previousFall") ||
-      missing(t, "previousFracture") ||
-      missing(t, "fall") ||
-      missing(t, "transfer") ||
+      missing(t) ||
       (t.on("cpsShown") && (!t.answered("cps") || t.id("cps") === "answerAll")),
     range2: (t) => !t.on("answerAll") && t.on("walkZero"),
     range3: (t) => !t.on("answerAll") && t.on("walkSome"),
