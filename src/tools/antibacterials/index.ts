@@ -3,10 +3,15 @@ import { azithromycinDosing } from "./AzithromycinDosing.js";
 import { azithromycinDosingErythemaMigrans } from "./AzithromycinDosing+ErythemaMigrans.js";
 import { azithromycinDosingNGU } from "./AzithromycinDosing+NGU.js";
 import { azithromycinDosingStandard } from "./AzithromycinDosing+Standard.js";
+import { ciprofloxacinDosing } from "./CiprofloxacinDosing.js";
+import { ciprofloxacinDosingCF } from "./CiprofloxacinDosing+CF.js";
+import { ciprofloxacinDosingPostExposure } from "./CiprofloxacinDosing+PostExposure.js";
+import { ciprofloxacinDosingUrinaryTract } from "./CiprofloxacinDosing+UrinaryTract.js";
 import { clarithromycinDosing } from "./ClarithromycinDosing.js";
 import { clarithromycinDosingOtitis } from "./ClarithromycinDosing+Otitis.js";
 import { clarithromycinDosingRespiratory } from "./ClarithromycinDosing+Respiratory.js";
 import { clarithromycinDosingUlcer } from "./ClarithromycinDosing+Ulcer.js";
+import { ciprofloxacinSelectors } from "./ciprofloxacinSelectors.js";
 import { doxycyclinDosing } from "./DoxycyclinDosing.js";
 import { doxycyclinDosingBorreliosis } from "./DoxycyclinDosing+Borreliosis.js";
 import { doxycyclinDosingSkin } from "./DoxycyclinDosing+Skin.js";
@@ -51,6 +56,11 @@ export const tools: readonly Tool[] = [
   metronidazolDosingLambliasis,
   metronidazolDosingAnaerobes,
   metronidazolDosingProphylaxis,
+  ciprofloxacinDosing,
+  ...ciprofloxacinSelectors,
+  ciprofloxacinDosingCF,
+  ciprofloxacinDosingPostExposure,
+  ciprofloxacinDosingUrinaryTract,
   levofloxacinDosing,
   levofloxacinDosingAnthrax,
   levofloxacinDosingCopd,

@@ -1,0 +1,36 @@
+/** The ciprofloxacin hub: the children's and adults' indications, most opening their own tool. */
+import { defineStaticTool } from "../../runtime/staticTool.js";
+
+export const ciprofloxacinDosing = defineStaticTool({
+  id: "CiprofloxacinDosing",
+  variant: "wrapped",
+  entries: ["ut_formatTexts", "ut_exportResultsEnabled"],
+  questions: [
+    "cysticFibrosis",
+    "urinaryTract",
+    "exposurePediatric",
+    "other",
+    "lowerRespiratory",
+    "chronicSinusitis",
+    "otitis",
+    "malignantOtitis",
+    "uncomplicatedCystitis",
+    "complicatedCystitis",
+    "uncomplicatedPyelonephri",
+    "complicatedPyelonephritis",
+    "bacterialProstatitis",
+    "gonococcalUreth",
+    "orchiepidemitis",
+    "diarrheaOther",
+    "diarrheaShigella",
+    "diarrheaVibrio",
+    "typhoidFever",
+    "gastro5",
+    "skinTissue",
+    "boneJoint",
+    "neutropenia",
+    "invasiveInfections",
+    "inhAnthrax",
+  ],
+  sections: ["indicationsPed", "indicationsAdult"],
+});
