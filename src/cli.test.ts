@@ -280,9 +280,10 @@ describe("evaluate command: dictionaries", () => {
 
 describe("evaluate command: unknown ids and bad input", () => {
   it("lists built ids first among the nearest ids, and ids containing a part", () => {
-    const near = nearestIds("Otitis");
+    // A part that built and unbuilt ids share: every id naming "Otitis" is built now.
+    const near = nearestIds("Dosing");
     expect(near).toContain("AmoxicillinDosing+Otitis");
-    expect(near.every((id) => id.includes("Otitis"))).toBe(true);
+    expect(near.every((id) => id.includes("Dosing"))).toBe(true);
     const built = near.map((id) => !id.endsWith("(not built yet)"));
     expect(built).toEqual([...built].sort((x, y) => Number(y) - Number(x)));
     expect(built).toContain(false);
