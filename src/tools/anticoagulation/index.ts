@@ -2,6 +2,7 @@ import type { Tool } from "../../runtime/tool.js";
 import { briliqueDosing } from "./BriliqueDosing.js";
 import { ceapVenous } from "./CEAPVenous.js";
 import { cha2ds2 } from "./CHA2DS2.js";
+import { dvtDiagnosticAlgorithmSI } from "./DVTDiagnosticAlgorithmSI.js";
 import { fraxiparineDosing } from "./FraxiparineDosing.js";
 import { fraxiparineIndications } from "./fraxiparineDesign.js";
 import { hasBled } from "./HAS-BLED.js";
@@ -43,4 +44,5 @@ export const tools: readonly Tool[] = [
   wellsDVT,
   briliqueDosing,
   ceapVenous,
+  dvtDiagnosticAlgorithmSI,
 ];
