@@ -12,8 +12,13 @@ import { bcSystemicHER2P } from "./BCSystemic+HER2P.js";
 import { bcSystemicHRPHER2N } from "./BCSystemic+HRPHER2N.js";
 import { bcSystemicTNRB } from "./BCSystemic+TNRB.js";
 import { bcSystemicTripleNegative } from "./BCSystemic+TripleNegative.js";
+import { binetStagingCLL } from "./BinetStagingCLL.js";
 import { breastCancerTNM } from "./BreastCancerTNM.js";
 import { breastCancerTNMRules } from "./BreastCancerTNM+Rules.js";
+import { cllIpi } from "./CLL-IPI.js";
+import { elts } from "./ELTS.js";
+import { ipssForPMF } from "./IPSSforPMF.js";
+import { iwCLLTreatmentResponse } from "./iwCLLTreatmentResponse.js";
 import { lcAssesmentForSurgery } from "./LCAssesmentForSurgery.js";
 import { locallyAdvancedNSCLC } from "./LocallyAdvancedNSCLC.js";
 import { lonsurfDosing } from "./LonsurfDosing.js";
@@ -30,8 +35,10 @@ import { melanomaMonitoring } from "./MelanomaGuidelinesRS+Monitoring.js";
 import { melanomaPersonalisedCalculator } from "./MelanomaGuidelinesRS+PersonalisedCalculator.js";
 import { melanomaTNM } from "./MelanomaGuidelinesRS+TNM.js";
 import { melanomaTreatment } from "./MelanomaGuidelinesRS+Treatment.js";
+import { mpnSaf } from "./MPN-SAF.js";
 import { mronj } from "./MRONJ.js";
 import { psaDoublingTime } from "./PSADoublingTime.js";
+import { raiStagingCLL } from "./RaiStagingCLL.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -68,4 +75,11 @@ export const tools: readonly Tool[] = [
   melanomaImmunotherapy,
   melanomaBRAFMonitoring,
   melanomaImmunoMonitoring,
+  binetStagingCLL,
+  raiStagingCLL,
+  cllIpi,
+  iwCLLTreatmentResponse,
+  elts,
+  ipssForPMF,
+  mpnSaf,
 ];
