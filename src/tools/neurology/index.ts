@@ -10,6 +10,7 @@ import { MIDAS } from "./MIDAS.js";
 import { MSDrugLabTests, MSDrugLabTestsGlatiramerAcetat } from "./MSDrugLabTests.js";
 import { drugCardsSK } from "./MSDrugLabTestsSK.js";
 import { MSPrescriptionRestrictionsSK } from "./MSPrescriptionRestrictionsSK.js";
+import { MSProDiscuss } from "./MSProDiscuss.js";
 import { labTestCards } from "./msLabTestsCards.js";
 import { symptomTools } from "./msSymptomDesign.js";
 
@@ -28,5 +29,6 @@ export const tools: readonly Tool[] = [
   ...labTestCards,
   MSDrugLabTestsGlatiramerAcetat,
   ...drugCardsSK,
+  MSProDiscuss,
   ...symptomTools,
 ];
