@@ -5,7 +5,6 @@ import { sulfTrimDosingRsStandard, sulfTrimDosingRsUrinary } from "./rsStandardD
 import { sulfTrimDosingNocardiosis } from "./SulfTrimDosing+Nocardiosis.js";
 import { sulfTrimDosingBg } from "./SulfTrimDosingBG.js";
 import { sulfTrimDosingBgPjp } from "./SulfTrimDosingBG+PJP.js";
-import { sulfTrimDosingCzPjp } from "./SulfTrimDosingCZ+PJP.js";
 import { sulfTrimDosingDe } from "./SulfTrimDosingDE.js";
 import { sulfTrimDosingDeGenital } from "./SulfTrimDosingDE+Genital.js";
 import { sulfTrimDosingDeGenitalGranuloma } from "./SulfTrimDosingDE+GenitalGranuloma.js";
@@ -14,7 +13,6 @@ import { sulfTrimDosingDePjp } from "./SulfTrimDosingDE+PJP.js";
 import { sulfTrimDosingDeStandard } from "./SulfTrimDosingDE+Standard.js";
 import { sulfTrimDosingDeUrinary } from "./SulfTrimDosingDE+Urinary.js";
 import { sulfTrimDosingHr } from "./SulfTrimDosingHR.js";
-import { sulfTrimDosingHrPjp } from "./SulfTrimDosingHR+PJP.js";
 import { sulfTrimDosingIt } from "./SulfTrimDosingIT.js";
 import { sulfTrimDosingItNocardiosis } from "./SulfTrimDosingIT+Nocardiosis.js";
 import { sulfTrimDosingItPjp } from "./SulfTrimDosingIT+PJP.js";
@@ -31,6 +29,7 @@ import { sulfTrimDosingSkOtitis } from "./SulfTrimDosingSK+Otitis.js";
 import { sulfTrimDosingSkPjp } from "./SulfTrimDosingSK+PJP.js";
 import { sulfTrimDosingSkStandard } from "./SulfTrimDosingSK+Standard.js";
 import { sulfTrimDosingSkUrinary } from "./SulfTrimDosingSK+Urinary.js";
+import { sulfTrimDosingCzPjp, sulfTrimDosingHrPjp } from "./threeAgePjpDesign.js";
 import {
   sulfTrimDosingCzStandard,
   sulfTrimDosingCzUrinary,
