@@ -1,4 +1,5 @@
 import type { Tool } from "../../runtime/tool.js";
+import { anticoagulantsAlgorithmSI } from "./AnticoagulantsAlgorithmSI.js";
 import { briliqueDosing } from "./BriliqueDosing.js";
 import { ceapVenous } from "./CEAPVenous.js";
 import { cha2ds2 } from "./CHA2DS2.js";
@@ -44,5 +45,6 @@ export const tools: readonly Tool[] = [
   wellsDVT,
   briliqueDosing,
   ceapVenous,
+  anticoagulantsAlgorithmSI,
   dvtDiagnosticAlgorithmSI,
 ];
