@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { answer } from "../../index.js";
+import { evaluateTool, openHosted, shownKeys } from "../../testing.js";
+
+const EXTENT = [
+  "headNeck",
+  "upperLeft",
+  "upperRight",
+  "lowerLeft",
+  "lowerRight",
+  "trunk",
+  "back",
+  "genitals",
+];
+const INTENSITY = ["erythema", "edema", "oozing", "excoriation", "lichenification", "dryness"];
+const ROWS = ["answerAll", "mild", "moderate", "severe", "scoradLinkQuestion"];
+
+/** Every answer 0 but those given; B and C put on the first sign and symptom. */
+function props(ageId: string, extent: readonly number[] = [], b = 0, c = 0) {
+  return {
+    age: answer.segmented(ageId),
+    ...Object.fromEntries(EXTENT.map((key, i) => [key, answer.number(extent[i] ?? 0)])),
+    ...Object.fromEntries(INTENSITY.map((key, i) => [key, answer.segmented("g", i === 0 ? b : 0)])),
+    itch: answer.number(c),
+    sleeplessness: answer.number(0),
+  };
+}
+
+const shownRows = (map: Record<string, boolean>) => shownKeys(map).filter((key) => ROWS.includes(key));
+
+describe("SCORAD", () => {
+  it("returns the bare index without an export flag", () => {
+    const output = evaluateTool("SCORAD", props("more2"));
+    expect(Object.keys(output)).toEqual(["result", "visibleQuestions", "visibleSections"]);
+    expect(output.result).toBe(0);
+    expect(shownRows(output.visibleQuestions)).toEqual(["mild", "scoradLinkQuestion"]);
+    expect(output.visibleSections).toEqual({ emailSection: true });
+  });
+
+  it.each<[string, string, readonly number[], number, number, number, string]>([
+    ["B 6, C 4", "more2", [], 6, 4, 25, "moderate"],
+    ["B 10, C 15", "more2", [], 10, 15, 50, "moderate"],
+    ["head and neck 5, B 10, C 15", "more2", [5], 10, 15, 51, "severe"],
+    ["A 100, B 18, C 20", "more2", [9, 9, 9, 18, 18, 18, 18, 1], 18, 20, 103, "severe"],
+    ["a child's A 100, B 18, C 20", "less2", [9, 9, 9, 18, 18, 18, 18, 1], 18, 20, 103, "severe"],
+    ["a child's head and neck 9", "less2", [9], 0, 0, 3.4, "mild"],
+    ["genitals 1, unrounded", "less2", [0, 0, 0, 0, 0, 0, 0, 1], 0, 0, 0.2, "mild"],
+  ])("%s: %s", (_, ageId, extent, b, c, index, band) => {
+    const output = evaluateTool("SCORAD", props(ageId, extent, b, c));
+    expect(output.result).toBe(index);
+    expect(shownRows(output.visibleQuestions)).toEqual([band, "scoradLinkQuestion"]);
+  });
+
+  it("has no index while any question is unanswered", () => {
+    const tool = openHosted("SCORAD");
+    tool.evaluate(props("more2", [], 6, 4));
+    const output = tool.evaluate({ dryness: null });
+    expect(output.result).toBeNull();
+    expect(shownRows(output.visibleQuestions)).toEqual(["answerAll"]);
+    expect(output.visibleSections).toEqual({ emailSection: false });
+    expect(tool.evaluate({ dryness: answer.segmented("g", 0), age: null }).result).toBeNull();
+  });
+});
+
+describe("AtopicDermatitisCorner", () => {
+  it("shows every row and no result on every evaluation", () => {
+    const tool = openHosted("AtopicDermatitisCorner");
+    const expected = {
+      result: { number: null, range: null },
+      visibleQuestions: { affectedBSA: true, dlqi: true, easi: true, scorad: true, nrs: true },
+      visibleSections: { main: true },
+    };
+    expect(tool.evaluate()).toEqual(expected);
+    expect(tool.evaluate({ easi: answer.boolean(false) })).toEqual(expected);
+  });
+});
