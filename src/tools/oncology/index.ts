@@ -17,6 +17,7 @@ import { breastCancerTNM } from "./BreastCancerTNM.js";
 import { breastCancerTNMRules } from "./BreastCancerTNM+Rules.js";
 import { cllIpi } from "./CLL-IPI.js";
 import { elts } from "./ELTS.js";
+import { imcdDiagnosis } from "./IMCDDiagnosis.js";
 import { ipssForPMF } from "./IPSSforPMF.js";
 import { iwCLLTreatmentResponse } from "./iwCLLTreatmentResponse.js";
 import { lcAssesmentForSurgery } from "./LCAssesmentForSurgery.js";
@@ -82,4 +83,5 @@ export const tools: readonly Tool[] = [
   elts,
   ipssForPMF,
   mpnSaf,
+  imcdDiagnosis,
 ];
