@@ -40,6 +40,7 @@ import { mpnSaf } from "./MPN-SAF.js";
 import { mronj } from "./MRONJ.js";
 import { psaDoublingTime } from "./PSADoublingTime.js";
 import { raiStagingCLL } from "./RaiStagingCLL.js";
+import { ttpFrenchPlasmic } from "./TTPFrenchPlasmic.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -84,4 +85,5 @@ export const tools: readonly Tool[] = [
   ipssForPMF,
   mpnSaf,
   imcdDiagnosis,
+  ttpFrenchPlasmic,
 ];
