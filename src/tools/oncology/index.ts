@@ -18,6 +18,9 @@ import { breastCancerTNMRules } from "./BreastCancerTNM+Rules.js";
 import { cllIpi } from "./CLL-IPI.js";
 import { elts } from "./ELTS.js";
 import { imcdDiagnosis } from "./IMCDDiagnosis.js";
+import { imwgMMResponse } from "./IMWGMMResponse.js";
+import { imwgMMResponseRelapse } from "./IMWGMMResponse+Relapse.js";
+import { imwgMMResponseStandard } from "./IMWGMMResponse+Standard.js";
 import { ipssForPMF } from "./IPSSforPMF.js";
 import { iwCLLTreatmentResponse } from "./iwCLLTreatmentResponse.js";
 import { lcAssesmentForSurgery } from "./LCAssesmentForSurgery.js";
@@ -86,4 +89,7 @@ export const tools: readonly Tool[] = [
   mpnSaf,
   imcdDiagnosis,
   ttpFrenchPlasmic,
+  imwgMMResponse,
+  imwgMMResponseStandard,
+  imwgMMResponseRelapse,
 ];
