@@ -280,13 +280,24 @@ describe("evaluate command: dictionaries", () => {
 
 describe("evaluate command: unknown ids and bad input", () => {
   it("lists built ids first among the nearest ids, and ids containing a part", () => {
-    // A part that built and unbuilt ids share: every id naming "Otitis" is built now.
+    const catalogue = ["AmoxicillinDosing+Otitis", "EyleaDosing+DME", "AmoxicillinDosing", "Fib-4"];
+    const built = ["AmoxicillinDosing+Otitis", "AmoxicillinDosing", "Fib-4"];
+    expect(nearestIds("dosing", catalogue, built)).toEqual([
+      "AmoxicillinDosing",
+      "AmoxicillinDosing+Otitis",
+      "EyleaDosing+DME (not built yet)",
+    ]);
+    expect(nearestIds("Fib4", catalogue, built)).toEqual([
+      "Fib-4",
+      "AmoxicillinDosing",
+      "EyleaDosing+DME (not built yet)",
+    ]);
+  });
+
+  it("finds the ids containing a part in the catalogue itself", () => {
     const near = nearestIds("Dosing");
     expect(near).toContain("AmoxicillinDosing+Otitis");
     expect(near.every((id) => id.includes("Dosing"))).toBe(true);
-    const built = near.map((id) => !id.endsWith("(not built yet)"));
-    expect(built).toEqual([...built].sort((x, y) => Number(y) - Number(x)));
-    expect(built).toContain(false);
   });
 
   it.each([

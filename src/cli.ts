@@ -108,10 +108,14 @@ function listed(names: readonly string[]): string {
  * The ids nearest an unknown one: those that contain it (case aside), or else the three closest by
  * spelling; built ids first, since those can be evaluated, then in order of closeness.
  */
-export function nearestIds(id: string): string[] {
+export function nearestIds(
+  id: string,
+  catalogue: readonly string[] = toolIds,
+  builtIds: readonly string[] = resolvableToolIds,
+): string[] {
   const lower = id.toLowerCase();
-  const built = new Set(resolvableToolIds);
-  const ranked = toolIds.map((candidate, order) => ({
+  const built = new Set(builtIds);
+  const ranked = catalogue.map((candidate, order) => ({
     candidate,
     order,
     built: built.has(candidate),
