@@ -6,9 +6,14 @@ import { EASI } from "./EASI.js";
 import { EASIReferenceValues } from "./EASI+ReferenceValues.js";
 import { ESIF } from "./ESIF.js";
 import { ESIFEvaluation } from "./ESIF+Evaluation.js";
+import { IBP } from "./IBP.js";
+import { LeedsEnthesitisIndex } from "./LeedsEnthesitisIndex.js";
+import { MCTDCriteria } from "./MCTDCriteria.js";
 import { NAPSI } from "./NAPSI.js";
+import { PANCriteria1990 } from "./PANCriteria1990.js";
 import { PSSI } from "./PSSI.js";
 import { SCORAD } from "./SCORAD.js";
+import { SSSQ } from "./SSSQ.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -22,4 +27,9 @@ export const tools: readonly Tool[] = [
   PSSI,
   ESIF,
   ESIFEvaluation,
+  IBP,
+  LeedsEnthesitisIndex,
+  MCTDCriteria,
+  PANCriteria1990,
+  SSSQ,
 ];
