@@ -14,6 +14,15 @@ import { PANCriteria1990 } from "./PANCriteria1990.js";
 import { PSSI } from "./PSSI.js";
 import { SCORAD } from "./SCORAD.js";
 import { SSSQ } from "./SSSQ.js";
+import { ZEVPrescriptionRestrictions } from "./ZEVPrescriptionRestrictions.js";
+import { ZEVPrescriptionRestrictionsBRVOCRVO } from "./ZEVPrescriptionRestrictions+BRVO-CRVO.js";
+import { ZEVPrescriptionRestrictionsCNVPM } from "./ZEVPrescriptionRestrictions+CNV-PM.js";
+import { ZEVPrescriptionRestrictionsCNVRare } from "./ZEVPrescriptionRestrictions+CNV-rare.js";
+import { ZEVPrescriptionRestrictionsDME } from "./ZEVPrescriptionRestrictions+DME.js";
+import { ZEVPrescriptionRestrictionsEyleaCard } from "./ZEVPrescriptionRestrictions+Eylea+BRVO-CRVO.js";
+import { ZEVPrescriptionRestrictionsLucentisCard } from "./ZEVPrescriptionRestrictions+Lucentis+BRVO-CRVO.js";
+import { ZEVPrescriptionRestrictionsOzurdexCard } from "./ZEVPrescriptionRestrictions+Ozurdex.js";
+import { ZEVPrescriptionRestrictionsVPMD } from "./ZEVPrescriptionRestrictions+VPMD.js";
 
 /** The tools of this area, one entry per tool id with logic of its own. */
 export const tools: readonly Tool[] = [
@@ -32,4 +41,13 @@ export const tools: readonly Tool[] = [
   MCTDCriteria,
   PANCriteria1990,
   SSSQ,
+  ZEVPrescriptionRestrictions,
+  ZEVPrescriptionRestrictionsVPMD,
+  ZEVPrescriptionRestrictionsDME,
+  ZEVPrescriptionRestrictionsBRVOCRVO,
+  ZEVPrescriptionRestrictionsCNVPM,
+  ZEVPrescriptionRestrictionsCNVRare,
+  ZEVPrescriptionRestrictionsEyleaCard,
+  ZEVPrescriptionRestrictionsLucentisCard,
+  ZEVPrescriptionRestrictionsOzurdexCard,
 ];
