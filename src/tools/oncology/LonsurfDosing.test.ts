@@ -14,6 +14,13 @@ const START = 1709251200;
 const T15 = "× {{15}}/{{6.14}} mg";
 const T20 = "× {{20}}/{{8.19}} mg";
 
+/** The tablet text for counts written "15 mg+20 mg", a strength with no tablets left out. */
+function tablets(counts: string): string {
+  const [of15, of20] = counts.split("+");
+  const lines = [of15 === "0" ? "" : `${of15}${T15}`, of20 === "0" ? "" : `${of20}${T20}`];
+  return lines.filter((line) => line !== "").join("<br/>");
+}
+
 type Answers = Record<string, QuestionObject | null>;
 
 function patient(
@@ -40,98 +47,37 @@ const shown = (output: ToolOutput): string[] => [
   ...shownKeys(output.visibleSections),
 ];
 
+const WEEKS = [
+  "week1",
+  "wk1d1to5",
+  "wk1d6and7",
+  "week2",
+  "wk2d1to5",
+  "wk2d6and7",
+  "week3",
+  "wk3d1to7",
+  "week4",
+  "wk4d1to7",
+];
 const DOSE_ROWS = ["bsaResult", "splitDailyDose", "totalDailyDose", "noTablets", "noPackages", "useMethod"];
 
 describe("doses by body surface area", () => {
-  it.each<[string, Answers, number, number, number, string, string, string, string]>([
-    // label, answers, BSA, reduced level, dose, morning, evening, tablets, packs
-    [
-      "start, high, 31 kg, 131 cm",
-      patient("start", "high", 31, 131),
-      1.06,
-      0,
-      35,
-      `1${T15}<br/>1${T20}`,
-      `1${T15}<br/>1${T20}`,
-      `20${T15}<br/>20${T20}`,
-      `1${T15}<br/>1${T20}`,
-    ],
-    [
-      "start, high, BSA 1.07 on a bound",
-      patient("start", "high", 32, 130),
-      1.07,
-      0,
-      40,
-      `2${T20}`,
-      `2${T20}`,
-      `40${T20}`,
-      `2${T20}`,
-    ],
-    [
-      "start, high, 70 kg, 175 cm",
-      patient("start", "high", 70, 175),
-      1.85,
-      0,
-      65,
-      `3${T15}<br/>1${T20}`,
-      `3${T15}<br/>1${T20}`,
-      `60${T15}<br/>20${T20}`,
-      `3${T15}<br/>1${T20}`,
-    ],
-    [
-      "start, high, BSA 2.3",
-      patient("start", "high", 150, 151),
-      2.3,
-      0,
-      80,
-      `4${T20}`,
-      `4${T20}`,
-      `80${T20}`,
-      `4${T20}`,
-    ],
-    [
-      "start, medium, 40 kg, 150 cm",
-      patient("start", "medium", 40, 150),
-      1.3,
-      0,
-      25,
-      `1${T20}`,
-      `2${T15}`,
-      `20${T15}<br/>10${T20}`,
-      `1${T15}<br/>1${T20}`,
-    ],
-    [
-      "start, medium, BSA 2.34",
-      patient("start", "medium", 150, 155),
-      2.34,
-      0,
-      45,
-      `3${T15}`,
-      `3${T15}`,
-      `60${T15}`,
-      `3${T15}`,
-    ],
-    [
-      "start, medium, BSA 2.35",
-      patient("start", "medium", 150, 156),
-      2.35,
-      0,
-      50,
-      `2${T15}<br/>1${T20}`,
-      `2${T15}<br/>1${T20}`,
-      `40${T15}<br/>20${T20}`,
-      `2${T15}<br/>1${T20}`,
-    ],
+  it.each<[string, Answers, number, number, number, string]>([
+    // label, answers, BSA, reduced level, dose, tablets as "15 mg+20 mg" counts: morning, evening, total, packs
+    ["start, high, 31 kg, 131 cm", patient("start", "high", 31, 131), 1.06, 0, 35, "1+1 1+1 20+20 1+1"],
+    ["start, high, BSA 1.07 on a bound", patient("start", "high", 32, 130), 1.07, 0, 40, "0+2 0+2 0+40 0+2"],
+    ["start, high, 70 kg, 175 cm", patient("start", "high", 70, 175), 1.85, 0, 65, "3+1 3+1 60+20 3+1"],
+    ["start, high, BSA 2.3", patient("start", "high", 150, 151), 2.3, 0, 80, "0+4 0+4 0+80 0+4"],
+    ["start, medium, 40 kg, 150 cm", patient("start", "medium", 40, 150), 1.3, 0, 25, "0+1 2+0 20+10 1+1"],
+    ["start, medium, BSA 2.34", patient("start", "medium", 150, 155), 2.34, 0, 45, "3+0 3+0 60+0 3+0"],
+    ["start, medium, BSA 2.35", patient("start", "medium", 150, 156), 2.35, 0, 50, "2+1 2+1 40+20 2+1"],
     [
       "lowered from 35, BSA 1.09 on a bound",
       patient("lowered", "high", 33, 131, "thirtyfive"),
       1.09,
       30,
       35,
-      `1${T15}<br/>1${T20}`,
-      `1${T15}<br/>1${T20}`,
-      `20${T15}<br/>20${T20}`,
-      `1${T15}<br/>1${T20}`,
+      "1+1 1+1 20+20 1+1",
     ],
     [
       "lowered from 35, BSA 2.29",
@@ -139,10 +85,7 @@ describe("doses by body surface area", () => {
       2.29,
       30,
       70,
-      `2${T15}<br/>2${T20}`,
-      `2${T15}<br/>2${T20}`,
-      `40${T15}<br/>40${T20}`,
-      `2${T15}<br/>2${T20}`,
+      "2+2 2+2 40+40 2+2",
     ],
     [
       "lowered from 30, BSA 1.09",
@@ -150,10 +93,7 @@ describe("doses by body surface area", () => {
       1.09,
       25,
       25,
-      `1${T20}`,
-      `2${T15}`,
-      `20${T15}<br/>10${T20}`,
-      `1${T15}<br/>1${T20}`,
+      "0+1 2+0 20+10 1+1",
     ],
     [
       "lowered from 30, BSA 1.1",
@@ -161,10 +101,7 @@ describe("doses by body surface area", () => {
       1.1,
       25,
       30,
-      `2${T15}`,
-      `2${T15}`,
-      `40${T15}`,
-      `2${T15}`,
+      "2+0 2+0 40+0 2+0",
     ],
     [
       "lowered from 30, BSA 2.3",
@@ -172,10 +109,7 @@ describe("doses by body surface area", () => {
       2.3,
       25,
       60,
-      `3${T20}`,
-      `3${T20}`,
-      `60${T20}`,
-      `3${T20}`,
+      "0+3 0+3 0+60 0+3",
     ],
     [
       "lowered from 25, BSA 2.34",
@@ -183,10 +117,7 @@ describe("doses by body surface area", () => {
       2.34,
       20,
       45,
-      `3${T15}`,
-      `3${T15}`,
-      `60${T15}`,
-      `3${T15}`,
+      "3+0 3+0 60+0 3+0",
     ],
     [
       "lowered from 25, BSA 2.35",
@@ -194,45 +125,20 @@ describe("doses by body surface area", () => {
       2.35,
       20,
       50,
-      `2${T15}<br/>1${T20}`,
-      `2${T15}<br/>1${T20}`,
-      `40${T15}<br/>20${T20}`,
-      `2${T15}<br/>1${T20}`,
+      "2+1 2+1 40+20 2+1",
     ],
-    [
-      "lowered, medium, BSA 1.14",
-      patient("lowered", "medium", 37, 130),
-      1.14,
-      15,
-      15,
-      `1${T15}`,
-      `1${T15}`,
-      `20${T15}`,
-      `1${T15}`,
-    ],
+    ["lowered, medium, BSA 1.14", patient("lowered", "medium", 37, 130), 1.14, 15, 15, "1+0 1+0 20+0 1+0"],
     [
       "lowered, medium, BSA 1.15, a stale previous level ignored",
       patient("lowered", "medium", 38, 130, "thirtyfive"),
       1.15,
       15,
       20,
-      `1${T20}`,
-      `1${T20}`,
-      `20${T20}`,
-      `1${T20}`,
+      "0+1 0+1 0+20 0+1",
     ],
-    [
-      "lowered, medium, BSA 1.84",
-      patient("lowered", "medium", 90, 150),
-      1.84,
-      15,
-      25,
-      `1${T20}`,
-      `2${T15}`,
-      `20${T15}<br/>10${T20}`,
-      `1${T15}<br/>1${T20}`,
-    ],
-  ])("%s", (_, answers, bsa, reduced, dose, morning, evening, tablets, packs) => {
+    ["lowered, medium, BSA 1.84", patient("lowered", "medium", 90, 150), 1.84, 15, 25, "0+1 2+0 20+10 1+1"],
+  ])("%s", (_, answers, bsa, reduced, dose, counts) => {
+    const [morning, evening, total, packs] = counts.split(" ").map(tablets);
     const output = openHosted(ID).evaluate(answers);
     expect(entryOf(output.result, "bsaResult")).toEqual({
       qID: "bsaResult",
@@ -244,7 +150,7 @@ describe("doses by body surface area", () => {
     expect(rValues(output, "totalDailyDose")).toEqual([2 * dose]);
     expect(rValues(output, "wk1d1to5")).toEqual([morning, evening]);
     expect(rValues(output, "wk2d1to5")).toEqual([morning, evening]);
-    expect(rValues(output, "noTablets")).toEqual([tablets]);
+    expect(rValues(output, "noTablets")).toEqual([total]);
     expect(rValues(output, "noPackages")).toEqual([packs]);
     expect(output.visibleQuestions.loweredDailyDose).toBe(reduced > 0);
   });
@@ -311,16 +217,7 @@ describe("visibility", () => {
       "totalDailyDose",
       "noTablets",
       "noPackages",
-      "week1",
-      "wk1d1to5",
-      "wk1d6and7",
-      "week2",
-      "wk2d1to5",
-      "wk2d6and7",
-      "week3",
-      "wk3d1to7",
-      "week4",
-      "wk4d1to7",
+      ...WEEKS,
       "useMethod",
       "warning1",
       "warning3",
@@ -339,18 +236,6 @@ describe("visibility", () => {
     expect(module.ut_visibleQuestions().smpcLink).toBe(true);
   });
 
-  const WEEKS = [
-    "week1",
-    "wk1d1to5",
-    "wk1d6and7",
-    "week2",
-    "wk2d1to5",
-    "wk2d6and7",
-    "week3",
-    "wk3d1to7",
-    "week4",
-    "wk4d1to7",
-  ];
   const WEEK_SECTIONS = [1, 2, 3, 4].map((n) => `week${n}DoseSchemeSection`);
   const PATIENT = ["CrCl", "weight", "height", "startDate", "patientInfoSection", "warningSection"];
 
