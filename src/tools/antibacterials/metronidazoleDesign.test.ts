@@ -10,6 +10,14 @@ const weighing = (group: string, key: string, weight: number) => ({
   [key]: answer.number(weight),
 });
 
+/** The entries' values, in the order given, and the result exportable. */
+function expectDoses(id: string, answers: Record<string, QuestionObject>, values: Record<string, number[]>) {
+  const output = openHosted(id).evaluate(answers);
+  expect(valuesOf(output)).toEqual(values);
+  expect(Object.keys(output.result ?? {})).toEqual(Object.keys(values));
+  expect(output.exportResultsEnabled).toBe(true);
+}
+
 const AMEBIASIS = "MetronidazolDosing+Amebiasis";
 const LAMBLIASIS = "MetronidazolDosing+Lambliasis";
 const TRICHOMONIASIS = "MetronidazolDosing+Trichomoniasis";
@@ -88,102 +96,31 @@ describe("the metronidazole sub-tools", () => {
     [ANAEROBES, "babies", "weightBabies", 1, { doseBabies: [3, 15], doseBabiesB: [1.5, 8] }],
     [ANAEROBES, "babies", "weightBabies", 2.35, { doseBabies: [7.1, 35], doseBabiesB: [3.5, 18] }],
     [ANAEROBES, "babies", "weightBabies", 8, { doseBabies: [24, 120], doseBabiesB: [12, 60] }],
-    [
-      ANAEROBES,
-      "smallChildren",
-      "weightChildren",
-      12.35,
-      { doseChildrenInfusion: [49.4, 74.1, 247, 371], doseChildrenInfusionB: [18.5, 93] },
-    ],
-    [
-      ANAEROBES,
-      "children",
-      "weightChildren",
-      9.99,
-      { doseChildrenInfusion: [40, 59.9, 200, 300], doseChildrenInfusionB: [15, 75] },
-    ],
-    [
-      ANAEROBES,
-      "children",
-      "weightChildren",
-      10,
-      {
-        doseChildrenInfusion: [40, 60, 200, 300],
-        doseChildrenInfusionB: [15, 75],
-        doseChildrenTablets: [200, 300],
-      },
-    ],
-    [
-      ANAEROBES,
-      "children",
-      "weightChildren",
-      49.99,
-      {
-        doseChildrenInfusion: [200, 299.9, 1000, 1500],
-        doseChildrenInfusionB: [75, 375],
-        doseChildrenTablets: [1000, 1500],
-      },
-    ],
-    [
-      ANAEROBES,
-      "children",
-      "weightChildren",
-      50,
-      {
-        doseChildrenInfusion: [200, 300, 1000, 1500],
-        doseChildrenInfusionB: [75, 375],
-        doseChildrenTablets: [1000, 1500],
-      },
-    ],
-    [
-      ANAEROBES,
-      "children",
-      "weightChildren",
-      66.69,
-      {
-        doseChildrenInfusion: [266.8, 300, 1334, 1500],
-        doseChildrenInfusionB: [100, 500],
-        doseChildrenTablets: [1334, 2001],
-      },
-    ],
-    [
-      ANAEROBES,
-      "children",
-      "weightChildren",
-      66.7,
-      {
-        doseChildrenInfusion: [266.8, 300, 1334, 1500],
-        doseChildrenInfusionB: [100, 500],
-        doseChildrenTablets: [1334, 2000],
-      },
-    ],
-    [
-      ANAEROBES,
-      "children",
-      "weightChildren",
-      70,
-      {
-        doseChildrenInfusion: [280, 300, 1400, 1500],
-        doseChildrenInfusionB: [100, 500],
-        doseChildrenTablets: [1400, 2000],
-      },
-    ],
     [PROPHYLAXIS, "neonates", "weightNeonates", 2.35, { doseBabies: [4.7, 24] }],
     [PROPHYLAXIS, "neonates", "weightNeonates", 3.45, { doseBabies: [6.9, 35] }],
     [PROPHYLAXIS, "neonates", "weightNeonates", 8, { doseBabies: [16, 80] }],
-    [
-      PROPHYLAXIS,
-      "children",
-      "weightChildren",
-      16.7,
-      { doseChildrenInfusion: [66.8, 100.2, 334, 501], doseChildrenTablets: [334, 501] },
-    ],
-    [PROPHYLAXIS, "smallChildren", "weightChildren", 16.7, { doseChildrenInfusion: [66.8, 100.2, 334, 501] }],
   ])("%s, %s, %s %s kg: %j", (id, group, key, weight, values) => {
-    const output = openHosted(id).evaluate(weighing(group, key, weight));
-    expect(valuesOf(output)).toEqual(values);
-    expect(Object.keys(output.result ?? {})).toEqual(Object.keys(values));
-    expect(output.exportResultsEnabled).toBe(true);
+    expectDoses(id, weighing(group, key, weight), values);
+  });
+
+  // Children's entries: infusion, second infusion and tablets, an entry absent where null.
+  it.each<[string, string, number, number[], number[] | null, number[] | null]>([
+    [ANAEROBES, "smallChildren", 12.35, [49.4, 74.1, 247, 371], [18.5, 93], null],
+    [ANAEROBES, "children", 9.99, [40, 59.9, 200, 300], [15, 75], null],
+    [ANAEROBES, "children", 10, [40, 60, 200, 300], [15, 75], [200, 300]],
+    [ANAEROBES, "children", 49.99, [200, 299.9, 1000, 1500], [75, 375], [1000, 1500]],
+    [ANAEROBES, "children", 50, [200, 300, 1000, 1500], [75, 375], [1000, 1500]],
+    [ANAEROBES, "children", 66.69, [266.8, 300, 1334, 1500], [100, 500], [1334, 2001]],
+    [ANAEROBES, "children", 66.7, [266.8, 300, 1334, 1500], [100, 500], [1334, 2000]],
+    [ANAEROBES, "children", 70, [280, 300, 1400, 1500], [100, 500], [1400, 2000]],
+    [PROPHYLAXIS, "children", 16.7, [66.8, 100.2, 334, 501], null, [334, 501]],
+    [PROPHYLAXIS, "smallChildren", 16.7, [66.8, 100.2, 334, 501], null, null],
+  ])("%s, %s, weightChildren %s kg: %j, %j, %j", (id, group, weight, infusion, infusionB, tablets) => {
+    expectDoses(id, weighing(group, "weightChildren", weight), {
+      doseChildrenInfusion: infusion,
+      ...(infusionB === null ? {} : { doseChildrenInfusionB: infusionB }),
+      ...(tablets === null ? {} : { doseChildrenTablets: tablets }),
+    });
   });
 
   it.each<[string, string, string, string, number, number]>([
