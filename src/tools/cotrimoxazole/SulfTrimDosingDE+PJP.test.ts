@@ -46,139 +46,71 @@ describe(ID, () => {
     expect(output.exportResultsEnabled).toBe(false);
   });
 
-  it.each<[Age, number, Doses]>([
-    [
-      "children",
-      45,
-      {
-        dosingchildreinv: [[50]],
-        sulfChildreninf: [[4000], [800]],
-        dosingSuspensionChildren: [[84.4, 100]],
-        sulfChildren: [
-          [3375, 4000],
-          [675, 800],
-        ],
-      },
-    ],
-    [
-      "kids",
-      25,
-      {
-        dosingkidsiv: [[25]],
-        sulfKidsinf: [[2000], [400]],
-        dosingSuspensionKids: [[46.9, 50]],
-        sulfChildrenKids: [
-          [1875, 2000],
-          [375, 400],
-        ],
-      },
-    ],
-    [
-      "kids",
-      26.66,
-      {
-        dosingkidsiv: [[25]],
-        sulfKidsinf: [[2000], [400]],
-        // 49.9875 rounds to 50, beside the capped 50.
-        dosingSuspensionKids: [[50, 50]],
-        sulfChildrenKids: [
-          [1999.5, 2000],
-          [399.9, 400],
-        ],
-      },
-    ],
-    ["kids", 26.665, { dosingkidsiv: [[25]], sulfKidsinf: [[2000], [400]] }],
-    ["kids", 26.67, { dosingkidsiv: [[25]], sulfKidsinf: [[2000], [400]] }],
-    [
-      "kids",
-      19.9,
-      {
-        dosingkidsiv: [[24.9]],
-        sulfKidsinf: [[1990], [398]],
-        dosingSuspensionKids: [[37.3, 49.8]],
-        sulfChildrenKids: [
-          [1492.5, 1990],
-          [298.5, 398],
-        ],
-      },
-    ],
-    [
-      "babies",
-      1,
-      {
-        dosingbabiesiv: [[1.3]],
-        sulfbabiesiv: [[100], [20]],
-        dosingSuspension: [[1.9, 2.5]],
-        sulfChildren200: [
-          [75, 100],
-          [15, 20],
-        ],
-      },
-    ],
-    [
-      "babies",
-      11,
-      {
-        dosingbabiesiv: [[12.5]],
-        sulfbabiesiv: [[1000], [200]],
-        dosingSuspension: [[20.6, 25]],
-        sulfChildren200: [
-          [825, 1000],
-          [165, 200],
-        ],
-      },
-    ],
-    ["children", 53.35, { dosingchildreinv: [[50]], sulfChildreninf: [[4000], [800]] }],
-    [
-      "adults",
-      15.99,
-      {
-        dosingadultsiv: [[20]],
-        sulfAdults400: [[1599], [319.8]],
-        dosingAdultsSuspension: [[20]],
-        sulfAdults: [[1599], [319.8]],
-      },
-    ],
-    [
-      "adults",
-      16,
-      {
-        dosingadultsiv: [[20]],
-        sulfAdults400: [[1600], [320]],
-        dosingAdultsSuspension: [[20]],
-        sulfAdults: [[1600], [320]],
-        dosingAdults: [[1600, 320]],
-      },
-    ],
-    [
-      "teens",
-      90,
-      {
-        dosingadultsiv: [[100]],
-        sulfAdults400: [[8000], [1600]],
-        dosingAdultsSuspension: [[100]],
-        sulfAdults: [[8000], [1600]],
-        dosingAdults: [[8000, 1600]],
-        dosingAdultsSuspSecond: [[200]],
-        sulfAdultsSecond: [[8000], [1600]],
-      },
-    ],
-    [
-      "adults",
-      79.9,
-      {
-        dosingadultsiv: [[99.9]],
-        sulfAdults400: [[7990], [1598]],
-        dosingAdultsSuspension: [[99.9]],
-        sulfAdults: [[7990], [1598]],
-        dosingAdults: [[7990, 1598]],
-      },
-    ],
-  ])("treats %s of %s kg with these doses", (age, weight, expected) => {
+  /** The rows of a child group: intravenous, infusion, suspension and its milligrams. */
+  const CHILD_ROWS = {
+    children: ["dosingchildreinv", "sulfChildreninf", "dosingSuspensionChildren", "sulfChildren"],
+    kids: ["dosingkidsiv", "sulfKidsinf", "dosingSuspensionKids", "sulfChildrenKids"],
+    babies: ["dosingbabiesiv", "sulfbabiesiv", "dosingSuspension", "sulfChildren200"],
+  } as const;
+
+  // Infusion [sulfamethoxazole, trimethoprim]; suspension [from, to] mL and milligrams
+  // [sulfamethoxazole from, to, trimethoprim from, to], both null where the weight falls in a gap.
+  it.each<[keyof typeof CHILD_ROWS, number, number, number[], number[] | null, number[] | null]>([
+    ["children", 45, 50, [4000, 800], [84.4, 100], [3375, 4000, 675, 800]],
+    ["kids", 25, 25, [2000, 400], [46.9, 50], [1875, 2000, 375, 400]],
+    // 49.9875 rounds to 50, beside the capped 50.
+    ["kids", 26.66, 25, [2000, 400], [50, 50], [1999.5, 2000, 399.9, 400]],
+    ["kids", 26.665, 25, [2000, 400], null, null],
+    ["kids", 26.67, 25, [2000, 400], null, null],
+    ["kids", 19.9, 24.9, [1990, 398], [37.3, 49.8], [1492.5, 1990, 298.5, 398]],
+    ["babies", 1, 1.3, [100, 20], [1.9, 2.5], [75, 100, 15, 20]],
+    ["babies", 11, 12.5, [1000, 200], [20.6, 25], [825, 1000, 165, 200]],
+    ["children", 53.35, 50, [4000, 800], null, null],
+  ])("treats %s of %s kg with these doses", (age, weight, iv, [sulf, trim], suspension, milligrams) => {
+    const [ivRow, infusionRow, suspensionRow, milligramRow] = CHILD_ROWS[age];
+    const expected: Doses = { [ivRow]: [[iv]], [infusionRow]: [[sulf], [trim]] };
+    if (suspension !== null) expected[suspensionRow] = [suspension];
+    if (milligrams !== null) expected[milligramRow] = [milligrams.slice(0, 2), milligrams.slice(2)];
     const output = treat(age, weight);
     expect(doses(output.result)).toEqual(expected);
     expect(output.exportResultsEnabled).toBe(true);
   });
+
+  // Each pair is [sulfamethoxazole, trimethoprim].
+  type AdultCase = [
+    age: "adults" | "teens",
+    weight: number,
+    iv: number,
+    infusion: number[],
+    suspension: number,
+    suspensionMg: number[],
+    tablets: number[] | null,
+    second: number | null,
+    secondMg: number[] | null,
+  ];
+
+  it.each<AdultCase>([
+    ["adults", 15.99, 20, [1599, 319.8], 20, [1599, 319.8], null, null, null],
+    ["adults", 16, 20, [1600, 320], 20, [1600, 320], [1600, 320], null, null],
+    ["teens", 90, 100, [8000, 1600], 100, [8000, 1600], [8000, 1600], 200, [8000, 1600]],
+    ["adults", 79.9, 99.9, [7990, 1598], 99.9, [7990, 1598], [7990, 1598], null, null],
+  ])(
+    "treats %s of %s kg with these doses",
+    (age, weight, iv, infusion, suspension, suspensionMg, tablets, second, secondMg) => {
+      const expected: Doses = {
+        dosingadultsiv: [[iv]],
+        sulfAdults400: infusion.map((mg) => [mg]),
+        dosingAdultsSuspension: [[suspension]],
+        sulfAdults: suspensionMg.map((mg) => [mg]),
+      };
+      if (tablets !== null) expected.dosingAdults = [tablets];
+      if (second !== null) expected.dosingAdultsSuspSecond = [[second]];
+      if (secondMg !== null) expected.sulfAdultsSecond = secondMg.map((mg) => [mg]);
+      const output = treat(age, weight);
+      expect(doses(output.result)).toEqual(expected);
+      expect(output.exportResultsEnabled).toBe(true);
+    },
+  );
 
   it.each<[Age, number, string[]]>([
     ["kids", 26.66, ["dosingSuspensionKids", "sulfChildrenKids"]],
