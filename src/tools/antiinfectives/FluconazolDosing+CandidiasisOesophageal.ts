@@ -22,10 +22,6 @@ export function defineMucosalCandidiasisTool(id: string, exertionWarnings: reado
     babyWeight: "weightKids",
     conditions: {},
     questions: [
-      [null, true, ["age"]],
-      ["isPubertyVisible", false, ["puberty"]],
-      ["isWeightKidsVisible", false, ["weightKids"]],
-      ["isWeightAdolescentsVisible", false, ["weightAdolescents"]],
       [
         null,
         true,

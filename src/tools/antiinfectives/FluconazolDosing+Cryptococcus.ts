@@ -4,34 +4,13 @@
  * a limit row takes the place of a baby or "More" dose row.
  */
 import type { Tool } from "../../runtime/tool.js";
-import {
-  defineFluconazoleTool,
-  full,
-  half,
-  kidsWeightWithin,
-  moreWeightFrom,
-  moreWeightUpTo,
-} from "./fluconazoleDesign.js";
+import { defineFluconazoleTool, LIMIT_CONDITIONS, limitedTreatmentBranches } from "./fluconazoleDesign.js";
 
-type Own = "isWeightKidsLow" | "isWeightKidsHigh" | "isWeightLow" | "isWeightHigh";
-
-const babyRow = [half(6), half(12, "capped"), full(6), full(12, "capped")];
-const babyResult = [half(12, "capped"), full(12, "capped")];
-
-export const fluconazolDosingCryptococcus: Tool = defineFluconazoleTool<Own>({
+export const fluconazolDosingCryptococcus: Tool = defineFluconazoleTool({
   id: "FluconazolDosing+Cryptococcus",
   babyWeight: "weightKids",
-  conditions: {
-    isWeightKidsLow: kidsWeightWithin(1, 66.669),
-    isWeightKidsHigh: kidsWeightWithin(66.7, 70),
-    isWeightLow: moreWeightUpTo(66.669),
-    isWeightHigh: moreWeightFrom(66.7),
-  },
+  conditions: LIMIT_CONDITIONS,
   questions: [
-    [null, true, ["age"]],
-    ["isPubertyVisible", false, ["puberty"]],
-    ["isWeightKidsVisible", false, ["weightKids"]],
-    ["isWeightAdolescentsVisible", false, ["weightAdolescents"]],
     [null, true, ["dosing"]],
     ["isWeightKidsLow", false, ["miniBabyDoseInf1"]],
     ["isWeightKidsHigh", false, ["miniBabyDoseInf1Limit"]],
@@ -89,33 +68,6 @@ export const fluconazolDosingCryptococcus: Tool = defineFluconazoleTool<Own>({
     ["areAllVisibleQuesionsAnswered", false, ["warningKidney4", "warningAb6"]],
   ],
   pick: "first",
-  branches: [
-    {
-      when: ["isMiniBabyDoseInfSectionVisible", "isWeightKidsLow"],
-      weight: "kids",
-      rows: [["miniBabyDoseInf1", babyRow, babyResult]],
-    },
-    {
-      when: ["isBabyDoseInfSectionVisible", "isWeightKidsLow"],
-      weight: "kids",
-      rows: [["babyDoseInf1", babyRow, babyResult]],
-    },
-    {
-      when: ["isKidsDoseSectionVisible"],
-      weight: "kids",
-      rows: [
-        ["adolescentDoseTbl111", [full(6), full(12)]],
-        ["adolescentDoseInf11", [half(6), half(12), full(6), full(12)]],
-      ],
-    },
-    {
-      when: ["isMoreDoseSectionVisible", "isWeightLow"],
-      weight: "more",
-      rows: [
-        ["adolescentDoseInf11More", [half(6), half(12, "capped"), full(6), full(12, "capped")]],
-        ["adolescentDoseTbl111More", [full(6), full(12, "capped")]],
-      ],
-    },
-  ],
+  branches: limitedTreatmentBranches("adolescentDoseTbl111", "adolescentDoseInf11"),
   entryOrder: "paramsFirst",
 });

@@ -14,11 +14,6 @@ export const fluconazolDosingCryptococcusProphylaxis: Tool = defineFluconazoleTo
   babyWeight: "weightBaby",
   conditions: {},
   questions: [
-    [null, true, ["age"]],
-    ["isPubertyVisible", false, ["puberty"]],
-    ["isWeightBabyVisible", false, ["weightBaby"]],
-    ["isWeightKidsVisible", false, ["weightKids"]],
-    ["isWeightAdolescentsVisible", false, ["weightAdolescents"]],
     [
       null,
       true,

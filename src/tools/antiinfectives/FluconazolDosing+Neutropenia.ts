@@ -28,10 +28,6 @@ export const fluconazolDosingNeutropenia: Tool = defineFluconazoleTool<Own>({
     isWeightMore133: (a) => isWeightAdolescentsVisible(a) && within(a.adolescents, 133.4, 150),
   },
   questions: [
-    [null, true, ["age"]],
-    ["isPubertyVisible", false, ["puberty"]],
-    ["isWeightKidsVisible", false, ["weightKids"]],
-    ["isWeightAdolescentsVisible", false, ["weightAdolescents"]],
     [
       null,
       true,

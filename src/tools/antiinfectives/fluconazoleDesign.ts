@@ -14,6 +14,8 @@
  * the other weight question, from an earlier group, never reaches a dose.
  *
  * A tool is data: its own row conditions, its row and section maps in order, and its dose branches.
+ * The question rows always open with the inputs (age, puberty, the weight questions), governed by
+ * the shared conditions; a tool lists the rows after them.
  */
 import { formatCalculationResult } from "../../runtime/helpers.js";
 import { type KeyGroup, keyTable } from "../../runtime/keyTable.js";
@@ -144,6 +146,59 @@ export function moreWeightFrom(min: number): Predicate {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Treatment with limit rows
+
+/** The conditions of a dose row and of the limit row that takes its place from 66.7 kg. */
+export type LimitCondition = "isWeightKidsLow" | "isWeightKidsHigh" | "isWeightLow" | "isWeightHigh";
+
+export const LIMIT_CONDITIONS: { readonly [K in LimitCondition]: Predicate } = {
+  isWeightKidsLow: kidsWeightWithin(1, 66.669),
+  isWeightKidsHigh: kidsWeightWithin(66.7, 70),
+  isWeightLow: moreWeightUpTo(66.669),
+  isWeightHigh: moreWeightFrom(66.7),
+};
+
+const limitedBabyRow = [half(6), half(12, "capped"), full(6), full(12, "capped")];
+const limitedBabyResult = [half(12, "capped"), full(12, "capped")];
+
+/**
+ * Treatment at 6 and 12 mg/kg (the infusion rows each beside its half), taken with `pick: "first"`:
+ * the baby rows and the "More" rows up to 66.7 kg only (a limit row shows from there), the
+ * children's rows uncapped. The rows are named by the children's tablet and infusion rows; the
+ * "More" rows add "More" to those names.
+ */
+export function limitedTreatmentBranches(tablet: string, infusion: string): DoseBranch<LimitCondition>[] {
+  return [
+    {
+      when: ["isMiniBabyDoseInfSectionVisible", "isWeightKidsLow"],
+      weight: "kids",
+      rows: [["miniBabyDoseInf1", limitedBabyRow, limitedBabyResult]],
+    },
+    {
+      when: ["isBabyDoseInfSectionVisible", "isWeightKidsLow"],
+      weight: "kids",
+      rows: [["babyDoseInf1", limitedBabyRow, limitedBabyResult]],
+    },
+    {
+      when: ["isKidsDoseSectionVisible"],
+      weight: "kids",
+      rows: [
+        [tablet, [full(6), full(12)]],
+        [infusion, [half(6), half(12), full(6), full(12)]],
+      ],
+    },
+    {
+      when: ["isMoreDoseSectionVisible", "isWeightLow"],
+      weight: "more",
+      rows: [
+        [`${infusion}More`, [half(6), half(12, "capped"), full(6), full(12, "capped")]],
+        [`${tablet}More`, [full(6), full(12, "capped")]],
+      ],
+    },
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------
 // Tools
 
 /** A computed row: its key, its title doses and, for a row with a result text, its result doses. */
@@ -163,7 +218,10 @@ export interface FluconazoleTool<C extends string> {
   readonly babyWeight: "weightKids" | "weightBaby";
   /** Row conditions of the tool's own, beside the shared ones. */
   readonly conditions: { readonly [K in C]: Predicate };
-  /** Row and section keys in map order, with the condition that sets them (none: never updated). */
+  /**
+   * Row keys after the input rows and section keys, in map order, with the condition that sets
+   * them (none: never updated).
+   */
   readonly questions: readonly KeyGroup<SharedCondition | NoInfer<C>>[];
   readonly sections: readonly KeyGroup<SharedCondition | NoInfer<C>>[];
   /** "first": the rows of the first branch that holds; "every": those of every branch that holds. */
@@ -253,14 +311,25 @@ export const FLUCONAZOLE_ENTRIES = ["ut_formatTexts", "ut_exportResultsEnabled"]
 
 const READING = "readAnswers";
 
+/** The input rows: the age always shown, each other question while its group is chosen. */
+function inputRows(ownBabyWeight: boolean): KeyGroup<SharedCondition>[] {
+  return [
+    [null, true, ["age"]],
+    ["isPubertyVisible", false, ["puberty"]],
+    ...(ownBabyWeight ? [["isWeightBabyVisible", false, ["weightBaby"]] as const] : []),
+    ["isWeightKidsVisible", false, ["weightKids"]],
+    ["isWeightAdolescentsVisible", false, ["weightAdolescents"]],
+  ];
+}
+
 export function defineFluconazoleTool<C extends string = never>(tool: FluconazoleTool<C>): Tool {
-  const questions = keyTable(tool.questions);
+  const ownBabyWeight = tool.babyWeight === "weightBaby";
+  const questions = keyTable<SharedCondition | C>([...inputRows(ownBabyWeight), ...tool.questions]);
   const sections = keyTable(tool.sections);
   const predicates: Readonly<Record<SharedCondition | C, Predicate>> = { ...SHARED, ...tool.conditions };
   const conditions: Record<string, Rule<Context>> = { [READING]: readAnswers };
   for (const [name, predicate] of Object.entries<Predicate>(predicates))
     conditions[name] = (t) => predicate(t.state);
-  const ownBabyWeight = tool.babyWeight === "weightBaby";
   const weights: Readonly<Record<DoseBranch<C>["weight"], (a: Reading) => number>> = {
     baby: ownBabyWeight ? (a) => a.baby : (a) => a.kids,
     kids: (a) => a.kids,
