@@ -7,6 +7,7 @@ import { EASIReferenceValues } from "./EASI+ReferenceValues.js";
 import { ESIF } from "./ESIF.js";
 import { ESIFEvaluation } from "./ESIF+Evaluation.js";
 import { IBP } from "./IBP.js";
+import { JADAS } from "./JADAS.js";
 import { LeedsEnthesitisIndex } from "./LeedsEnthesitisIndex.js";
 import { MCTDCriteria } from "./MCTDCriteria.js";
 import { NAPSI } from "./NAPSI.js";
@@ -50,4 +51,5 @@ export const tools: readonly Tool[] = [
   ZEVPrescriptionRestrictionsEyleaCard,
   ZEVPrescriptionRestrictionsLucentisCard,
   ZEVPrescriptionRestrictionsOzurdexCard,
+  JADAS,
 ];
