@@ -4,8 +4,9 @@
  * its one dose row with a single dose from body surface area or body weight.
  *
  * A calculator is data: the visibility predicate of each question (its own), its text sections,
- * its dose groups and the dose-section table. Every section re-tests the visibility of the
- * questions it reads, so an answer left behind on another path selects nothing by itself.
+ * its dose groups and, per group, the rows of its four renal bands. Every section re-tests the
+ * visibility of the questions it reads, so an answer left behind on another path selects nothing
+ * by itself.
  */
 import {
   formatCalculationResult,
@@ -138,7 +139,7 @@ export interface DoseGroup {
 }
 
 /** One dose section: group, section, band, row filled, mg per m² or kg, text variant key, further rows. */
-export type DoseSection<G extends string> = readonly [
+type DoseSection<G extends string> = readonly [
   group: G,
   section: string,
   band: string,
@@ -147,6 +148,50 @@ export type DoseSection<G extends string> = readonly [
   titleTexts: string,
   further: readonly string[],
 ];
+
+/** A band's dose section: the row it fills, the row's text variant key, the further rows listed with it. */
+export type BandRow = readonly [row: string, titleTexts: string, further: readonly string[]];
+
+/**
+ * A group's four dose sections, for bands 4, 3, 2 and 1 in this order: the section of band 4 is
+ * the stem, the others add "GFR3", "GFR2" and "GFR1"; bands 4 to 2 take the group's dose in mg
+ * per m² or kg, band 1 half of it.
+ */
+export type GroupDoses<G extends string> = readonly [
+  group: G,
+  stem: string,
+  dose: number,
+  bands: readonly [BandRow, BandRow, BandRow, BandRow],
+];
+
+const BAND_SUFFIXES = ["", "GFR3", "GFR2", "GFR1"] as const;
+const BANDS: Readonly<Record<DoseGroup["band"], readonly string[]>> = {
+  gfr: ["gfr4", "gfr3", "gfr2", "gfr1"],
+  gfrChildren: ["gfrC4", "gfrC3", "gfrC2", "gfrC1"],
+};
+
+function doseSections<G extends string>(
+  groups: Readonly<Record<G, DoseGroup>>,
+  table: readonly GroupDoses<G>[],
+): DoseSection<G>[] {
+  const sections: DoseSection<G>[] = [];
+  for (const [group, stem, dose, rows] of table) {
+    const bands = BANDS[groups[group].band];
+    rows.forEach(([row, titleTexts, further], i) => {
+      const factor = i === 3 ? dose / 2 : dose;
+      sections.push([
+        group,
+        `${stem}${BAND_SUFFIXES[i] ?? ""}`,
+        bands[i] ?? "",
+        row,
+        factor,
+        titleTexts,
+        further,
+      ]);
+    });
+  }
+  return sections;
+}
 
 /** A section without a dose: shown while its predicate holds, listed with its rows. */
 export type TextSection = readonly [section: string, when: Predicate, rows: readonly string[]];
@@ -163,7 +208,8 @@ export interface AciclovirCalculator<G extends string> {
   /** The sections without a dose after `noAnswer`, in map order. */
   readonly textSections: readonly TextSection[];
   readonly groups: Readonly<Record<G, DoseGroup>>;
-  readonly doses: readonly DoseSection<NoInfer<G>>[];
+  /** The dose sections by group, in map order. */
+  readonly doses: readonly GroupDoses<NoInfer<G>>[];
 }
 
 /** Body surface area in m² (Mosteller), unrounded. */
@@ -279,7 +325,8 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
     groupNames.push(name);
     groupTests.push(group.when);
   }
-  const doses: Dose[] = calculator.doses.map(([group, , band, row, factor, titleTexts]) => {
+  const table = doseSections(calculator.groups, calculator.doses);
+  const doses: Dose[] = table.map(([group, , band, row, factor, titleTexts]) => {
     const { band: bandKey, per } = calculator.groups[group];
     const at = groupNames.indexOf(group);
     return {
@@ -368,7 +415,7 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
     for (const row of rows) questions[row] = true;
   });
 
-  calculator.doses.forEach(([, section, , row, , , further], i) => {
+  table.forEach(([, section, , row, , , further], i) => {
     conditions[section] = (t) => t.state.dose === i;
     sections[section] = false;
     sectionRules[section] = section;
