@@ -6,6 +6,9 @@ import { EASI } from "./EASI.js";
 import { EASIReferenceValues } from "./EASI+ReferenceValues.js";
 import { ESIF } from "./ESIF.js";
 import { ESIFEvaluation } from "./ESIF+Evaluation.js";
+import { EyleaDosingDateCalc } from "./EyleaDosing+DateCalc.js";
+import { EyleaDosingDME } from "./EyleaDosing+DME.js";
+import { EyleaDosingWAMD } from "./EyleaDosing+wAMD.js";
 import { IBP } from "./IBP.js";
 import { JADAS } from "./JADAS.js";
 import { LeedsEnthesitisIndex } from "./LeedsEnthesitisIndex.js";
@@ -52,4 +55,7 @@ export const tools: readonly Tool[] = [
   ZEVPrescriptionRestrictionsLucentisCard,
   ZEVPrescriptionRestrictionsOzurdexCard,
   JADAS,
+  EyleaDosingDME,
+  EyleaDosingWAMD,
+  EyleaDosingDateCalc,
 ];
