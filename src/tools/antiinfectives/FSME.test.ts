@@ -15,6 +15,12 @@ type DateField = number | string | null;
 /** Local midnight of a calendar day, in Unix seconds. */
 const local = (y: number, m: number, d: number) => new Date(y, m, d).getTime() / 1000;
 
+/** Local midnight of a day written YYYY-MM-DD, in Unix seconds. */
+const localDay = (day: string) => {
+  const [y, m, d] = day.split("-").map(Number);
+  return local(y ?? Number.NaN, (m ?? Number.NaN) - 1, d ?? Number.NaN);
+};
+
 const DATED = [
   "timelineStart",
   "timelineMonth",
@@ -32,7 +38,7 @@ const answers = (age: number, date: DateField, scheme: number | null = 0) => ({
   firstVaccination: { ...answer.date(null), currentDate: date },
 });
 
-const field = (result: unknown, name: "date" | "age") =>
+const field = (result: unknown, name: "date" | "age" | "resultTexts") =>
   DATED.map((row) => {
     const entry = entryOf(result, row);
     return isRecord(entry) ? entry[name] : undefined;
@@ -65,12 +71,14 @@ describe("FSME", () => {
       titleTexts: "regular",
       resultTexts: "consecutive",
     });
-    expect(
-      DATED.map((row) => {
-        const entry = entryOf(result, row);
-        return isRecord(entry) ? entry.resultTexts : undefined;
-      }),
-    ).toEqual(["first", "second", "third", "firstBooster", "secondBooster", "thirdBooster"]);
+    expect(field(result, "resultTexts")).toEqual([
+      "first",
+      "second",
+      "third",
+      "firstBooster",
+      "secondBooster",
+      "thirdBooster",
+    ]);
   });
 
   it.each<[number, number[], string]>([
@@ -94,87 +102,35 @@ describe("FSME", () => {
     );
   });
 
-  it.each<[string, number, number | null, number[]]>([
-    [
-      "conventional from 15 March",
-      local(2024, 2, 15),
-      0,
-      [
-        local(2024, 2, 15),
-        local(2024, 3, 15),
-        local(2025, 3, 15),
-        local(2028, 3, 15),
-        local(2033, 3, 15),
-        local(2038, 3, 15),
-      ],
-    ],
+  // The dates of the six dated rows, the first being the first dose entered.
+  it.each<[string, number | null, string]>([
+    ["conventional from 15 March", 0, "2024-03-15 2024-04-15 2025-04-15 2028-04-15 2033-04-15 2038-04-15"],
     [
       "with no scheme answer, conventional",
-      local(2024, 2, 15),
       null,
-      [
-        local(2024, 2, 15),
-        local(2024, 3, 15),
-        local(2025, 3, 15),
-        local(2028, 3, 15),
-        local(2033, 3, 15),
-        local(2038, 3, 15),
-      ],
+      "2024-03-15 2024-04-15 2025-04-15 2028-04-15 2033-04-15 2038-04-15",
     ],
-    [
-      "rapid from 15 March",
-      local(2024, 2, 15),
-      1,
-      [
-        local(2024, 2, 15),
-        local(2024, 2, 29),
-        local(2025, 2, 29),
-        local(2028, 2, 29),
-        local(2033, 2, 29),
-        local(2038, 2, 29),
-      ],
-    ],
+    ["rapid from 15 March", 1, "2024-03-15 2024-03-29 2025-03-29 2028-03-29 2033-03-29 2038-03-29"],
     [
       "conventional from 31 January of a common year",
-      local(2023, 0, 31),
       0,
-      [
-        local(2023, 0, 31),
-        local(2023, 2, 3),
-        local(2024, 2, 3),
-        local(2027, 2, 3),
-        local(2032, 2, 3),
-        local(2037, 2, 3),
-      ],
+      "2023-01-31 2023-03-03 2024-03-03 2027-03-03 2032-03-03 2037-03-03",
     ],
     [
       "conventional from 31 January of a leap year",
-      local(2024, 0, 31),
       0,
-      [
-        local(2024, 0, 31),
-        local(2024, 2, 2),
-        local(2025, 2, 2),
-        local(2028, 2, 2),
-        local(2033, 2, 2),
-        local(2038, 2, 2),
-      ],
+      "2024-01-31 2024-03-02 2025-03-02 2028-03-02 2033-03-02 2038-03-02",
     ],
     [
       "rapid from 15 February of a leap year",
-      local(2024, 1, 15),
       1,
-      [
-        local(2024, 1, 15),
-        local(2024, 1, 29),
-        local(2025, 2, 1),
-        local(2028, 2, 1),
-        local(2033, 2, 1),
-        local(2038, 2, 1),
-      ],
+      "2024-02-15 2024-02-29 2025-03-01 2028-03-01 2033-03-01 2038-03-01",
     ],
-  ])("dates the doses %s, in local time", (_, start, scheme, dates) => {
-    expect(field(openHosted("FSME").evaluate(answers(30, start, scheme)).result, "date")).toEqual(dates);
+  ])("dates the doses %s, in local time", (_, scheme, days) => {
+    const dates = days.split(" ").map(localDay);
+    expect(field(openHosted("FSME").evaluate(answers(30, dates[0] ?? null, scheme)).result, "date")).toEqual(
+      dates,
+    );
   });
 
   it("keeps the local time across a change to summer time", () => {
