@@ -45,6 +45,16 @@ const params = (output: ToolOutput, row: string): unknown[] => {
   return Array.isArray(list) ? list.map((param: { value?: unknown }) => param.value) : [];
 };
 
+/** A result entry of a whole centile and its z-score text. */
+const centileAndSd = (qID: string, centile: number, sd: string) => ({
+  qID,
+  resultTexts: "regular",
+  rParams: [
+    { type: "number", value: centile, minFractions: 0, maxFractions: 0 },
+    { type: "string", value: sd },
+  ],
+});
+
 describe.each(["UTC", "Europe/Prague"])("GrowthHormoneDosing in %s", (zone) => {
   process.env.TZ = zone;
 
@@ -65,28 +75,19 @@ describe.each(["UTC", "Europe/Prague"])("GrowthHormoneDosing in %s", (zone) => {
         lastSection: shownKeys(output.visibleSections).pop(),
       };
     });
-    expect(stages.map((output) => Object.keys(output.result ?? {}))).toEqual([
-      [],
-      ["bmi", "centileAndSD"],
-      ["bmi", "centileAndSD", "centileAndSDBirth", "centileAndSDBirthLength"],
-      [
-        "bmi",
-        "centileAndSD",
-        "centileAndSDBirth",
-        "centileAndSDBirthLength",
-        "averageParentHeight",
-        "averageParentHeightCentile",
-      ],
-      [
-        "bmi",
-        "centileAndSD",
-        "centileAndSDBirth",
-        "centileAndSDBirthLength",
-        "averageParentHeight",
-        "averageParentHeightCentile",
-        "growthVelocity",
-      ],
-    ]);
+    // Each stage adds its rows to those before.
+    const rows = [
+      "bmi",
+      "centileAndSD",
+      "centileAndSDBirth",
+      "centileAndSDBirthLength",
+      "averageParentHeight",
+      "averageParentHeightCentile",
+      "growthVelocity",
+    ];
+    expect(stages.map((output) => Object.keys(output.result ?? {}))).toEqual(
+      [0, 2, 4, 6, 7].map((count) => rows.slice(0, count)),
+    );
     expect(stages.map((output) => output.exportResultsEnabled)).toEqual([false, true, true, true, true]);
     expect(stages.map((output) => output.lastSection)).toEqual([
       "todaysMeasurement",
@@ -108,43 +109,15 @@ describe.each(["UTC", "Europe/Prague"])("GrowthHormoneDosing in %s", (zone) => {
           { type: "string", value: "+0,1" },
         ],
       },
-      centileAndSD: {
-        qID: "centileAndSD",
-        resultTexts: "regular",
-        rParams: [
-          { type: "number", value: 27, minFractions: 0, maxFractions: 0 },
-          { type: "string", value: "-0,6" },
-        ],
-      },
-      centileAndSDBirth: {
-        qID: "centileAndSDBirth",
-        resultTexts: "regular",
-        rParams: [
-          { type: "number", value: 46, minFractions: 0, maxFractions: 0 },
-          { type: "string", value: "-0,1" },
-        ],
-      },
-      centileAndSDBirthLength: {
-        qID: "centileAndSDBirthLength",
-        resultTexts: "regular",
-        rParams: [
-          { type: "number", value: 52, minFractions: 0, maxFractions: 0 },
-          { type: "string", value: "+0,1" },
-        ],
-      },
+      centileAndSD: centileAndSd("centileAndSD", 27, "-0,6"),
+      centileAndSDBirth: centileAndSd("centileAndSDBirth", 46, "-0,1"),
+      centileAndSDBirthLength: centileAndSd("centileAndSDBirthLength", 52, "+0,1"),
       averageParentHeight: {
         qID: "averageParentHeight",
         resultTexts: "regular",
         rParams: [{ type: "number", value: 179, minFractions: 1, maxFractions: 2 }],
       },
-      averageParentHeightCentile: {
-        qID: "averageParentHeightCentile",
-        resultTexts: "regular",
-        rParams: [
-          { type: "number", value: 63, minFractions: 0, maxFractions: 0 },
-          { type: "string", value: "+0,3" },
-        ],
-      },
+      averageParentHeightCentile: centileAndSd("averageParentHeightCentile", 63, "+0,3"),
       growthVelocity: {
         qID: "growthVelocity",
         resultTexts: "regular",
@@ -248,11 +221,13 @@ describe("GrowthHormoneDosing dose and packages", () => {
   /** The assessed boy at a weight, with an indication and its answers. */
   const dosing = (weight: number, changes: Answers) =>
     open().evaluate(assessed({ weight: answer.number(weight), ...changes }));
-  const ghd = (perKg: number): Answers => ({
+  const ghd = (perKg: number, more: Answers = {}): Answers => ({
     indication: answer.segmented("ghd"),
     doseGHD: answer.segmented("dose", perKg),
+    ...more,
   });
   const pen = (key: string, points: number): Answers => ({ [key]: answer.segmented(`pen${points}`, points) });
+  const sga = (more: Answers): Answers => ({ indication: answer.segmented("sga"), ...more });
   const PEN_ROWS = ["penLow", "penLowMid", "penMid", "penMidHigh", "penHigh", "penSelect", "packageNr"];
   const penRows = (output: ToolOutput) =>
     shownKeys(output.visibleQuestions).filter((key) => PEN_ROWS.includes(key));
@@ -264,51 +239,16 @@ describe("GrowthHormoneDosing dose and packages", () => {
     [
       "0.025 mg/kg at 30 kg, pen table 0",
       30,
-      { ...ghd(0.025), ...pen("penMid", 0) },
+      ghd(0.025, pen("penMid", 0)),
       0.75,
       ["penMid", "packageNr"],
       14,
     ],
-    [
-      "0.025 mg/kg at 30 kg, pen table 1",
-      30,
-      { ...ghd(0.025), ...pen("penMid", 1) },
-      0.75,
-      ["penMid", "packageNr"],
-      8,
-    ],
-    [
-      "0.025 mg/kg at 30 kg, pen table 2",
-      30,
-      { ...ghd(0.025), ...pen("penMid", 2) },
-      0.75,
-      ["penMid", "packageNr"],
-      5,
-    ],
-    [
-      "sga at 20 kg, pen table 0",
-      20,
-      { indication: answer.segmented("sga"), ...pen("penMid", 0) },
-      0.7,
-      ["penMid", "packageNr"],
-      14,
-    ],
-    [
-      "sga at 20 kg, pen table 1",
-      20,
-      { indication: answer.segmented("sga"), ...pen("penMid", 1) },
-      0.7,
-      ["penMid", "packageNr"],
-      8,
-    ],
-    [
-      "sga at 20 kg, pen table 2",
-      20,
-      { indication: answer.segmented("sga"), ...pen("penMid", 2) },
-      0.7,
-      ["penMid", "packageNr"],
-      5,
-    ],
+    ["0.025 mg/kg at 30 kg, pen table 1", 30, ghd(0.025, pen("penMid", 1)), 0.75, ["penMid", "packageNr"], 8],
+    ["0.025 mg/kg at 30 kg, pen table 2", 30, ghd(0.025, pen("penMid", 2)), 0.75, ["penMid", "packageNr"], 5],
+    ["sga at 20 kg, pen table 0", 20, sga(pen("penMid", 0)), 0.7, ["penMid", "packageNr"], 14],
+    ["sga at 20 kg, pen table 1", 20, sga(pen("penMid", 1)), 0.7, ["penMid", "packageNr"], 8],
+    ["sga at 20 kg, pen table 2", 20, sga(pen("penMid", 2)), 0.7, ["penMid", "packageNr"], 5],
     ["0.045 mg/kg at 100 kg, capped", 100, ghd(0.045), 4, ["penHigh", "packageNr"], 24],
     ["exactly 0.4 mg", 20, ghd(0.02), 0.4, ["penLowMid", "penSelect"], null],
     ["exactly 0.6 mg", 20, ghd(0.03), 0.6, ["penMid", "penSelect"], null],
@@ -317,19 +257,12 @@ describe("GrowthHormoneDosing dose and packages", () => {
     [
       "a pen answer of another band",
       30,
-      { ...ghd(0.025), ...pen("penLowMid", 1) },
+      ghd(0.025, pen("penLowMid", 1)),
       0.75,
       ["penMid", "penSelect"],
       null,
     ],
-    [
-      "pen points naming no table",
-      30,
-      { ...ghd(0.025), ...pen("penMid", 7) },
-      0.75,
-      ["penMid", "penSelect"],
-      null,
-    ],
+    ["pen points naming no table", 30, ghd(0.025, pen("penMid", 7)), 0.75, ["penMid", "penSelect"], null],
   ])("%s", (_, weight, changes, dose, rows, packages) => {
     const output = dosing(weight, changes);
     expect(params(output, "dose")).toEqual([dose]);
