@@ -12,6 +12,18 @@ function evaluate(age: string | null, weight: number | null) {
 }
 
 const FIXED_SECTIONS = ["indicationsSection", "questionSection"];
+/** The adults' injection and warning rows, shown at every valid weight. */
+const ADULT_FIXED_ROWS = [
+  "intravenousAdults",
+  "warningInjection",
+  "dividerAdultIntramuscular",
+  "intramuscularAdults",
+  "durationAdultsI",
+  "intrathecalAdults",
+  "warningDiscontinuationA",
+  "doseInfoA",
+  "warningChronicA",
+];
 const CHILD_INJECTION = [
   "intravenousChildren",
   "warningChildren",
@@ -43,15 +55,7 @@ describe("MorphineDosing contract", () => {
       "resultsSolutionA",
       "dosingDailyAdults",
       "durationAdultsL",
-      "intravenousAdults",
-      "warningInjection",
-      "dividerAdultIntramuscular",
-      "intramuscularAdults",
-      "durationAdultsI",
-      "intrathecalAdults",
-      "warningDiscontinuationA",
-      "doseInfoA",
-      "warningChronicA",
+      ...ADULT_FIXED_ROWS,
       "resultsTabletsChildrenAdults",
       "dosingDailyAdultsChildrenTablets",
       "durationChildrenAdults",
@@ -124,113 +128,84 @@ describe("MorphineDosing prompt", () => {
 
 type Band = readonly [age: string, weight: number, doseSections: readonly string[], rows: readonly string[]];
 
+const ADULT_INJECTION = ["resultsAdultInjection", "warningsAdults"];
+const ADULT_SOLUTION = ["resultsSolutionA", "dosingDailyAdults", "durationAdultsL"];
+const ADULT_TABLETS = ["resultsTabletsA", "dosingTabletsAdults", "durationAdultsT"];
+const CHILD_INJECTION_SECTIONS = ["resultsChildrenInjection", "warningsChildren"];
+const CHILD_SOLUTION = ["resultsSolutionC", "dosingDailyChildren", "durationChildrenLosung"];
+const CHILD_TABLETS = [
+  "resultsTabletsChildrenAdults",
+  "dosingDailyAdultsChildrenTablets",
+  "durationChildrenAdults",
+];
+const SECOND_ORAL_SECTIONS = ["tabletsChildrenAdultsSecond", "resultsChildrenSolutionSecond"];
+const SECOND_ORAL = [
+  "resultsTabletsChildrenAdultsSecond",
+  "dosingDailyAdultsChildrenTabletsSecond",
+  "durationChildrenAdultsSecond",
+  "resultsSolutionSecond",
+  "dosingDailySecond",
+  "durationChildrenSecond",
+];
+
 // At and around every written band end: which dose sections show, and which rows the result fills.
 const BANDS: readonly Band[] = [
-  ["adults", 1, ["resultsAdultInjection", "warningsAdults"], []],
-  ["adults", 12.49, ["resultsAdultInjection", "warningsAdults"], []],
-  [
-    "adults",
-    12.5,
-    ["resultsAdultSolution", "resultsAdultInjection", "warningsAdults"],
-    ["resultsSolutionA", "dosingDailyAdults", "durationAdultsL"],
-  ],
-  [
-    "adults",
-    19.99,
-    ["resultsAdultSolution", "resultsAdultInjection", "warningsAdults"],
-    ["resultsSolutionA", "dosingDailyAdults", "durationAdultsL"],
-  ],
+  ["adults", 1, ADULT_INJECTION, []],
+  ["adults", 12.49, ADULT_INJECTION, []],
+  ["adults", 12.5, ["resultsAdultSolution", ...ADULT_INJECTION], ADULT_SOLUTION],
+  ["adults", 19.99, ["resultsAdultSolution", ...ADULT_INJECTION], ADULT_SOLUTION],
   [
     "adults",
     20,
-    ["tabletsAdults", "resultsAdultSolution", "resultsAdultInjection", "warningsAdults"],
-    [
-      "resultsTabletsA",
-      "dosingTabletsAdults",
-      "durationAdultsT",
-      "resultsSolutionA",
-      "dosingDailyAdults",
-      "durationAdultsL",
-    ],
+    ["tabletsAdults", "resultsAdultSolution", ...ADULT_INJECTION],
+    [...ADULT_TABLETS, ...ADULT_SOLUTION],
   ],
   [
     "adults",
     200,
-    ["tabletsAdults", "resultsAdultSolution", "resultsAdultInjection", "warningsAdults"],
-    [
-      "resultsTabletsA",
-      "dosingTabletsAdults",
-      "durationAdultsT",
-      "resultsSolutionA",
-      "dosingDailyAdults",
-      "durationAdultsL",
-    ],
+    ["tabletsAdults", "resultsAdultSolution", ...ADULT_INJECTION],
+    [...ADULT_TABLETS, ...ADULT_SOLUTION],
   ],
-  ["children", 1, ["resultsChildrenInjection", "warningsChildren"], CHILD_INJECTION],
-  ["children", 12.49, ["resultsChildrenInjection", "warningsChildren"], CHILD_INJECTION],
+  ["children", 1, CHILD_INJECTION_SECTIONS, CHILD_INJECTION],
+  ["children", 12.49, CHILD_INJECTION_SECTIONS, CHILD_INJECTION],
   [
     "children",
     12.5,
-    ["resultsChildrenSolution", "resultsChildrenInjection", "warningsChildren"],
-    ["resultsSolutionC", "dosingDailyChildren", "durationChildrenLosung", ...CHILD_INJECTION],
+    ["resultsChildrenSolution", ...CHILD_INJECTION_SECTIONS],
+    [...CHILD_SOLUTION, ...CHILD_INJECTION],
   ],
   [
     "children",
     19.99,
-    ["resultsChildrenSolution", "resultsChildrenInjection", "warningsChildren"],
-    ["resultsSolutionC", "dosingDailyChildren", "durationChildrenLosung", ...CHILD_INJECTION],
+    ["resultsChildrenSolution", ...CHILD_INJECTION_SECTIONS],
+    [...CHILD_SOLUTION, ...CHILD_INJECTION],
   ],
   [
     "children",
     20,
-    ["tabletsChildrenAdults", "resultsChildrenSolution", "resultsChildrenInjection", "warningsChildren"],
-    [
-      "resultsTabletsChildrenAdults",
-      "dosingDailyAdultsChildrenTablets",
-      "durationChildrenAdults",
-      "resultsSolutionC",
-      "dosingDailyChildren",
-      "durationChildrenLosung",
-      ...CHILD_INJECTION,
-    ],
+    ["tabletsChildrenAdults", "resultsChildrenSolution", ...CHILD_INJECTION_SECTIONS],
+    [...CHILD_TABLETS, ...CHILD_SOLUTION, ...CHILD_INJECTION],
   ],
   [
     "children",
     50,
-    ["tabletsChildrenAdults", "resultsChildrenSolution", "resultsChildrenInjection", "warningsChildren"],
-    [
-      "resultsTabletsChildrenAdults",
-      "dosingDailyAdultsChildrenTablets",
-      "durationChildrenAdults",
-      "resultsSolutionC",
-      "dosingDailyChildren",
-      "durationChildrenLosung",
-      ...CHILD_INJECTION,
-    ],
+    ["tabletsChildrenAdults", "resultsChildrenSolution", ...CHILD_INJECTION_SECTIONS],
+    [...CHILD_TABLETS, ...CHILD_SOLUTION, ...CHILD_INJECTION],
   ],
   // Between the two children's bands neither oral band applies.
-  ["children", 50.005, ["resultsChildrenInjection", "warningsChildren"], CHILD_INJECTION],
-  ...[50.01, 200].map(
-    (weight): Band => [
-      "children",
-      weight,
-      [
-        "tabletsChildrenAdultsSecond",
-        "resultsChildrenSolutionSecond",
-        "resultsChildrenInjection",
-        "warningsChildren",
-      ],
-      [
-        "resultsTabletsChildrenAdultsSecond",
-        "dosingDailyAdultsChildrenTabletsSecond",
-        "durationChildrenAdultsSecond",
-        "resultsSolutionSecond",
-        "dosingDailySecond",
-        "durationChildrenSecond",
-        ...CHILD_INJECTION,
-      ],
-    ],
-  ),
+  ["children", 50.005, CHILD_INJECTION_SECTIONS, CHILD_INJECTION],
+  [
+    "children",
+    50.01,
+    [...SECOND_ORAL_SECTIONS, ...CHILD_INJECTION_SECTIONS],
+    [...SECOND_ORAL, ...CHILD_INJECTION],
+  ],
+  [
+    "children",
+    200,
+    [...SECOND_ORAL_SECTIONS, ...CHILD_INJECTION_SECTIONS],
+    [...SECOND_ORAL, ...CHILD_INJECTION],
+  ],
 ];
 
 describe("MorphineDosing weight bands", () => {
@@ -248,15 +223,7 @@ describe("MorphineDosing weight bands", () => {
       "indications",
       "age",
       "weight",
-      "intravenousAdults",
-      "warningInjection",
-      "dividerAdultIntramuscular",
-      "intramuscularAdults",
-      "durationAdultsI",
-      "intrathecalAdults",
-      "warningDiscontinuationA",
-      "doseInfoA",
-      "warningChronicA",
+      ...ADULT_FIXED_ROWS,
       "kidneyText",
       "smpc1",
       "smpc2",
