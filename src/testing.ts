@@ -13,6 +13,14 @@ import {
 import type { QuestionObject, ToolOutput, VisibilityMap } from "./runtime/types.js";
 import { readShippedDictionary } from "./shippedDictionaries.js";
 
+/** The fields of a tool's output that carries an export flag, in their order. */
+export const OUTPUT_FIELDS: readonly string[] = [
+  "exportResultsEnabled",
+  "result",
+  "visibleQuestions",
+  "visibleSections",
+];
+
 /** The keys a visibility map shows, in map order; none for no map. */
 export function shownKeys(map: Readonly<VisibilityMap> | undefined): string[] {
   return Object.keys(map ?? {}).filter((key) => map?.[key] === true);

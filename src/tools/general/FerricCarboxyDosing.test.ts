@@ -4,6 +4,7 @@ import type { ToolOutput } from "../../runtime/types.js";
 import {
   isRecord,
   numberOrEmpty,
+  OUTPUT_FIELDS,
   openTool,
   paramValues,
   segmentedOrEmpty,
@@ -26,12 +27,7 @@ describe("FerricCarboxyDosing contract", () => {
   it("keeps the output fields, direct entries and map keys in their order", () => {
     const module = createTool(ID);
     const output = module?.default({});
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(typeof module?.ut_formatTexts).toBe("function");
     expect(typeof module?.ut_exportResultsEnabled).toBe("function");
     expect(module?.ut_toolScore).toBeUndefined();

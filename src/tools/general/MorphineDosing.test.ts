@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import { entryOf, numberOrEmpty, openTool, paramValues, segmentedOrEmpty, shownKeys } from "../../testing.js";
+import {
+  entryOf,
+  numberOrEmpty,
+  OUTPUT_FIELDS,
+  openTool,
+  paramValues,
+  segmentedOrEmpty,
+  shownKeys,
+} from "../../testing.js";
 
 const ID = "MorphineDosing";
 
@@ -36,12 +44,7 @@ describe("MorphineDosing contract", () => {
   it("keeps the output fields, entries and map keys in their order", () => {
     const module = createTool(ID);
     const output = module?.default({});
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(typeof module?.ut_formatTexts).toBe("function");
     expect(typeof module?.ut_exportResultsEnabled).toBe("function");
     expect(Object.keys(output?.visibleQuestions ?? {})).toEqual([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { FormatTextEntry, NumberObject, ToolOutput } from "../../runtime/types.js";
-import { numberOrEmpty, openTool, segmentedOrEmpty, shownKeys } from "../../testing.js";
+import { numberOrEmpty, OUTPUT_FIELDS, openTool, segmentedOrEmpty, shownKeys } from "../../testing.js";
 
 const ID = "PolystyrenesulfonateDosing";
 
@@ -51,12 +51,7 @@ describe("PolystyrenesulfonateDosing contract", () => {
   it("keeps the output fields, direct entries and map keys in their order", () => {
     const module = createTool(ID);
     const output = module?.default({});
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(typeof module?.ut_formatTexts).toBe("function");
     expect(typeof module?.ut_exportResultsEnabled).toBe("function");
     expect(Object.keys(output?.visibleQuestions ?? {})).toEqual([

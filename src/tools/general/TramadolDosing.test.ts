@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import { numberOrEmpty, openTool, paramValues, segmentedOrEmpty, shownKeys } from "../../testing.js";
+import {
+  numberOrEmpty,
+  OUTPUT_FIELDS,
+  openTool,
+  paramValues,
+  segmentedOrEmpty,
+  shownKeys,
+} from "../../testing.js";
 
 const ID = "TramadolDosing";
 
@@ -17,12 +24,7 @@ describe("TramadolDosing contract", () => {
   it("keeps the output fields, entries and map keys in their order", () => {
     const module = createTool(ID);
     const output = module?.default({});
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(typeof module?.ut_formatTexts).toBe("function");
     expect(typeof module?.ut_exportResultsEnabled).toBe("function");
     expect(module?.ut_toolScore).toBeUndefined();
