@@ -9,6 +9,9 @@ import { ESIFEvaluation } from "./ESIF+Evaluation.js";
 import { EyleaDosingDateCalc } from "./EyleaDosing+DateCalc.js";
 import { EyleaDosingDME } from "./EyleaDosing+DME.js";
 import { EyleaDosingWAMD } from "./EyleaDosing+wAMD.js";
+import { HumiraHSCZ } from "./HumiraHSCZ.js";
+import { HumiraHSCZPR } from "./HumiraHSCZ+PR.js";
+import { HumiraHSCZTE } from "./HumiraHSCZ+TE.js";
 import { IBP } from "./IBP.js";
 import { JADAS } from "./JADAS.js";
 import { LeedsEnthesitisIndex } from "./LeedsEnthesitisIndex.js";
@@ -58,4 +61,7 @@ export const tools: readonly Tool[] = [
   EyleaDosingDME,
   EyleaDosingWAMD,
   EyleaDosingDateCalc,
+  HumiraHSCZ,
+  HumiraHSCZPR,
+  HumiraHSCZTE,
 ];

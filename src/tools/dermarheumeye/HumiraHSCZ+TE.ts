@@ -1,0 +1,204 @@
+/**
+ * Humira treatment evaluation in hidradenitis: two dated assessments of nodules, abscesses and
+ * fistulas; a response is an end total of at most three quarters of the initial one, and extra rows
+ * show while the assessments lie less than 12 weeks apart (elapsed time, not calendar weeks).
+ */
+import { differenceBetweenDates, inLimits, type MaybeQuestion, scorePoints } from "../../runtime/helpers.js";
+import { defineTool, type ToolContext } from "../../runtime/tool.js";
+import type { FormatTextEntry, FormatTextMap, TemplateParameter } from "../../runtime/types.js";
+
+const FIRST = ["initialDate", "nodules1", "abscess1", "fistula1"] as const;
+const SECOND = ["endDate", "nodules2", "abscess2", "fistula2"] as const;
+const INPUTS = [...FIRST, ...SECOND] as const;
+type Input = (typeof INPUTS)[number];
+type Counts = readonly [Input, Input, Input];
+
+const FIRST_COUNTS: Counts = ["nodules1", "abscess1", "fistula1"];
+const SECOND_COUNTS: Counts = ["nodules2", "abscess2", "fistula2"];
+
+interface Evaluation {
+  initial: number;
+  end: number;
+  /** Elapsed weeks from the initial to the end date, worked out once per evaluation when needed. */
+  weeks: number | undefined;
+  /** The entries with parameters of the last result, each kept while its text stays the same. */
+  initialText: string;
+  endText: string;
+  reductionText: string;
+  initialEntry: FormatTextEntry;
+  endEntry: FormatTextEntry;
+  result2Entry: FormatTextEntry;
+  result5Entry: FormatTextEntry;
+}
+
+type Ctx = ToolContext<Input, string, string, Evaluation, string>;
+
+const isSet = (value: unknown): boolean => value !== null && value !== undefined;
+const hasDate = (question: MaybeQuestion): boolean => isSet(question?.currentDate);
+
+/** Every count given, and each within 0 to 100. */
+function countsValid(t: Ctx, keys: Counts): boolean {
+  for (let i = 0; i < keys.length; i++) {
+    const points = t.q(keys[i] ?? "nodules1")?.currentPoints;
+    if (!isSet(points) || !inLimits(points, 0, 100)) return false;
+  }
+  return true;
+}
+
+function total(t: Ctx, keys: Counts): number {
+  return scorePoints(t.q(keys[0])) + scorePoints(t.q(keys[1])) + scorePoints(t.q(keys[2]));
+}
+
+/** A whole number, a half away from zero, on the double as it stands (57.49999999999999 gives "57"). */
+function wholeText(value: number): string {
+  const magnitude = Math.abs(value);
+  const floor = Math.floor(magnitude);
+  const whole = magnitude - floor >= 0.5 ? floor + 1 : floor;
+  return String(value < 0 && whole !== 0 ? -whole : whole);
+}
+
+function reductionText(initial: number, end: number): string {
+  return initial === 0 ? "0" : wholeText((1 - end / initial) * 100);
+}
+
+const regular = (row: string): FormatTextEntry =>
+  Object.freeze({ qID: row, titleTexts: "regular", resultTexts: "regular" });
+
+/**
+ * An entry with one text parameter, frozen: a module hands the same entry out again while its text
+ * stays, so no caller may change it.
+ */
+function withText(row: string, list: "tParams" | "rParams", text: string): FormatTextEntry {
+  const params: TemplateParameter[] = [Object.freeze({ type: "string", value: text })];
+  const entry: FormatTextEntry =
+    list === "tParams"
+      ? { qID: row, titleTexts: "regular", tParams: params, resultTexts: "regular" }
+      : { qID: row, titleTexts: "regular", resultTexts: "regular", rParams: params };
+  Object.freeze(params);
+  return Object.freeze(entry);
+}
+
+function weeks(t: Ctx): number {
+  const s = t.state;
+  if (s.weeks === undefined)
+    s.weeks = differenceBetweenDates(t.q("endDate")?.currentDate, t.q("initialDate")?.currentDate, "weeks");
+  return s.weeks;
+}
+
+/** The entries without parameters, shared by every evaluation, so that no caller can change them. */
+const PLAIN = {
+  initialResultNo: regular("initialResultNo"),
+  endResultNo: regular("endResultNo"),
+  result1: regular("result1"),
+  result3: regular("result3"),
+  result4: regular("result4"),
+  result6: regular("result6"),
+};
+
+export const HumiraHSCZTE = defineTool({
+  id: "HumiraHSCZ+TE",
+  variant: "unflagged",
+  entries: ["ut_formatTexts"],
+  inputs: INPUTS,
+  // Rows in screen order: each assessment's questions, then its own result rows.
+  questions: {
+    initialDate: true,
+    nodules1: true,
+    abscess1: true,
+    fistula1: true,
+    initialResultYes: false,
+    initialResultNo: false,
+    endDate: true,
+    nodules2: true,
+    abscess2: true,
+    fistula2: true,
+    endResultYes: false,
+    endResultNo: false,
+    result1: false,
+    result2: false,
+    result3: false,
+    result4: false,
+    result5: false,
+    result6: false,
+  },
+  sections: { section1: true, section2: false, resultSection: false },
+  state: (): Evaluation => ({
+    initial: 0,
+    end: 0,
+    weeks: undefined,
+    initialText: "0",
+    endText: "0",
+    reductionText: "0",
+    initialEntry: withText("initialResultYes", "rParams", "0"),
+    endEntry: withText("endResultYes", "rParams", "0"),
+    result2Entry: withText("result2", "tParams", "0"),
+    result5Entry: withText("result5", "tParams", "0"),
+  }),
+  conditions: {
+    first: (t: Ctx) => {
+      const s = t.state;
+      s.initial = total(t, FIRST_COUNTS);
+      s.end = total(t, SECOND_COUNTS);
+      s.weeks = undefined;
+      return hasDate(t.q("initialDate")) && countsValid(t, FIRST_COUNTS);
+    },
+    notFirst: (t: Ctx) => !t.on("first"),
+    // An end date before the initial date is a mistyped assessment: it evaluates nothing.
+    second: (t: Ctx) =>
+      hasDate(t.q("endDate")) &&
+      countsValid(t, SECOND_COUNTS) &&
+      (!hasDate(t.q("initialDate")) || weeks(t) >= 0),
+    notSecond: (t: Ctx) => !t.on("second"),
+    both: (t: Ctx) => t.on("first") && t.on("second"),
+    response: (t: Ctx) => t.on("both") && t.state.end <= 0.75 * t.state.initial,
+    responseEarly: (t: Ctx) => t.on("response") && weeks(t) < 12,
+    noResponse: (t: Ctx) => t.on("both") && t.state.end > 0.75 * t.state.initial,
+    noResponseEarly: (t: Ctx) => t.on("noResponse") && weeks(t) < 12,
+  },
+  questionRules: {
+    initialResultYes: "first",
+    initialResultNo: "notFirst",
+    endResultYes: "second",
+    endResultNo: "notSecond",
+    result1: "responseEarly",
+    result2: "response",
+    result3: "response",
+    result4: "noResponseEarly",
+    result5: "noResponse",
+    result6: "noResponse",
+  },
+  sectionRules: { section2: "first", resultSection: "both" },
+  result: (t): FormatTextMap => {
+    const s = t.state;
+    const initialText = wholeText(s.initial);
+    const endText = wholeText(s.end);
+    const reduction = reductionText(s.initial, s.end);
+    if (initialText !== s.initialText) {
+      s.initialText = initialText;
+      s.initialEntry = withText("initialResultYes", "rParams", initialText);
+    }
+    if (endText !== s.endText) {
+      s.endText = endText;
+      s.endEntry = withText("endResultYes", "rParams", endText);
+    }
+    if (reduction !== s.reductionText) {
+      s.reductionText = reduction;
+      s.result2Entry = withText("result2", "tParams", reduction);
+      s.result5Entry = withText("result5", "tParams", reduction);
+    }
+    return {
+      number: 0,
+      result: 0,
+      initialResultYes: s.initialEntry,
+      initialResultNo: PLAIN.initialResultNo,
+      endResultYes: s.endEntry,
+      endResultNo: PLAIN.endResultNo,
+      result1: PLAIN.result1,
+      result2: s.result2Entry,
+      result3: PLAIN.result3,
+      result4: PLAIN.result4,
+      result5: s.result5Entry,
+      result6: PLAIN.result6,
+    };
+  },
+});
