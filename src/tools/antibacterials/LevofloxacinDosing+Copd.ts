@@ -22,21 +22,11 @@ export const levofloxacinDosingCopd: Tool = defineLevofloxacinTool({
     "guidelinesText",
     "noAnswerText",
   ],
-  sections: [
-    "ageSelection",
-    "kinderSection",
-    "warningSection",
-    "adultsSection",
-    "adultsSectionTablets",
-    "adultsSectionLow",
-    "adultsSectionVeryLow",
-    "guidelines",
-    "noAnswerSection",
-  ],
   bands: {
     normal: ["adultsSection", "adultsSectionTablets"],
     low: ["adultsSectionLow"],
     veryLow: ["adultsSectionVeryLow"],
   },
   adults: ["guidelines", "warningSection"],
+  prompt: true,
 });

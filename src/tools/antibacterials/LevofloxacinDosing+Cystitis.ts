@@ -20,20 +20,11 @@ export const levofloxacinDosingCystitis: Tool = defineLevofloxacinTool({
     "guidelinesText",
     "noAnswer",
   ],
-  sections: [
-    "ageSelection",
-    "kinderSection",
-    "warningSection",
-    "adultsSection",
-    "adultsSectionLow",
-    "adultsSectionLowVery",
-    "guidelines",
-    "noAnswerSection",
-  ],
   bands: {
     normal: ["adultsSection"],
     low: ["adultsSectionLow"],
     veryLow: ["adultsSectionLowVery"],
   },
   adults: ["guidelines", "warningSection"],
+  prompt: true,
 });

@@ -36,22 +36,6 @@ export const levofloxacinDosingPneumonia: Tool = defineLevofloxacinTool({
     "gudelinesText",
     "noAnswer",
   ],
-  sections: [
-    "ageSelection",
-    "kinderSection",
-    "warningSection",
-    "InfusionSection",
-    "adultsSection",
-    "adultsSectionTablets",
-    "adultsSectionLowInfusion",
-    "adultsSectionLow",
-    "adultsSectionLowInfusionVery",
-    "adultsSectionLowVery",
-    "adultsSectionLowInfusionSuper",
-    "adultsSectionLowSuper",
-    "guidelines",
-    "noAnswerSection",
-  ],
   bands: {
     normal: ["InfusionSection", "adultsSection", "adultsSectionTablets"],
     low: ["adultsSectionLowInfusion", "adultsSectionLow"],
@@ -59,4 +43,5 @@ export const levofloxacinDosingPneumonia: Tool = defineLevofloxacinTool({
     superLow: ["adultsSectionLowInfusionSuper", "adultsSectionLowSuper"],
   },
   adults: ["guidelines", "warningSection"],
+  prompt: true,
 });

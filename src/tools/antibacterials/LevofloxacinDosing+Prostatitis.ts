@@ -28,22 +28,11 @@ export const levofloxacinDosingProstatitis: Tool = defineLevofloxacinTool({
     "durationSecondLowLow",
     "gudelinesText",
   ],
-  sections: [
-    "ageSelection",
-    "kinderSection",
-    "infusionSection",
-    "adultsSection",
-    "adultsSecond",
-    "infusionSectionLow",
-    "adultsSecondLow",
-    "infusionSectionLowVery",
-    "adultsSecondLowVery",
-    "guidelines",
-  ],
   bands: {
     normal: ["infusionSection", "adultsSection", "adultsSecond"],
     low: ["infusionSectionLow", "adultsSecondLow"],
     veryLow: ["infusionSectionLowVery", "adultsSecondLowVery"],
   },
   adults: ["guidelines"],
+  prompt: false,
 });

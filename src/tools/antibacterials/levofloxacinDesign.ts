@@ -6,8 +6,10 @@
  * The export flag follows the answer-all rule in every sub-tool, also where the tool shows no
  * prompt: no dosing is exported before the age and, for adults, the band are given.
  *
- * A tool is data: its row and section keys in map order, the sections of each band and those shown
- * with "adults" alone.
+ * A tool is data: its row keys in map order, the sections of each band and those shown with
+ * "adults" alone, and whether it prompts. The section map follows from these, in one order for
+ * every sub-tool: `ageSelection`, `kinderSection`, `warningSection` where adults are shown it, the
+ * sections of each band in band order, `guidelines`, and the prompt `noAnswerSection`.
  */
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 
@@ -17,12 +19,25 @@ export interface LevofloxacinTool {
   readonly id: string;
   /** Row keys in map order. */
   readonly rows: readonly string[];
-  /** Section keys in map order: `ageSelection`, `kinderSection`, and those listed below. */
-  readonly sections: readonly string[];
-  /** The dose sections each band opens; a band the tool does not list opens none. */
+  /** The dose sections each band opens, in map order; a band the tool does not list opens none. */
   readonly bands: Readonly<Partial<Record<LevofloxacinBand, readonly string[]>>>;
-  /** The sections shown with "adults" alone (before the band). */
-  readonly adults: readonly string[];
+  /** The sections shown with "adults" alone (before the band): `guidelines`, maybe `warningSection`. */
+  readonly adults: readonly ("guidelines" | "warningSection")[];
+  /** Whether the tool shows the answer-all prompt `noAnswerSection`. */
+  readonly prompt: boolean;
+}
+
+const PROMPT_SECTION = "noAnswerSection";
+const BANDS: readonly LevofloxacinBand[] = ["normal", "low", "veryLow", "superLow"];
+
+/** The section keys in map order. */
+function sectionKeys(data: LevofloxacinTool): string[] {
+  const keys = ["ageSelection", "kinderSection"];
+  if (data.adults.includes("warningSection")) keys.push("warningSection");
+  for (const band of BANDS) keys.push(...(data.bands[band] ?? []));
+  keys.push("guidelines");
+  if (data.prompt) keys.push(PROMPT_SECTION);
+  return keys;
 }
 
 type Condition = "readAnswers" | "isChildren" | "isAdults" | "isNoAnswerSectionVisible" | LevofloxacinBand;
@@ -42,17 +57,14 @@ const bandIs =
   (t: Ctx): boolean =>
     t.state.band === band;
 
-const PROMPT_SECTION = "noAnswerSection";
-
-function sectionRules(data: LevofloxacinTool): Record<string, Condition> {
+function sectionRules(data: LevofloxacinTool, keys: readonly string[]): Record<string, Condition> {
   const rules: Record<string, Condition> = { kinderSection: "isChildren" };
   for (const key of data.adults) rules[key] = "isAdults";
-  for (const band of ["normal", "low", "veryLow", "superLow"] as const)
-    for (const key of data.bands[band] ?? []) rules[key] = band;
-  if (data.sections.includes(PROMPT_SECTION)) rules[PROMPT_SECTION] = "isNoAnswerSectionVisible";
+  for (const band of BANDS) for (const key of data.bands[band] ?? []) rules[key] = band;
+  if (data.prompt) rules[PROMPT_SECTION] = "isNoAnswerSectionVisible";
   // Map order: the rules run over the sections as the map holds them.
   const ordered: Record<string, Condition> = {};
-  for (const key of data.sections) {
+  for (const key of keys) {
     const rule = rules[key];
     if (rule !== undefined) ordered[key] = rule;
   }
@@ -62,8 +74,9 @@ function sectionRules(data: LevofloxacinTool): Record<string, Condition> {
 export function defineLevofloxacinTool(data: LevofloxacinTool): Tool {
   const questions: Record<string, boolean> = {};
   for (const key of data.rows) questions[key] = key !== "creatinine";
+  const keys = sectionKeys(data);
   const sections: Record<string, boolean> = {};
-  for (const key of data.sections) sections[key] = key === "ageSelection";
+  for (const key of keys) sections[key] = key === "ageSelection";
   return defineTool({
     id: data.id,
     variant: "wrapped",
@@ -93,7 +106,7 @@ export function defineLevofloxacinTool(data: LevofloxacinTool): Tool {
       superLow: bandIs("superLow"),
     },
     questionRules: { creatinine: "isAdults" },
-    sectionRules: sectionRules(data),
+    sectionRules: sectionRules(data, keys),
     result: () => null,
     exportEnabled: (t: Ctx) => !t.state.prompt,
   });
