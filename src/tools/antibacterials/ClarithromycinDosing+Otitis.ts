@@ -5,24 +5,6 @@ import { defineClarithromycinTool } from "./clarithromycinDesign.js";
 export const clarithromycinDosingOtitis: Tool = defineClarithromycinTool({
   id: "ClarithromycinDosing+Otitis",
   rows: [
-    [null, true, ["group"]],
-    ["isWeightVisible", false, ["weight"]],
-    ["isAgeChildrenVisible", false, ["ageChildren"]],
-    ["isCreatinineVisible", false, ["creatinine"]],
-    ["isAnswerAllShown", true, ["noAnswerText"]],
-    ["isBabiesResultsVisible", false, ["stopBabies"]],
-    [
-      "isChildrenResultsVisible",
-      false,
-      [
-        "solutionChildrenSmall",
-        "durationChildrenSmall",
-        "durationStrepChildrenSmall",
-        "solutionChildrenBig",
-        "durationChildrenBig",
-        "durationStrepChildrenBig",
-      ],
-    ],
     [
       "isAdultsResultsVisible",
       false,
@@ -65,10 +47,6 @@ export const clarithromycinDosingOtitis: Tool = defineClarithromycinTool({
     ["isGuidelinesVisible", false, ["guidelinesText"]],
   ],
   sections: [
-    [null, true, ["inputSelection"]],
-    ["isAnswerAllShown", true, ["noAnswer"]],
-    ["isBabiesResultsVisible", false, ["babiesResults"]],
-    ["isChildrenResultsVisible", false, ["childrenResultsSmall", "childrenResultsBig"]],
     ["isAdultsResultsVisible", false, ["adultsResultsSmall", "adultsResultsBig"]],
     ["isChildrenResultsSmallLow", false, ["childrenResultsSmallLow", "childrenResultsBigLow"]],
     ["isAdultsTabletsLow", false, ["adultsResultsSmallLow", "adultsResultsBigLow"]],

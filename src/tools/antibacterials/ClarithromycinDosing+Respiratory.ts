@@ -5,24 +5,6 @@ import { defineClarithromycinTool } from "./clarithromycinDesign.js";
 export const clarithromycinDosingRespiratory: Tool = defineClarithromycinTool({
   id: "ClarithromycinDosing+Respiratory",
   rows: [
-    [null, true, ["group"]],
-    ["isWeightVisible", false, ["weight"]],
-    ["isAgeChildrenVisible", false, ["ageChildren"]],
-    ["isCreatinineVisible", false, ["creatinine"]],
-    ["isAnswerAllShown", true, ["noAnswerText"]],
-    ["isBabiesResultsVisible", false, ["stopBabies"]],
-    [
-      "isChildrenResultsVisible",
-      false,
-      [
-        "solutionChildrenSmall",
-        "durationChildrenSmall",
-        "durationStrepChildrenSmall",
-        "solutionChildrenBig",
-        "durationChildrenBig",
-        "durationStrepChildrenBig",
-      ],
-    ],
     [
       "isAdultsResultsVisible",
       false,
@@ -79,10 +61,6 @@ export const clarithromycinDosingRespiratory: Tool = defineClarithromycinTool({
     ["isGuidelinesVisible", false, ["guidelinesText"]],
   ],
   sections: [
-    [null, true, ["inputSelection"]],
-    ["isAnswerAllShown", true, ["noAnswer"]],
-    ["isBabiesResultsVisible", false, ["babiesResults"]],
-    ["isChildrenResultsVisible", false, ["childrenResultsSmall", "childrenResultsBig"]],
     ["isAdultsResultsVisible", false, ["adultsTablets", "adultsResultsSmall", "adultsResultsBig"]],
     ["isDosingInfusion", false, ["dosingInfusion"]],
     ["isChildrenResultsSmallLow", false, ["childrenResultsSmallLow", "childrenResultsBigLow"]],

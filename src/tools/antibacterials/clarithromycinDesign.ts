@@ -8,6 +8,9 @@
  * exported while a shown renal band question is open.
  *
  * A tool is data: its row and section tables in map order, grouped by the condition that sets them.
+ * Both maps open alike in every calculator (the questions, the answer-all prompt, the babies'
+ * referral, then the children's solution rows of the normal band, which the result fills); a tool
+ * lists what follows, from the adults' rows on.
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
 import { type KeyGroup, keyTable } from "../../runtime/keyTable.js";
@@ -32,9 +35,38 @@ export type ClarithromycinCondition =
 
 export interface ClarithromycinTool {
   readonly id: string;
+  /** The rows and sections after the opening ones, in map order. */
   readonly rows: readonly KeyGroup<ClarithromycinCondition>[];
   readonly sections: readonly KeyGroup<ClarithromycinCondition>[];
 }
+
+const OPENING_ROWS: readonly KeyGroup<ClarithromycinCondition>[] = [
+  [null, true, ["group"]],
+  ["isWeightVisible", false, ["weight"]],
+  ["isAgeChildrenVisible", false, ["ageChildren"]],
+  ["isCreatinineVisible", false, ["creatinine"]],
+  ["isAnswerAllShown", true, ["noAnswerText"]],
+  ["isBabiesResultsVisible", false, ["stopBabies"]],
+  [
+    "isChildrenResultsVisible",
+    false,
+    [
+      "solutionChildrenSmall",
+      "durationChildrenSmall",
+      "durationStrepChildrenSmall",
+      "solutionChildrenBig",
+      "durationChildrenBig",
+      "durationStrepChildrenBig",
+    ],
+  ],
+];
+
+const OPENING_SECTIONS: readonly KeyGroup<ClarithromycinCondition>[] = [
+  [null, true, ["inputSelection"]],
+  ["isAnswerAllShown", true, ["noAnswer"]],
+  ["isBabiesResultsVisible", false, ["babiesResults"]],
+  ["isChildrenResultsVisible", false, ["childrenResultsSmall", "childrenResultsBig"]],
+];
 
 interface Reading {
   adults: boolean;
@@ -97,8 +129,8 @@ function solution(small: string, big: string, w: number): FormatTextMap {
 }
 
 export function defineClarithromycinTool(data: ClarithromycinTool): Tool {
-  const rows = keyTable(data.rows);
-  const sections = keyTable(data.sections);
+  const rows = keyTable([...OPENING_ROWS, ...data.rows]);
+  const sections = keyTable([...OPENING_SECTIONS, ...data.sections]);
   return defineTool({
     id: data.id,
     variant: "standard",
