@@ -20,13 +20,18 @@ const ROWS = [
 const RESULT_BANDS = { normal: "resultNormal", low: "resultLow", veryLow: "resultVeryLow" } as const;
 const DOSING_BANDS = { normal: "dosingNormal", low: "dosingLow", veryLow: "dosingVeryLow" } as const;
 
+/** The section map of most selectors: `creatinine` opens the result sections, "veryLow" the kidney section. */
+const USUAL_SECTIONS = {
+  question: "creatinine",
+  first: "kidneySelection",
+  bands: RESULT_BANDS,
+  kidney: ["kidneySection", "veryLow"],
+} as const;
+
 export const ciprofloxacinSelectors: readonly Tool[] = [
   defineCiprofloxacinSelector({
     id: "CiprofloxacinDosing+BP",
-    question: "creatinine",
-    first: "kidneySelection",
-    bands: RESULT_BANDS,
-    kidney: ["kidneySection", "veryLow"],
+    ...USUAL_SECTIONS,
     rows: [
       "creatinine",
       "dosingNormal",
@@ -44,10 +49,7 @@ export const ciprofloxacinSelectors: readonly Tool[] = [
   }),
   defineCiprofloxacinSelector({
     id: "CiprofloxacinDosing+BoneJoint",
-    question: "creatinine",
-    first: "kidneySelection",
-    bands: RESULT_BANDS,
-    kidney: ["kidneySection", "veryLow"],
+    ...USUAL_SECTIONS,
     rows: [
       "creatinine",
       "result111",
@@ -106,10 +108,7 @@ export const ciprofloxacinSelectors: readonly Tool[] = [
   }),
   defineCiprofloxacinSelector({
     id: "CiprofloxacinDosing+DiarrheaShigella",
-    question: "creatinine",
-    first: "kidneySelection",
-    bands: RESULT_BANDS,
-    kidney: ["kidneySection", "veryLow"],
+    ...USUAL_SECTIONS,
     rows: [
       "creatinine",
       "result111",
@@ -166,10 +165,7 @@ export const ciprofloxacinSelectors: readonly Tool[] = [
   }),
   defineCiprofloxacinSelector({
     id: "CiprofloxacinDosing+MalignantOtitis",
-    question: "creatinine",
-    first: "kidneySelection",
-    bands: RESULT_BANDS,
-    kidney: ["kidneySection", "veryLow"],
+    ...USUAL_SECTIONS,
     rows: [
       "creatinine",
       "resultveryNormal",
@@ -184,18 +180,12 @@ export const ciprofloxacinSelectors: readonly Tool[] = [
   }),
   defineCiprofloxacinSelector({
     id: "CiprofloxacinDosing+Neutropenia",
-    question: "creatinine",
-    first: "kidneySelection",
-    bands: RESULT_BANDS,
-    kidney: ["kidneySection", "veryLow"],
+    ...USUAL_SECTIONS,
     rows: ROWS,
   }),
   defineCiprofloxacinSelector({
     id: "CiprofloxacinDosing+UncomplicatedCystitis",
-    question: "creatinine",
-    first: "kidneySelection",
-    bands: RESULT_BANDS,
-    kidney: ["kidneySection", "veryLow"],
+    ...USUAL_SECTIONS,
     rows: [
       "creatinine",
       "dosingFirstNormal",
