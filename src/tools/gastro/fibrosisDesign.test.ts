@@ -43,6 +43,20 @@ function nafldProps(inputs: NafldInputs = {}): Record<string, QuestionObject> {
   };
 }
 
+/** Every score input, AST and ALT in U/L. */
+function scored(
+  age: number,
+  weight: number,
+  height: number,
+  fasting: number,
+  ast: number,
+  alt: number,
+  plateletes: number,
+  albumin: Enzyme,
+): NafldInputs {
+  return { age, weight, height, fasting, ast: [ast, "UL"], alt: [alt, "UL"], plateletes, albumin };
+}
+
 const FIB4_ROWS = ["notAnswered", "green", "orange", "red"];
 const NFS_ROWS = ["notAnsweredNAFLD", "green", "grey", "red"];
 const NAFLD_FIB_ROWS = ["notAnsweredFib", "fibGreen", "fibGrey", "fibRed"];
@@ -227,64 +241,10 @@ describe("NAFLD", () => {
   // Score bands on the unrounded score; -1.455 is grey though it is shown -1.46.
   it.each<[string, NafldInputs, string, number]>([
     ["fasting points 0", { fasting: 0 }, "grey", -1.29],
-    [
-      "exactly -1.455",
-      {
-        age: 20,
-        weight: 40,
-        height: 100,
-        fasting: 0,
-        ast: [20, "UL"],
-        alt: [40, "UL"],
-        plateletes: 215,
-        albumin: [3, "g/dL"],
-      },
-      "grey",
-      -1.46,
-    ],
-    [
-      "exactly 0.675",
-      {
-        age: 20,
-        weight: 44,
-        height: 100,
-        fasting: 1,
-        ast: [40, "UL"],
-        alt: [20, "UL"],
-        plateletes: 332,
-        albumin: [2, "g/dL"],
-      },
-      "grey",
-      0.68,
-    ],
-    [
-      "-5.10",
-      {
-        age: 30,
-        weight: 60,
-        fasting: 0,
-        ast: [20, "UL"],
-        alt: [40, "UL"],
-        plateletes: 300,
-        albumin: [45, "g/L"],
-      },
-      "green",
-      -5.1,
-    ],
-    [
-      "4.18",
-      {
-        age: 75,
-        weight: 100,
-        height: 170,
-        ast: [60, "UL"],
-        alt: [30, "UL"],
-        plateletes: 100,
-        albumin: [3, "g/dL"],
-      },
-      "red",
-      4.18,
-    ],
+    ["exactly -1.455", scored(20, 40, 100, 0, 20, 40, 215, [3, "g/dL"]), "grey", -1.46],
+    ["exactly 0.675", scored(20, 44, 100, 1, 40, 20, 332, [2, "g/dL"]), "grey", 0.68],
+    ["-5.10", scored(30, 60, 175, 0, 20, 40, 300, [45, "g/L"]), "green", -5.1],
+    ["4.18", scored(75, 100, 170, 1, 60, 30, 100, [3, "g/dL"]), "red", 4.18],
     ["albumin 0 g/L", { albumin: [0, "g/L"] }, "red", 2.48],
   ])("score %s: row %s showing %s", (_, inputs, row, shown) => {
     const output = openTool("NAFLD").default(nafldProps(inputs));
@@ -305,46 +265,36 @@ describe("NAFLD", () => {
     });
   });
 
-  it("shows FIB-4 from its four inputs alone, with the score prompt, zeros and no export", () => {
-    const output = openTool("NAFLD").default(fib4Props());
-    expect(output.exportResultsEnabled).toBe(false);
-    expect(shownOf(output.visibleQuestions, [...NFS_ROWS, ...NAFLD_FIB_ROWS])).toEqual([
-      "notAnsweredNAFLD",
-      "fibGrey",
-    ]);
-    expect(output.visibleSections).toEqual({
-      questions: true,
-      answerAll: true,
-      resultRange1: true,
-      note: false,
-    });
-    expect(resultValues(output.result)).toEqual({
-      green: [0],
-      grey: [0],
-      red: [0],
-      fibGreen: [0],
-      fibGrey: [1.83],
-      fibRed: [0],
-    });
-  });
+  const ZEROS = { green: [0], grey: [0], red: [0], fibGreen: [0], fibGrey: [0], fibRed: [0] };
 
-  it("returns all six entries at 0 and both prompts before any answer", () => {
+  it.each<[string, Record<string, QuestionObject>, string[], boolean, Record<string, number[]>]>([
+    [
+      "FIB-4 from its four inputs alone, with the score prompt and zeros",
+      fib4Props(),
+      ["notAnsweredNAFLD", "fibGrey"],
+      true,
+      { ...ZEROS, fibGrey: [1.83] },
+    ],
+    [
+      "all six entries at 0 and both prompts before any answer",
+      {},
+      ["notAnsweredNAFLD", "notAnsweredFib"],
+      false,
+      ZEROS,
+    ],
+  ])("shows %s, and no export", (_, props, prompts, range, values) => {
     const module = openTool("NAFLD");
-    const output = module.default({});
+    const output = module.default(props);
     expect(output.exportResultsEnabled).toBe(false);
-    expect(shownOf(output.visibleQuestions, [...NFS_ROWS, ...NAFLD_FIB_ROWS])).toEqual([
-      "notAnsweredNAFLD",
-      "notAnsweredFib",
-    ]);
+    expect(shownOf(output.visibleQuestions, [...NFS_ROWS, ...NAFLD_FIB_ROWS])).toEqual(prompts);
     expect(output.visibleSections).toEqual({
       questions: true,
       answerAll: true,
-      resultRange1: false,
+      resultRange1: range,
       note: false,
     });
-    const zeros = { green: [0], grey: [0], red: [0], fibGreen: [0], fibGrey: [0], fibRed: [0] };
-    expect(resultValues(output.result)).toEqual(zeros);
-    expect(resultValues(module.ut_formatTexts?.())).toEqual(zeros);
+    expect(resultValues(output.result)).toEqual(values);
+    expect(resultValues(module.ut_formatTexts?.())).toEqual(values);
   });
 
   it.each<[string, NafldInputs, boolean]>([
