@@ -33,6 +33,13 @@ const WHOLE_PATH_ROWS = [
   "acronymsExplained",
 ];
 
+/** The whole path's first rows, where it stops, then the rows given and the acronyms row. */
+const path = (count: number, ...end: string[]) => [
+  ...WHOLE_PATH_ROWS.slice(0, count),
+  ...end,
+  "acronymsExplained",
+];
+
 function props(given: Record<string, string>): Record<string, QuestionObject> {
   return Object.fromEntries(Object.entries(given).map(([key, id]) => [key, answer.segmented(id)]));
 }
@@ -41,74 +48,16 @@ describe(ID, () => {
   it.each([
     [{}, [...FIXED, "acronymsExplained"], false],
     [{ mechanicalValve: "yes" }, [...FIXED, "result1", "acronymsExplained"], true],
-    [{ mechanicalValve: "no" }, [...FIXED, "bioValve", "acronymsExplained"], false],
-    [
-      { mechanicalValve: "no", bioValve: "yes" },
-      [...FIXED, "bioValve", "result1", "acronymsExplained"],
-      true,
-    ],
-    [
-      { mechanicalValve: "no", bioValve: "no", stenosis: "yes" },
-      [...FIXED, "bioValve", "stenosis", "result1", "acronymsExplained"],
-      true,
-    ],
-    [
-      VALVES_NO,
-      [...FIXED, "bioValve", "stenosis", "result2", "score", "linkCHA2DS2", "acronymsExplained"],
-      false,
-    ],
-    [
-      { ...VALVES_NO, score: "no" },
-      [...FIXED, "bioValve", "stenosis", "result2", "score", "linkCHA2DS2", "result4", "acronymsExplained"],
-      true,
-    ],
-    [
-      { ...VALVES_NO, score: "yes", reservations: "yes" },
-      [
-        ...FIXED,
-        "bioValve",
-        "stenosis",
-        "result2",
-        "score",
-        "linkCHA2DS2",
-        "result3",
-        "reservations",
-        "referralAKA",
-        "acronymsExplained",
-      ],
-      true,
-    ],
-    [
-      { ...TO_HASBLED, hasbled: "no", previousICH: "yes" },
-      [
-        ...FIXED,
-        "bioValve",
-        "stenosis",
-        "result2",
-        "score",
-        "linkCHA2DS2",
-        "result3",
-        "reservations",
-        "result6",
-        "hasbled",
-        "linkHASBLED",
-        "previousICH",
-        "referralAKA2",
-        "acronymsExplained",
-      ],
-      true,
-    ],
-    [
-      { ...WHOLE_PATH, blood: "no", patientUnderstands: "yes" },
-      WHOLE_PATH_ROWS.slice(0, 17).concat("referralAKA3", "acronymsExplained"),
-      true,
-    ],
-    [TO_UNDERSTANDING, WHOLE_PATH_ROWS.slice(0, 19).concat("acronymsExplained"), false],
-    [
-      { ...WHOLE_PATH, patientUnderstands: "no" },
-      WHOLE_PATH_ROWS.slice(0, 19).concat("referralAKA4", "acronymsExplained"),
-      true,
-    ],
+    [{ mechanicalValve: "no" }, path(3), false],
+    [{ mechanicalValve: "no", bioValve: "yes" }, path(3, "result1"), true],
+    [{ mechanicalValve: "no", bioValve: "no", stenosis: "yes" }, path(4, "result1"), true],
+    [VALVES_NO, path(7), false],
+    [{ ...VALVES_NO, score: "no" }, path(7, "result4"), true],
+    [{ ...VALVES_NO, score: "yes", reservations: "yes" }, path(9, "referralAKA"), true],
+    [{ ...TO_HASBLED, hasbled: "no", previousICH: "yes" }, path(13, "referralAKA2"), true],
+    [{ ...WHOLE_PATH, blood: "no", patientUnderstands: "yes" }, path(17, "referralAKA3"), true],
+    [TO_UNDERSTANDING, path(19), false],
+    [{ ...WHOLE_PATH, patientUnderstands: "no" }, path(19, "referralAKA4"), true],
     [WHOLE_PATH, WHOLE_PATH_ROWS, true],
     [{ acronymsExplained: "close" }, [...FIXED, "acronymsExplained", "acronymsListed"], false],
     [{ ...WHOLE_PATH, acronymsExplained: "close" }, [...WHOLE_PATH_ROWS, "acronymsListed"], true],
@@ -135,12 +84,7 @@ describe(ID, () => {
     expect(shownKeys(output.visibleQuestions)).toEqual([...FIXED, "result1", "acronymsExplained"]);
     tool.evaluate(props({ mechanicalValve: "no", stenosis: "no", score: "yes" }));
     output = tool.evaluate(props({ bioValve: "yes" }));
-    expect(shownKeys(output.visibleQuestions)).toEqual([
-      ...FIXED,
-      "bioValve",
-      "result1",
-      "acronymsExplained",
-    ]);
+    expect(shownKeys(output.visibleQuestions)).toEqual(path(3, "result1"));
     expect(output.exportResultsEnabled).toBe(true);
     output = tool.evaluate(props({ bioValve: "no" }));
     expect(output.visibleQuestions.reservations).toBe(true);
