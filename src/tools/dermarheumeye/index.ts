@@ -21,6 +21,7 @@ import { PANCriteria1990 } from "./PANCriteria1990.js";
 import { PSSI } from "./PSSI.js";
 import { SCORAD } from "./SCORAD.js";
 import { SSSQ } from "./SSSQ.js";
+import { TremfyaAdminCalendar } from "./TremfyaAdminCalendar.js";
 import { ZEVPrescriptionRestrictions } from "./ZEVPrescriptionRestrictions.js";
 import { ZEVPrescriptionRestrictionsBRVOCRVO } from "./ZEVPrescriptionRestrictions+BRVO-CRVO.js";
 import { ZEVPrescriptionRestrictionsCNVPM } from "./ZEVPrescriptionRestrictions+CNV-PM.js";
@@ -64,4 +65,5 @@ export const tools: readonly Tool[] = [
   HumiraHSCZ,
   HumiraHSCZPR,
   HumiraHSCZTE,
+  TremfyaAdminCalendar,
 ];
