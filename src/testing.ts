@@ -57,6 +57,22 @@ export function paramValues(result: unknown, row: string, list: ParamList = "tPa
 }
 
 /**
+ * Each row of the result: its title values, then its result values where it has a result list.
+ * None for a result that is no map.
+ */
+export function paramLists(result: unknown): Record<string, unknown[][]> | null {
+  if (!isRecord(result)) return null;
+  const rows: Record<string, unknown[][]> = {};
+  for (const row of Object.keys(result)) {
+    const entry = entryOf(result, row);
+    const title = paramValues(result, row);
+    rows[row] =
+      isRecord(entry) && "rParams" in entry ? [title, paramValues(result, row, "rParams")] : [title];
+  }
+  return rows;
+}
+
+/**
  * The result with each entry that has title parameters replaced by their values; plain keys
  * (`number`, `range`) and other entries as they are. Empty when the result is no map.
  */

@@ -1,24 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { ToolOutput } from "../../runtime/types.js";
-import { entryOf, isRecord, openHosted, paramValues, shownKeys } from "../../testing.js";
+import { openHosted, paramLists, shownKeys } from "../../testing.js";
 
 const ID = "SulfTrimDosingDE+PJP";
 
 type Doses = Record<string, readonly unknown[][]>;
-
-/** Each row of the result: its title values, then its result values where it has them. */
-function doses(result: unknown): Doses | null {
-  if (!isRecord(result)) return null;
-  const rows: Record<string, unknown[][]> = {};
-  for (const row of Object.keys(result)) {
-    const entry = entryOf(result, row);
-    const title = paramValues(result, row);
-    rows[row] =
-      isRecord(entry) && "rParams" in entry ? [title, paramValues(result, row, "rParams")] : [title];
-  }
-  return rows;
-}
 
 const WEIGHT_OF = {
   adults: "weight",
@@ -72,7 +59,7 @@ describe(ID, () => {
     if (suspension !== null) expected[suspensionRow] = [suspension];
     if (milligrams !== null) expected[milligramRow] = [milligrams.slice(0, 2), milligrams.slice(2)];
     const output = treat(age, weight);
-    expect(doses(output.result)).toEqual(expected);
+    expect(paramLists(output.result)).toEqual(expected);
     expect(output.exportResultsEnabled).toBe(true);
   });
 
@@ -107,7 +94,7 @@ describe(ID, () => {
       if (second !== null) expected.dosingAdultsSuspSecond = [[second]];
       if (secondMg !== null) expected.sulfAdultsSecond = secondMg.map((mg) => [mg]);
       const output = treat(age, weight);
-      expect(doses(output.result)).toEqual(expected);
+      expect(paramLists(output.result)).toEqual(expected);
       expect(output.exportResultsEnabled).toBe(true);
     },
   );
@@ -220,7 +207,7 @@ describe(ID, () => {
   });
 
   it("takes 200 kg as valid", () => {
-    expect(doses(treat("adults", 200).result)).toMatchObject({ dosingadultsiv: [[100]] });
+    expect(paramLists(treat("adults", 200).result)).toMatchObject({ dosingadultsiv: [[100]] });
   });
 
   it("shows the fixed adult prevention texts with the kidney rows, computing nothing", () => {

@@ -1,22 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { entryOf, isRecord, openHosted, paramValues, shownKeys } from "../../testing.js";
+import { entryOf, openHosted, paramLists, shownKeys } from "../../testing.js";
 
 const ID = "SulfTrimDosingIT+PJP";
-
-/** Each row of the result: its title values, then its result values where it has a result list. */
-function doses(result: unknown): Record<string, unknown[][]> | null {
-  if (!isRecord(result)) return null;
-  const rows: Record<string, unknown[][]> = {};
-  for (const row of Object.keys(result)) {
-    const entry = entryOf(result, row);
-    const title = paramValues(result, row);
-    rows[row] =
-      isRecord(entry) && "rParams" in entry ? [title, paramValues(result, row, "rParams")] : [title];
-  }
-  return rows;
-}
 
 const KIDNEY_ROWS = ["kidneyGrey", "kidneyYellow", "kidneyRed"];
 
@@ -62,7 +49,7 @@ describe(ID, () => {
   ])("treats adults of %s kg", (weight, sections, expected) => {
     const output = evaluate(adultsTreat(weight));
     expect(sectionsOf(output)).toEqual(sections);
-    expect(doses(output.result)).toEqual(expected);
+    expect(paramLists(output.result)).toEqual(expected);
     expect(output.exportResultsEnabled).toBe(true);
   });
 
@@ -138,7 +125,7 @@ describe(ID, () => {
       [`height${group}`]: answer.number(height),
     });
     expect(sectionsOf(output)).toEqual([section, "kidneySection", "antibioticsSection"]);
-    expect(doses(output.result)).toEqual(expected);
+    expect(paramLists(output.result)).toEqual(expected);
     expect(entryOf(output.result, Object.keys(expected)[0] ?? "")).toMatchObject({
       resultTexts: "result1",
       rParams: [],

@@ -1,20 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { entryOf, isRecord, openHosted, paramValues, shownKeys } from "../../testing.js";
-
-/** Each row of the result: its title values, then its result values where it has them. */
-function doses(result: unknown): Record<string, unknown[][]> | null {
-  if (!isRecord(result)) return null;
-  const rows: Record<string, unknown[][]> = {};
-  for (const row of Object.keys(result)) {
-    const entry = entryOf(result, row);
-    const title = paramValues(result, row);
-    rows[row] =
-      isRecord(entry) && "rParams" in entry ? [title, paramValues(result, row, "rParams")] : [title];
-  }
-  return rows;
-}
+import { openHosted, paramLists, shownKeys } from "../../testing.js";
 
 type Group = "teens" | "children" | "kids" | "babies";
 
@@ -86,7 +73,9 @@ describe.each(TOOLS)("$id", ({ id, teens, rows, kidneyRows: kidneyRowList }) => 
     ["babies", 1, [[[0.4]], [[15], [3]], [[0.6, 22.5, 4.5]]]],
   ])("%s of %s kg: the suspension doses, uncapped", (group, weight, values) => {
     const output = openHosted(id).evaluate(answers(group, weight));
-    expect(doses(output.result)).toEqual(Object.fromEntries(rows[group].map((row, i) => [row, values[i]])));
+    expect(paramLists(output.result)).toEqual(
+      Object.fromEntries(rows[group].map((row, i) => [row, values[i]])),
+    );
     expect(output.exportResultsEnabled).toBe(true);
   });
 

@@ -1,20 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { entryOf, isRecord, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
-
-/** Each row of the result: its title values, then its result values where it has them. */
-function doses(result: unknown): Record<string, unknown[][]> | null {
-  if (!isRecord(result)) return null;
-  const rows: Record<string, unknown[][]> = {};
-  for (const row of Object.keys(result)) {
-    const entry = entryOf(result, row);
-    const title = paramValues(result, row);
-    rows[row] =
-      isRecord(entry) && "rParams" in entry ? [title, paramValues(result, row, "rParams")] : [title];
-  }
-  return rows;
-}
+import { openHosted, openTool, paramLists, shownKeys } from "../../testing.js";
 
 const sectionsOf = (output: ToolOutput): string[] =>
   shownKeys(output.visibleSections).filter((key) => key !== "section1");
@@ -44,7 +31,7 @@ describe.each(["SulfTrimDosingIT+Standard", "SulfTrimDosingIT+Urinary"])("%s", (
   ])("%s with %s %s: the suspension dose", (age, weightKey, weight, section, expected) => {
     const output = evaluate({ age: answer.segmented(age), [weightKey]: answer.number(weight) });
     expect(sectionsOf(output)).toEqual([section, "kidneySection", "antibioticsSection"]);
-    expect(doses(output.result)).toEqual(expected);
+    expect(paramLists(output.result)).toEqual(expected);
     expect(output.exportResultsEnabled).toBe(true);
   });
 
@@ -95,7 +82,7 @@ describe.each(["SulfTrimDosingIT+Standard", "SulfTrimDosingIT+Urinary"])("%s", (
     tool.evaluate({ age: answer.segmented("babies"), weight1: answer.number(4) });
     let output = tool.evaluate({ age: answer.segmented("kids"), weight2: answer.number(20) });
     expect(sectionsOf(output)).toEqual(["dosingKids", "kidneySection", "antibioticsSection"]);
-    expect(doses(output.result)).toEqual({ dosingkidsWeight: [[3.8]], sulfkidsWeight: [[300], [60]] });
+    expect(paramLists(output.result)).toEqual({ dosingkidsWeight: [[3.8]], sulfkidsWeight: [[300], [60]] });
 
     output = tool.evaluate({ age: answer.segmented("teens"), weight4: answer.segmented("big") });
     expect(output.result).toBeNull();
