@@ -42,112 +42,39 @@ function probe(variant: VariantName) {
 }
 
 describe("entry variants", () => {
+  const FLAG = "exportResultsEnabled";
+  const RESULT = "result";
+  const BY_ID = "resultById";
+  const MAPS = ["visibleQuestions", "visibleSections"];
+  const MAP_RULES = ["questions", "sections"];
+  // Each variant: its output fields in order, then the order its parts are computed in.
   const expectations: [VariantName, string[], string[]][] = [
-    [
-      "standard",
-      ["exportResultsEnabled", "result", "visibleQuestions", "visibleSections"],
-      ["result", "flag", "questions", "sections"],
-    ],
-    [
-      "standardFlagFirst",
-      ["exportResultsEnabled", "result", "visibleQuestions", "visibleSections"],
-      ["flag", "result", "questions", "sections"],
-    ],
-    [
-      "standardFlagLast",
-      ["result", "visibleQuestions", "visibleSections", "exportResultsEnabled"],
-      ["result", "questions", "sections", "flag"],
-    ],
-    [
-      "standardResultLast",
-      ["exportResultsEnabled", "visibleQuestions", "visibleSections", "result"],
-      ["flag", "questions", "sections", "result"],
-    ],
-    [
-      "standardResultFieldFirst",
-      ["result", "exportResultsEnabled", "visibleQuestions", "visibleSections"],
-      ["result", "flag", "questions", "sections"],
-    ],
-    [
-      "wrapped",
-      ["exportResultsEnabled", "result", "visibleQuestions", "visibleSections"],
-      ["result", "flag", "questions", "sections"],
-    ],
-    [
-      "wrappedWithoutFlag",
-      ["result", "visibleQuestions", "visibleSections"],
-      ["result", "questions", "sections"],
-    ],
-    [
-      "scoreSpread",
-      ["exportResultsEnabled", "resultById", "result", "visibleQuestions", "visibleSections"],
-      ["result", "flag", "questions", "sections"],
-    ],
-    [
-      "scoreSpreadScoreFirst",
-      ["resultById", "result", "exportResultsEnabled", "visibleQuestions", "visibleSections"],
-      ["result", "flag", "questions", "sections"],
-    ],
-    [
-      "scoreSpreadScoreLast",
-      ["exportResultsEnabled", "visibleQuestions", "visibleSections", "resultById", "result"],
-      ["result", "flag", "questions", "sections"],
-    ],
-    [
-      "scoreSpreadFixedFlag",
-      ["exportResultsEnabled", "resultById", "result", "visibleQuestions", "visibleSections"],
-      ["result", "questions", "sections"],
-    ],
-    [
-      "scoreSpreadWithoutFlag",
-      ["resultById", "result", "visibleQuestions", "visibleSections"],
-      ["result", "questions", "sections"],
-    ],
-    [
-      "visibility",
-      ["exportResultsEnabled", "visibleQuestions", "visibleSections"],
-      ["flag", "questions", "sections"],
-    ],
-    [
-      "visibilityResultNone",
-      ["exportResultsEnabled", "result", "visibleQuestions", "visibleSections"],
-      ["flag", "questions", "sections"],
-    ],
-    [
-      "visibilityResultNoneLast",
-      ["exportResultsEnabled", "visibleQuestions", "visibleSections", "result"],
-      ["flag", "questions", "sections"],
-    ],
-    ["mapsOnly", ["visibleQuestions", "visibleSections"], ["questions", "sections"]],
-    ["mapsOnlyEmptyRecord", ["result", "visibleQuestions", "visibleSections"], ["questions", "sections"]],
-    ["mapsOnlyWithoutProps", ["result", "visibleQuestions", "visibleSections"], ["questions", "sections"]],
-    ["unflagged", ["result", "visibleQuestions", "visibleSections"], ["result", "questions", "sections"]],
-    [
-      "unflaggedMapsFirst",
-      ["visibleQuestions", "visibleSections", "result"],
-      ["questions", "sections", "result"],
-    ],
-    [
-      "unflaggedOwnScore",
-      ["result", "visibleQuestions", "visibleSections"],
-      ["score", "questions", "sections"],
-    ],
-    [
-      "action",
-      ["result", "exportResultsEnabled", "visibleQuestions", "visibleSections", "actionResolver"],
-      ["result", "flag", "questions", "sections"],
-    ],
+    ["standard", [FLAG, RESULT, ...MAPS], ["result", "flag", ...MAP_RULES]],
+    ["standardFlagFirst", [FLAG, RESULT, ...MAPS], ["flag", "result", ...MAP_RULES]],
+    ["standardFlagLast", [RESULT, ...MAPS, FLAG], ["result", ...MAP_RULES, "flag"]],
+    ["standardResultLast", [FLAG, ...MAPS, RESULT], ["flag", ...MAP_RULES, "result"]],
+    ["standardResultFieldFirst", [RESULT, FLAG, ...MAPS], ["result", "flag", ...MAP_RULES]],
+    ["wrapped", [FLAG, RESULT, ...MAPS], ["result", "flag", ...MAP_RULES]],
+    ["wrappedWithoutFlag", [RESULT, ...MAPS], ["result", ...MAP_RULES]],
+    ["scoreSpread", [FLAG, BY_ID, RESULT, ...MAPS], ["result", "flag", ...MAP_RULES]],
+    ["scoreSpreadScoreFirst", [BY_ID, RESULT, FLAG, ...MAPS], ["result", "flag", ...MAP_RULES]],
+    ["scoreSpreadScoreLast", [FLAG, ...MAPS, BY_ID, RESULT], ["result", "flag", ...MAP_RULES]],
+    ["scoreSpreadFixedFlag", [FLAG, BY_ID, RESULT, ...MAPS], ["result", ...MAP_RULES]],
+    ["scoreSpreadWithoutFlag", [BY_ID, RESULT, ...MAPS], ["result", ...MAP_RULES]],
+    ["visibility", [FLAG, ...MAPS], ["flag", ...MAP_RULES]],
+    ["visibilityResultNone", [FLAG, RESULT, ...MAPS], ["flag", ...MAP_RULES]],
+    ["visibilityResultNoneLast", [FLAG, ...MAPS, RESULT], ["flag", ...MAP_RULES]],
+    ["mapsOnly", [...MAPS], [...MAP_RULES]],
+    ["mapsOnlyEmptyRecord", [RESULT, ...MAPS], [...MAP_RULES]],
+    ["mapsOnlyWithoutProps", [RESULT, ...MAPS], [...MAP_RULES]],
+    ["unflagged", [RESULT, ...MAPS], ["result", ...MAP_RULES]],
+    ["unflaggedMapsFirst", [...MAPS, RESULT], [...MAP_RULES, "result"]],
+    ["unflaggedOwnScore", [RESULT, ...MAPS], ["score", ...MAP_RULES]],
+    ["action", [RESULT, FLAG, ...MAPS, "actionResolver"], ["result", "flag", ...MAP_RULES]],
     [
       "actionWithResults",
-      [
-        "exportResultsEnabled",
-        "result",
-        "actionResolverResult",
-        "visibleQuestions",
-        "visibleSections",
-        "actionResolver",
-      ],
-      ["result", "flag", "questions", "sections"],
+      [FLAG, RESULT, "actionResolverResult", ...MAPS, "actionResolver"],
+      ["result", "flag", ...MAP_RULES],
     ],
   ];
 
