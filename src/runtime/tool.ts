@@ -272,6 +272,13 @@ interface MapLayout<St> {
    */
   readonly groups: readonly Group[] | undefined;
   readonly marker: number;
+  /** The key lists given to `setQuestions`, each with its places, found by identity. */
+  readonly placeLists: PlaceList[];
+}
+
+interface PlaceList {
+  readonly keys: readonly string[];
+  readonly places: readonly number[];
 }
 
 interface Group {
@@ -415,6 +422,7 @@ function layoutOf<St>(
     runs,
     groups: runs.every((run) => run.rule === undefined) ? groupsOf(runs) : undefined,
     marker,
+    placeLists: [],
   };
 }
 
@@ -794,7 +802,8 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
         this.others.set(key, value);
         if (i === undefined) continue;
       }
-      const question = checked(value);
+      // Tested here rather than through `checked`: one call less per answer, on every evaluation.
+      const question = isQuestionObject(value) ? value : value === null ? null : undefined;
       answers[i] = question;
       if (question !== value) {
         if (this.junk === undefined) this.junk = new Map();
@@ -1028,19 +1037,23 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
   }
 }
 
-/** Each key list's places in the map it was last used with, looked up once rather than per call. */
-const placeLists = new WeakMap<
-  readonly string[],
-  { readonly layout: object; readonly places: readonly number[] }
->();
-
+/**
+ * A key list's places in the map, looked up once rather than per call. A tool passes the same few
+ * constant lists on every evaluation, so a short list searched by identity finds them with no call;
+ * past a handful, lists are looked up afresh rather than kept.
+ */
 function placesIn<St>(layout: MapLayout<St>, keys: readonly string[]): readonly number[] {
-  const known = placeLists.get(keys);
-  if (known !== undefined && known.layout === layout) return known.places;
+  const known = layout.placeLists;
+  for (let i = 0; i < known.length; i++) {
+    const list = known[i];
+    if (list !== undefined && list.keys === keys) return list.places;
+  }
   const places = keys.map((key) => layout.index[key] ?? -1);
-  placeLists.set(keys, { layout, places });
+  if (known.length < KEPT_PLACE_LISTS) known.push({ keys, places });
   return places;
 }
+
+const KEPT_PLACE_LISTS = 8;
 
 /** A key's place in its map, or -1 where the map does not hold it (yet). */
 function indexIn<St>(layout: MapLayout<St>, key: string, added: boolean): number {
