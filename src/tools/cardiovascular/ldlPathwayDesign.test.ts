@@ -92,6 +92,12 @@ const SK_ROWS = PATHWAY_ROWS.filter((row) => !NOT_IN_SK.has(row) && row !== "PCS
 );
 const SK_ENTRIES = PATHWAY_ENTRIES.filter((row) => !NOT_IN_SK.has(row));
 
+/** The first two rows, and with them the risk modifiers asked of the low classes. */
+const ASKED = ["CVRisk", "baselineLDL"];
+const MODIFIERS = [...ASKED, "riskModifiers", "reclassification"];
+/** The rows of a statin treatment towards a goal. */
+const onStatin = (goal: string) => [goal, "reductionPercent", "highestStatin", "goalReached1"];
+
 const FULL: Answers = {
   CVRisk: risk(4),
   baselineLDL: ldl(3),
@@ -165,125 +171,67 @@ describe("LDL-C lowering pathways: bands, goals and the reduction", () => {
     [
       "class 3 at 2.6, the drug band",
       { CVRisk: risk(3), baselineLDL: ldl(2.6) },
-      ["CVRisk", "baselineLDL", "drugTx", "goalHigh", "reductionPercent", "highestStatin", "goalReached1"],
+      [...ASKED, "drugTx", ...onStatin("goalHigh")],
       30.8,
     ],
     [
       "class 1 at 3.2 with drug treatment chosen: 6.25 shown as 6.3",
       { CVRisk: risk(1), baselineLDL: ldl(3.2), reclassification: NO, drugTxIndication: YES },
-      [
-        "CVRisk",
-        "baselineLDL",
-        "riskModifiers",
-        "reclassification",
-        "considerDrugTx",
-        "drugTxIndication",
-        "goalLow",
-        "reductionPercent",
-        "highestStatin",
-        "goalReached1",
-      ],
+      [...MODIFIERS, "considerDrugTx", "drugTxIndication", ...onStatin("goalLow")],
       6.3,
     ],
     [
       "class 1 at 3.2 without drug treatment",
       { CVRisk: risk(1), baselineLDL: ldl(3.2), reclassification: NO, drugTxIndication: NO },
-      [
-        "CVRisk",
-        "baselineLDL",
-        "riskModifiers",
-        "reclassification",
-        "considerDrugTx",
-        "drugTxIndication",
-        "noDrugTx",
-      ],
+      [...MODIFIERS, "considerDrugTx", "drugTxIndication", "noDrugTx"],
       0,
     ],
     [
       "class 4 at 1.4, the consider band",
       { CVRisk: risk(4), baselineLDL: ldl(1.4) },
-      ["CVRisk", "baselineLDL", "considerDrugTx", "drugTxIndication"],
+      [...ASKED, "considerDrugTx", "drugTxIndication"],
       0,
     ],
     [
       "class 4 at 1.8, the drug band",
       { CVRisk: risk(4), baselineLDL: ldl(1.8) },
-      [
-        "CVRisk",
-        "baselineLDL",
-        "drugTx",
-        "goalVeryHigh",
-        "reductionPercent",
-        "highestStatin",
-        "goalReached1",
-      ],
+      [...ASKED, "drugTx", ...onStatin("goalVeryHigh")],
       22.2,
     ],
     [
       "class 1 at 4.9 kept by the risk modifiers",
       { CVRisk: risk(1), baselineLDL: ldl(4.9), reclassification: NO },
-      [
-        "CVRisk",
-        "baselineLDL",
-        "riskModifiers",
-        "reclassification",
-        "drugTx",
-        "goalLow",
-        "reductionPercent",
-        "highestStatin",
-        "goalReached1",
-      ],
+      [...MODIFIERS, "drugTx", ...onStatin("goalLow")],
       38.8,
     ],
     [
       "class 2 at 5.0 before the risk modifiers are answered",
       { CVRisk: risk(2), baselineLDL: ldl(5) },
-      ["CVRisk", "baselineLDL", "riskModifiers", "reclassification"],
+      MODIFIERS,
       0,
     ],
     [
       "class 2 at 5.0 kept by the risk modifiers",
       { CVRisk: risk(2), baselineLDL: ldl(5), reclassification: NO },
-      [
-        "CVRisk",
-        "baselineLDL",
-        "riskModifiers",
-        "reclassification",
-        "drugTx",
-        "goalModerate",
-        "reductionPercent",
-        "highestStatin",
-        "goalReached1",
-      ],
+      [...MODIFIERS, "drugTx", ...onStatin("goalModerate")],
       48,
     ],
     [
       "class 2 at 5.0 reclassified to class 4",
       { CVRisk: risk(2), baselineLDL: ldl(5), reclassification: YES, reCVRisk2: risk(4) },
-      [
-        "CVRisk",
-        "baselineLDL",
-        "riskModifiers",
-        "reclassification",
-        "reCVRisk2",
-        "drugTx",
-        "goalVeryHigh",
-        "reductionPercent",
-        "highestStatin",
-        "goalReached1",
-      ],
+      [...MODIFIERS, "reCVRisk2", "drugTx", ...onStatin("goalVeryHigh")],
       72,
     ],
     [
       "class 2 at 2.8 reclassified to class 1, its lifestyle band",
       { CVRisk: risk(2), baselineLDL: ldl(2.8), reclassification: YES, reCVRisk2: risk(1) },
-      ["CVRisk", "baselineLDL", "riskModifiers", "reclassification", "reCVRisk2", "lifestyle"],
+      [...MODIFIERS, "reCVRisk2", "lifestyle"],
       0,
     ],
     [
       "class 1 reclassified, the new class not yet answered",
       { CVRisk: risk(1), baselineLDL: ldl(5), reclassification: YES },
-      ["CVRisk", "baselineLDL", "riskModifiers", "reclassification", "reCVRisk1"],
+      [...MODIFIERS, "reCVRisk1"],
       0,
     ],
   ])("%s", (_, answers, rows, value) => {
@@ -296,14 +244,14 @@ describe("LDL-C lowering pathways: bands, goals and the reduction", () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ["no question given at all", {}, ["CVRisk"]],
-    ["no LDL-C question given", { CVRisk: risk(3) }, ["CVRisk", "baselineLDL"]],
-    ["an LDL-C cleared", { CVRisk: risk(3), baselineLDL: answer.empty("number") }, ["CVRisk", "baselineLDL"]],
-    ["an LDL-C that is no number", { CVRisk: risk(3), baselineLDL: ldl("abc") }, ["CVRisk", "baselineLDL"]],
+    ["no LDL-C question given", { CVRisk: risk(3) }, ASKED],
+    ["an LDL-C cleared", { CVRisk: risk(3), baselineLDL: answer.empty("number") }, ASKED],
+    ["an LDL-C that is no number", { CVRisk: risk(3), baselineLDL: ldl("abc") }, ASKED],
     ["an LDL-C of 0", { CVRisk: risk(3), baselineLDL: ldl(0) }, ["CVRisk", "baselineLDL", "lifestyle"]],
     [
       "an LDL-C of 0 at low risk",
       { CVRisk: risk(1), baselineLDL: ldl(0), reclassification: NO },
-      ["CVRisk", "baselineLDL", "riskModifiers", "reclassification", "lifestyle"],
+      [...MODIFIERS, "lifestyle"],
     ],
     [
       "an LDL-C of 0 with drug treatment chosen",
@@ -351,17 +299,9 @@ describe("LDL-C lowering pathways: order of evaluation", () => {
     (id) => {
       const tool = openHosted(id);
       const waiting = tool.evaluate({ CVRisk: risk(1), baselineLDL: ldl(5) });
-      expect(shownRows(waiting)).toEqual(["CVRisk", "baselineLDL", "riskModifiers", "reclassification"]);
+      expect(shownRows(waiting)).toEqual(MODIFIERS);
       const output = tool.evaluate({ CVRisk: risk(3) });
-      expect(shownRows(output)).toEqual([
-        "CVRisk",
-        "baselineLDL",
-        "drugTx",
-        "goalHigh",
-        "reductionPercent",
-        "highestStatin",
-        "goalReached1",
-      ]);
+      expect(shownRows(output)).toEqual([...ASKED, "drugTx", ...onStatin("goalHigh")]);
       expect(reduction(output)).toBe(64);
     },
   );
@@ -443,15 +383,7 @@ describe("LDL-C lowering pathways: stale answers", () => {
     const consider = tool.evaluate({ CVRisk: risk(3), baselineLDL: ldl(2), drugTxIndication: NO });
     expect(shownRows(consider)).toContain("noDrugTx");
     const output = tool.evaluate({ baselineLDL: ldl(3) });
-    expect(shownRows(output)).toEqual([
-      "CVRisk",
-      "baselineLDL",
-      "drugTx",
-      "goalHigh",
-      "reductionPercent",
-      "highestStatin",
-      "goalReached1",
-    ]);
+    expect(shownRows(output)).toEqual([...ASKED, "drugTx", ...onStatin("goalHigh")]);
     expect(reduction(output)).toBe(40);
   });
 
