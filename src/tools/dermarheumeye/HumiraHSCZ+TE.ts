@@ -49,7 +49,10 @@ function total(t: Ctx, keys: Counts): number {
   return scorePoints(t.q(keys[0])) + scorePoints(t.q(keys[1])) + scorePoints(t.q(keys[2]));
 }
 
-/** A whole number, a half away from zero, on the double as it stands (57.49999999999999 gives "57"). */
+/**
+ * A whole number, a half away from zero, on the double as it stands (57.49999999999999 gives "57");
+ * a small negative value that rounds to zero is written "0", not "-0".
+ */
 function wholeText(value: number): string {
   const magnitude = Math.abs(value);
   const floor = Math.floor(magnitude);

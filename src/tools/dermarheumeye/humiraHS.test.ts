@@ -126,6 +126,15 @@ describe("HumiraHSCZ+TE", () => {
       result5: { ...regular("result5"), tParams: text("77") },
       result6: regular("result6"),
     });
+    expect(Object.keys(output.result ?? {})).toEqual([
+      "number",
+      "result",
+      "initialResultYes",
+      "initialResultNo",
+      "endResultYes",
+      "endResultNo",
+      ...RESULTS,
+    ]);
   });
 
   it.each<[string, number, number, boolean]>([
