@@ -22,6 +22,9 @@ const doseRowsOf = (output: ToolOutput) =>
     /Dose(Inf|Tbl)1(Limit)?(More)?$|DoseInf1Limit$/.test(key),
   );
 
+/** The dose rows of the "More" sections: infusion, then tablets. */
+const more = (inf: number[], tbl: number[]) => ({ adolescentDoseInf1More: inf, adolescentDoseTbl1More: tbl });
+
 const MORE = ["adolescentDoseInf1More", "adolescentDoseTbl1More"];
 const MORE_LIMITS = ["adolescentDoseInf1LimitMore", "adolescentDoseTbl1LimitMore"];
 
@@ -31,11 +34,11 @@ describe(ID, () => {
     [18, { adolescentDoseTbl1: [108, 216], adolescentDoseInf1: [54, 108, 108, 216] }],
     [29.999, { adolescentDoseTbl1: [180, 360], adolescentDoseInf1: [90, 180, 180, 360] }],
     [29.9995, null],
-    [30, { adolescentDoseInf1More: [90, 180, 180, 360], adolescentDoseTbl1More: [180, 360] }],
-    [33.35, { adolescentDoseInf1More: [100.1, 200.1, 200.1, 400.2], adolescentDoseTbl1More: [200.1, 400.2] }],
-    [33.4, { adolescentDoseInf1More: [100.2, 200, 200.4, 400], adolescentDoseTbl1More: [200.4, 400] }],
-    [50, { adolescentDoseInf1More: [150, 200, 300, 400], adolescentDoseTbl1More: [300, 400] }],
-    [66.669, { adolescentDoseInf1More: [200, 200, 400, 400], adolescentDoseTbl1More: [400, 400] }],
+    [30, more([90, 180, 180, 360], [180, 360])],
+    [33.35, more([100.1, 200.1, 200.1, 400.2], [200.1, 400.2])],
+    [33.4, more([100.2, 200, 200.4, 400], [200.4, 400])],
+    [50, more([150, 200, 300, 400], [300, 400])],
+    [66.669, more([200, 200, 400, 400], [400, 400])],
     [66.68, null],
     [66.7, null],
     [68, null],
@@ -45,13 +48,9 @@ describe(ID, () => {
   });
 
   it.each<[number, Record<string, number[]> | null, string[]]>([
-    [
-      33.35,
-      { adolescentDoseInf1More: [100.1, 200.1, 200.1, 400.2], adolescentDoseTbl1More: [200.1, 400.2] },
-      MORE,
-    ],
-    [50, { adolescentDoseInf1More: [150, 200, 300, 400], adolescentDoseTbl1More: [300, 400] }, MORE],
-    [66.669, { adolescentDoseInf1More: [200, 200, 400, 400], adolescentDoseTbl1More: [400, 400] }, MORE],
+    [33.35, more([100.1, 200.1, 200.1, 400.2], [200.1, 400.2]), MORE],
+    [50, more([150, 200, 300, 400], [300, 400]), MORE],
+    [66.669, more([200, 200, 400, 400], [400, 400]), MORE],
     [66.68, null, []],
     [66.7, null, MORE_LIMITS],
     [133.35, null, MORE_LIMITS],
@@ -94,10 +93,7 @@ describe(ID, () => {
       const tool = openHosted(ID);
       tool.evaluate(adolescent(100));
       const output = tool.evaluate(kids(50));
-      expect(resultValues(output.result)).toEqual({
-        adolescentDoseInf1More: [150, 200, 300, 400],
-        adolescentDoseTbl1More: [300, 400],
-      });
+      expect(resultValues(output.result)).toEqual(more([150, 200, 300, 400], [300, 400]));
       expect(doseRowsOf(output).filter((key) => key.includes("More"))).toEqual(MORE);
     });
 
