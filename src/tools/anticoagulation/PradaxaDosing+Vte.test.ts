@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { HostedTool } from "../../runtime/toolHost.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, shownKeys } from "../../testing.js";
 
 const ID = "PradaxaDosing+Vte";
 const originalZone = process.env.TZ;
@@ -287,12 +287,7 @@ describe("paediatric dabigatran band tables", () => {
   it("offers the action resolver as a direct entry, not as a field of its output", () => {
     const module = createTool(ID);
     const output = module?.default(child(born(2017, 6, 15), 30));
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(module?.ut_formatTexts?.()).toBeNull();
     expect(module?.ut_exportResultsEnabled?.()).toBe(true);
     expect(module?.ut_actionResolver?.("setTestDate", 0)).toBeNull();

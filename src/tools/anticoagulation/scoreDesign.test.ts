@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { openHosted } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted } from "../../testing.js";
 
 const points = (value: number): QuestionObject => answer.segmented("option", value);
 
@@ -25,12 +25,7 @@ describe("the thrombosis and bleeding scores", () => {
     const output = tool.evaluate(props);
     expect(output.result).toEqual({ number: total, range });
     expect(output.exportResultsEnabled).toBe(true);
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(Object.values(output.visibleQuestions).every((flag) => flag)).toBe(true);
     expect(tool.module.ut_toolScore?.()).toEqual({ result: { number: total, range } });
   });

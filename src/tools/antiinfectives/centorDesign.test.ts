@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { openHosted, openTool, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, shownKeys } from "../../testing.js";
 
 const CRITERIA = ["age", "temperature", "cough", "adenopathy", "tonsils"] as const;
 const FIXED = ["warning", ...CRITERIA];
@@ -98,11 +98,6 @@ describe("the Centor scores", () => {
   ])("%s keys its rows in its own order", (id, rows) => {
     const output = openTool(id).default({});
     expect(Object.keys(output.visibleQuestions)).toEqual(list(rows));
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import { openHosted, openTool, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, shownKeys } from "../../testing.js";
 
 const close = answer.segmented("close", 0);
 const list = (text: string): string[] => text.split(" ").filter((word) => word !== "");
@@ -231,12 +231,7 @@ describe("a guide", () => {
     (id, { always }) => {
       const module = openTool(id);
       const output = module.default({});
-      expect(Object.keys(output)).toEqual([
-        "exportResultsEnabled",
-        "result",
-        "visibleQuestions",
-        "visibleSections",
-      ]);
+      expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
       expect(output.exportResultsEnabled).toBe(false);
       expect(output.result).toBeNull();
       expect(shownKeys(output.visibleQuestions)).toEqual(list(always));

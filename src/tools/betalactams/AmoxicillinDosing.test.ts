@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool } from "../../index.js";
+import { OUTPUT_FIELDS } from "../../testing.js";
 
 describe("AmoxicillinDosing", () => {
   it("lists its fourteen indication rows, always visible, with no result and no export", () => {
@@ -26,12 +27,7 @@ describe("AmoxicillinDosing", () => {
       },
       visibleSections: { indications: true },
     });
-    expect(Object.keys(out ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(out ?? {})).toEqual(OUTPUT_FIELDS);
     expect(Object.keys(out?.visibleQuestions ?? {})[13]).toBe("prophylaxis");
     expect(module?.declaredInputs).toEqual([]);
     expect([module?.ut_formatTexts?.(), module?.ut_exportResultsEnabled?.()]).toEqual([null, false]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool } from "../../index.js";
+import { OUTPUT_FIELDS } from "../../testing.js";
 
 const ROWS = [
   "meningitis",
@@ -27,12 +28,7 @@ describe("CeftriaxoneDosing", () => {
   ])("with %s shows every indication, no result and no export", (_, props) => {
     const module = createTool("CeftriaxoneDosing");
     const output = module?.default(props);
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(output?.exportResultsEnabled).toBe(false);
     expect(output?.result).toBeNull();
     expect(Object.entries(output?.visibleQuestions ?? {})).toEqual(ROWS.map((row) => [row, true]));

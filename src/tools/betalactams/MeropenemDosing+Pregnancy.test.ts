@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import { shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, shownKeys } from "../../testing.js";
 
 const ID = "MeropenemDosing+Pregnancy";
 
@@ -22,12 +22,7 @@ describe(ID, () => {
     ]);
     expect(output?.result).toEqual({ number: null, range: null });
     expect(output?.exportResultsEnabled).toBe(true);
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
   });
 
   it("without a band shows only the question and does not export, also after a band is cleared", () => {

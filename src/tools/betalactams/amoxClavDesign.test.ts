@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, type QuestionObject, ToolHost, type ToolOutput } from "../../index.js";
-import { entryOf, evaluateTool, type ParamList, paramValues, shownKeys } from "../../testing.js";
+import {
+  entryOf,
+  evaluateTool,
+  OUTPUT_FIELDS,
+  type ParamList,
+  paramValues,
+  shownKeys,
+} from "../../testing.js";
 
 const OTHER = "AmoxClavDosing+Other";
 const URINARY = "AmoxClavDosing+Urinary";
@@ -98,12 +105,7 @@ describe("amoxicillin-clavulanate calculators: output shape", () => {
     ],
   ])("%s keeps the key order of its maps and its FormatTextMap", (id, questions, sections, result) => {
     const output = evaluateTool(id, { weight: weight(18) });
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(Object.keys(output.visibleQuestions)).toEqual(questions.split(" "));
     expect(Object.keys(output.visibleSections)).toEqual(sections.split(" "));
     expect(Object.keys(output.result ?? {})).toEqual(result.split(" "));

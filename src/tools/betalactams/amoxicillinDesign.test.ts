@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { entryOf, evaluateTool, isRecord, shownKeys } from "../../testing.js";
+import { entryOf, evaluateTool, isRecord, OUTPUT_FIELDS, shownKeys } from "../../testing.js";
 
 type Props = Record<string, QuestionObject>;
 
@@ -352,12 +352,7 @@ describe("AmoxicillinDosing+Otitis: the road of one evaluation", () => {
       tabletsKids1: { qID: "tabletsKids1", tParams: [number(360), number(1620)], titleTexts: "result1" },
     });
     expect(Object.keys(out?.result ?? {})).toEqual(["powderKids1", "tabletsKids1"]);
-    expect(Object.keys(out ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(out ?? {})).toEqual(OUTPUT_FIELDS);
     expect(out?.exportResultsEnabled).toBe(true);
     expect(shownKeys(out?.visibleSections ?? {})).toEqual([
       "inputSection",

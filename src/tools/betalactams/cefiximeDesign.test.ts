@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { openHosted, resultValues, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, resultValues, shownKeys } from "../../testing.js";
 
 function kid(weight: QuestionObject | number, kidney: "high" | "low"): Record<string, QuestionObject> {
   return {
@@ -233,12 +233,7 @@ describe.each([
       "warning2",
     ]);
     expect(shownKeys(output?.visibleSections)).toEqual(["section1", "dosing"]);
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { FormatTextEntry, QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { evaluateTool, openHosted, paramValues } from "../../testing.js";
+import { evaluateTool, OUTPUT_FIELDS, openHosted, paramValues } from "../../testing.js";
 
 const CALCULATORS = [
   "AmPneumonia",
@@ -198,12 +198,7 @@ describe("ceftriaxone calculators: maximum-dose warning rows", () => {
 describe("ceftriaxone calculators: visibility and export", () => {
   it("Neutropenia starts with every key in order and only the weight section and the prompt open", () => {
     const output = evaluateTool("CeftriaxoneDosing+Neutropenia", {});
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.exportResultsEnabled).toBe(false);
     expect(output.result).toBeNull();
     expect(Object.entries(output.visibleQuestions)).toEqual([
@@ -475,12 +470,7 @@ describe("ceftriaxone text sub-tools", () => {
     (id) => {
       const tool = new ToolHost().open(id);
       let output = tool?.evaluate();
-      expect(Object.keys(output ?? {})).toEqual([
-        "exportResultsEnabled",
-        "result",
-        "visibleQuestions",
-        "visibleSections",
-      ]);
+      expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
       expect(output?.result).toBeNull();
       expect(output?.exportResultsEnabled).toBe(false);
       expect(Object.entries(output?.visibleSections ?? {})).toEqual([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { openHosted, resultValues, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, resultValues, shownKeys } from "../../testing.js";
 
 const INTRA = "PiperaTazoDosing+Intraabdominal";
 const NEUTRO = "PiperaTazoDosing+Neutropenia";
@@ -215,12 +215,7 @@ describe("PiperaTazoDosing hub", () => {
         },
         visibleSections: { indications: true },
       });
-      expect(Object.keys(output ?? {})).toEqual([
-        "exportResultsEnabled",
-        "result",
-        "visibleQuestions",
-        "visibleSections",
-      ]);
+      expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     }
     expect(module?.ut_formatTexts?.()).toBeNull();
     expect(module?.ut_exportResultsEnabled?.()).toBe(false);

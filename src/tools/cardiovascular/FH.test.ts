@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { openHosted, openTool } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool } from "../../testing.js";
 
 const item = (points: number) => answer.segmented(`p${points}`, points);
 const total = (n: number) => ({ number: n, range: n });
@@ -10,12 +10,7 @@ describe("FH", () => {
   it("keeps its output keys and fixed maps, and exports even with nothing answered", () => {
     const module = openTool("FH");
     const output = module.default({});
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.exportResultsEnabled).toBe(true);
     expect(output.result).toEqual(total(0));
     expect(output.visibleQuestions).toEqual({

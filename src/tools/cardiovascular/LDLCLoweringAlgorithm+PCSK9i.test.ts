@@ -1,16 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { openHosted, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, shownKeys } from "../../testing.js";
 
 describe("LDLCLoweringAlgorithm+PCSK9i", () => {
   it("lists every centre by city, all shown, exportable, with no result", () => {
     const tool = openHosted("LDLCLoweringAlgorithm+PCSK9i");
     const output = tool.evaluate({ anything: null });
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.exportResultsEnabled).toBe(true);
     expect(output.result).toEqual({ number: null, range: null });
     const sections = Object.keys(output.visibleSections);

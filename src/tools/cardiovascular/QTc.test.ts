@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
 
 const HEART_RATE = answer.segmented("heartRate", 0);
 const RR_INTERVAL = answer.segmented("rrInterval", 1);
@@ -19,12 +19,7 @@ const COMPLETE_RR = ["inputType", "rrInterval", "qtInterval", "result1", "result
 describe("QTc", () => {
   it("returns the same result keys in order, the texts as string parameters", () => {
     const output = openTool("QTc").default({});
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.result).toEqual({
       number: 0,
       range: 0,

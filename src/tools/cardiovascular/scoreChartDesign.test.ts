@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { entryOf, openHosted, openTool, shownKeys } from "../../testing.js";
+import { entryOf, OUTPUT_FIELDS, openHosted, openTool, shownKeys } from "../../testing.js";
 
 const CHARTS = ["SCOREHighRisk", "SCOREModerateRisk", "SCOREVeryHighRisk"] as const;
 
@@ -59,12 +59,7 @@ const PROMPT = {
 describe("SCORE2 chart tools", () => {
   it("keeps its output, row and section keys in order", () => {
     const output = openTool("SCOREHighRisk").default({});
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(Object.keys(output.visibleQuestions)).toEqual([
       "sex",
       "age",

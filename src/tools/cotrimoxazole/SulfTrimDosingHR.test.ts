@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import { openTool } from "../../testing.js";
+import { OUTPUT_FIELDS, openTool } from "../../testing.js";
 
 describe("SulfTrimDosingHR", () => {
   it.each<[string, unknown]>([
@@ -18,12 +18,7 @@ describe("SulfTrimDosingHR", () => {
         visibleQuestions: { urinary: true, respiratory: true, pneumonia: true, nocardiosis: true },
         visibleSections: { indications: true },
       });
-      expect(Object.keys(output)).toEqual([
-        "exportResultsEnabled",
-        "result",
-        "visibleQuestions",
-        "visibleSections",
-      ]);
+      expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
       expect(module.ut_formatTexts?.()).toBeNull();
       expect(module.ut_exportResultsEnabled?.()).toBe(false);
     },

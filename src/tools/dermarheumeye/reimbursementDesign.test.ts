@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { evaluateTool, openHosted, segmentedOrEmpty, shownKeys } from "../../testing.js";
+import { evaluateTool, OUTPUT_FIELDS, openHosted, segmentedOrEmpty, shownKeys } from "../../testing.js";
 
 type Answers = Readonly<Record<string, string | null>>;
 
@@ -28,12 +28,7 @@ describe("every tool of the reimbursement family", () => {
       const output = tool.evaluate(props(answers));
       expect(output.exportResultsEnabled).toBe(false);
       expect(output.result).toBeNull();
-      expect(Object.keys(output)).toEqual([
-        "exportResultsEnabled",
-        "result",
-        "visibleQuestions",
-        "visibleSections",
-      ]);
+      expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     }
     expect(tool.module.ut_exportResultsEnabled?.()).toBe(false);
   });

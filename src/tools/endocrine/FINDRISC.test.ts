@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
 
 const pick = (points: number) => answer.segmented(`p${points}`, points);
 const MALE = answer.segmented("male", 0);
@@ -39,12 +39,7 @@ const incomplete = (output: ToolOutput) => {
 describe("FINDRISC", () => {
   it("puts the score in its band, as the single entry of the result", () => {
     const output = openTool("FINDRISC").default({ ...ZERO, age: pick(3), family: pick(5) });
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.result).toEqual({
       slightlyElevatedRisk: {
         qID: "slightlyElevatedRisk",

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { openHosted, openTool, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, shownKeys } from "../../testing.js";
 
 const pick = (identifier: string): QuestionObject => answer.segmented(identifier, 0);
 const yes = pick("yes");
@@ -254,12 +254,7 @@ describe("diabetes intensification trees", () => {
     const module = openTool(id);
     for (const props of [{}, { start: pick("SU"), target: yes, target1: yes, other: yes }]) {
       const output = module.default(props);
-      expect(Object.keys(output)).toEqual([
-        "exportResultsEnabled",
-        "result",
-        "visibleQuestions",
-        "visibleSections",
-      ]);
+      expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
       expect(output.exportResultsEnabled).toBe(false);
       expect(output.result).toEqual({
         number: 0,

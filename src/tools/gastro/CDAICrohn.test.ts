@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
 
 const ID = "CDAICrohn";
 const BAND_ROWS = ["resultRange2", "resultRange3", "resultRange4"];
@@ -88,12 +88,7 @@ describe("CDAICrohn", () => {
   it("asks for the weight first and prompts until everything is answered", () => {
     const module = openTool(ID);
     const output = module.default({});
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(shownKeys(output.visibleQuestions)).toEqual(["weight", "resultRange1"]);
     expect(output.visibleSections).toEqual({ sectionOne: true, sectionTwo: false, sectionThree: true });
     expect(output.result).toBeNull();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { openHosted, openTool, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, shownKeys } from "../../testing.js";
 
 const SEGMENTS = ["ileum", "rightColon", "transverseColon", "leftColon", "rectum"];
 const EXPLORED_ROWS = SEGMENTS.map((segment) => `${segment}Explored`);
@@ -103,12 +103,7 @@ describe("CDEIS", () => {
         rectum: true,
       },
     });
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(Object.keys(output.visibleQuestions)).toEqual([
       ...EXPLORED_ROWS,
       ...SEGMENTS.flatMap((name) => Object.keys(rows(name, false))),

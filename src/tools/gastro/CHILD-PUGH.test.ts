@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { openHosted, openTool, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, shownKeys } from "../../testing.js";
 
 const NO_SCORE = { exportResultsEnabled: false, result: { number: null, range: null } };
 const UNIT_ROWS = ["bilirubinµmolL", "bilirubinmgdL", "albumingL", "albumingdL"];
@@ -55,12 +55,7 @@ describe("CHILD-PUGH", () => {
       ...PLAIN_ITEMS,
     });
     expect(output).toMatchObject({ exportResultsEnabled: true, result: { number: 8, range: 8 } });
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(Object.keys(output.result ?? {})).toEqual(["number", "range"]);
   });
 

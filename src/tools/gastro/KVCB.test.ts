@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer, toolIds } from "../../index.js";
-import { openTool } from "../../testing.js";
+import { OUTPUT_FIELDS, openTool } from "../../testing.js";
 
 const CARD_IDS = toolIds.filter((id) => id.startsWith("KVCB+"));
 
@@ -11,12 +11,7 @@ describe("IBD drug cards", () => {
       const module = openTool(id);
       for (const props of [{}, { anything: answer.segmented("yes") }]) {
         const output = module.default(props);
-        expect(Object.keys(output)).toEqual([
-          "exportResultsEnabled",
-          "result",
-          "visibleQuestions",
-          "visibleSections",
-        ]);
+        expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
         expect(output).toEqual({
           exportResultsEnabled: true,
           result: { number: null, range: null },

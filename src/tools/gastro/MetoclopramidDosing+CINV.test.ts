@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import { entryOf, evaluateTool, openHosted, openTool, resultValues, shownKeys } from "../../testing.js";
+import {
+  entryOf,
+  evaluateTool,
+  OUTPUT_FIELDS,
+  openHosted,
+  openTool,
+  resultValues,
+  shownKeys,
+} from "../../testing.js";
 
 const ID = "MetoclopramidDosing+CINV";
 
@@ -61,12 +69,7 @@ describe(ID, () => {
   it("fills the dose row with the two numbers only, and orders the output and maps", () => {
     const module = openTool(ID);
     const output = module.default({ weight: answer.number(12.5) });
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(entryOf(output.result, "suspensionB1")).toEqual({
       qID: "suspensionB1",
       titleTexts: "regular",

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { openHosted, openTool, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, shownKeys } from "../../testing.js";
 
 const ID = "SurveillanceColonoscopySI";
 
@@ -47,12 +47,7 @@ describe(ID, () => {
   it("starts with the finding alone, the prompt, no export and no result; entries and map order", () => {
     const module = openTool(ID);
     const output = module.default({});
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.exportResultsEnabled).toBe(false);
     expect(output.result).toBeNull();
     expect(shownKeys(output.visibleQuestions)).toEqual([

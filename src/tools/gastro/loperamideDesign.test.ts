@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import { entryOf, evaluateTool, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
+import {
+  entryOf,
+  evaluateTool,
+  OUTPUT_FIELDS,
+  openHosted,
+  openTool,
+  paramValues,
+  shownKeys,
+} from "../../testing.js";
 
 const ACUTE = "LoperamideDosing+Acute";
 const CHRONIC = "LoperamideDosing+Chronic";
@@ -115,12 +123,7 @@ describe("loperamide indications", () => {
     ],
   ])("%s keeps its own keys in order", (id, rows, adultsSolution) => {
     const output = openTool(id).default({});
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(Object.keys(output.visibleQuestions)).toEqual(rows);
     expect(Object.keys(output.visibleSections)).toEqual([
       "chooseSection",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import { openHosted, openTool, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, shownKeys } from "../../testing.js";
 
 const DOSE_ROWS = ["tabletsA1", "tabletsA3", "tabletsA4", "suspensionA1", "suspensionA3", "suspensionA4"];
 const KIDNEY_ROWS = ["kidneyMildWarning", "kidneyEndWarning", "liverWarning"];
@@ -19,12 +19,7 @@ describe("metoclopramide by age group", () => {
     ],
   ])("%s keeps its own keys in order", (id, rows, sections) => {
     const output = openTool(id).default({});
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(Object.keys(output.visibleQuestions)).toEqual(rows);
     expect(Object.keys(output.visibleSections)).toEqual(sections);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { entryOf, evaluateTool, openTool, shownKeys } from "../../testing.js";
+import { entryOf, evaluateTool, OUTPUT_FIELDS, openTool, shownKeys } from "../../testing.js";
 
 const GALLSTONES = "UrsodeoxyAcidDosing+Gallstones";
 const PBC = "UrsodeoxyAcidDosing+PBC";
@@ -27,12 +27,7 @@ describe("ursodeoxycholic acid hub and reflux card", () => {
       const module = openTool(id);
       for (const props of [{}, { weight: answer.number(70) }]) {
         const output = module.default(props);
-        expect(Object.keys(output)).toEqual([
-          "exportResultsEnabled",
-          "result",
-          "visibleQuestions",
-          "visibleSections",
-        ]);
+        expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
         expect(output.exportResultsEnabled).toBe(flag);
         expect(output.result).toEqual({ number: null, range: null });
         expect(Object.entries(output.visibleQuestions)).toEqual(Object.entries(rows));
@@ -48,12 +43,7 @@ describe("ursodeoxycholic acid calculators", () => {
   it("keep the output fields, direct entries and map keys in order", () => {
     const module = openTool(GALLSTONES);
     const output = module.default({ weight: answer.number(60) });
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(typeof module.ut_formatTexts).toBe("function");
     expect(typeof module.ut_exportResultsEnabled).toBe("function");
     expect(module.ut_formatTexts?.()).toEqual(output.result);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { ToolOutput, VisibilityMap } from "../../runtime/types.js";
-import { numberOrEmpty, shownKeys } from "../../testing.js";
+import { numberOrEmpty, OUTPUT_FIELDS, shownKeys } from "../../testing.js";
 
 const shown = (map: VisibilityMap | undefined): string[] =>
   shownKeys(map).filter((key) => key !== "bodyMass" && key !== "section1");
@@ -39,12 +39,7 @@ describe("BrufenDosing calculators", () => {
   ])("%s keeps the map order and the standard output form", (id, below, interval) => {
     const module = createTool(id);
     const output = module?.default({ bodyMass: answer.number(20) });
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(Object.keys(output?.visibleQuestions ?? {})).toEqual([
       "bodyMass",
       "answerAll",

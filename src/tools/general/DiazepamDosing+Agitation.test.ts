@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
-import { numberOrEmpty, openTool, paramValues, segmentedOrEmpty, shownKeys } from "../../testing.js";
+import {
+  numberOrEmpty,
+  OUTPUT_FIELDS,
+  openTool,
+  paramValues,
+  segmentedOrEmpty,
+  shownKeys,
+} from "../../testing.js";
 
 const ID = "DiazepamDosing+Agitation";
 
@@ -19,12 +26,7 @@ const PROMPT_SECTIONS = [...FIXED_SECTIONS, "noAnswerResult"];
 describe("DiazepamDosing+Agitation", () => {
   it("keeps its output fields and map keys in order", () => {
     const output = evaluate(null);
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(Object.keys(output.visibleQuestions)).toHaveLength(36);
     expect(Object.keys(output.visibleQuestions).slice(0, 6)).toEqual([
       ...FIXED_ROWS,

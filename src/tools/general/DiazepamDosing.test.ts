@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool } from "../../index.js";
+import { OUTPUT_FIELDS } from "../../testing.js";
 
 describe("DiazepamDosing hub", () => {
   it.each([
@@ -16,12 +17,7 @@ describe("DiazepamDosing hub", () => {
       visibleQuestions: { agitation: true, status: true, muscleTone: true, tetanus: true },
       visibleSections: { indicationsSelection: true },
     });
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(Object.keys(output?.visibleQuestions ?? {})).toEqual([
       "agitation",
       "status",

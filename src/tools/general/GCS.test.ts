@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
+import { OUTPUT_FIELDS } from "../../testing.js";
 
 const FULL = {
   eye: answer.segmented("e4", 4),
@@ -16,12 +17,7 @@ describe("GCS", () => {
       visibleQuestions: { eye: true, verbal: true, motor: true },
       visibleSections: { patientInfo: true },
     });
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
   });
 
   it("shows the running total of a partial scale but does not allow its export", () => {

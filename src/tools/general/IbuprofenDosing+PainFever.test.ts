@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { ToolOutput, VisibilityMap } from "../../runtime/types.js";
-import { resultValues, segmentedOrEmpty, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, resultValues, segmentedOrEmpty, shownKeys } from "../../testing.js";
 
 const ID = "IbuprofenDosing+PainFever";
 const QUESTION_KEYS = [
@@ -48,12 +48,7 @@ function record(value: unknown): Record<string, unknown> {
 describe("IbuprofenDosing+PainFever visibility", () => {
   it("with no age shows only the prompt, hides the weight and cannot export", () => {
     const output = evaluate(null);
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(shown(output?.visibleSections)).toEqual(["dosing"]);
     expect(output?.visibleQuestions.weight).toBe(false);
     expect(output?.exportResultsEnabled).toBe(false);

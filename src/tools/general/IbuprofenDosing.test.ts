@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { VisibilityMap } from "../../runtime/types.js";
-import { shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, shownKeys } from "../../testing.js";
 
 const shown = (map: VisibilityMap | undefined): string[] =>
   shownKeys(map).filter((key) => key !== "inputSection");
@@ -45,12 +45,7 @@ describe("IbuprofenDosing+RheumaticDiseases", () => {
     ["adults", ["tabletsAdults400", "tabletsAdults600", "tabletsAdults800", "kidney"]],
   ])("for %s shows %j and can export", (age, sections) => {
     const output = createTool(ID)?.default({ age: answer.segmented(age) });
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(shown(output?.visibleSections)).toEqual(sections);
     expect(output?.exportResultsEnabled).toBe(true);
     expect(output?.result).toEqual({ number: null, range: null });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { segmentedOrEmpty, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, segmentedOrEmpty, shownKeys } from "../../testing.js";
 
 const ID = "ParacetamolDosing";
 const ALWAYS = ["indications", "weight", "indicationsSection", "inputs"];
@@ -123,12 +123,7 @@ describe("ParacetamolDosing output", () => {
   it("is a wrapped output of none with the maps in declaration order", () => {
     const module = createTool(ID);
     const output = module?.default({ weight: answer.number(30), kidney: answer.segmented("high") });
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(output?.result).toEqual({ number: null, range: null });
     const rows = Object.keys(output?.visibleQuestions ?? {});
     const sections = Object.keys(output?.visibleSections ?? {});

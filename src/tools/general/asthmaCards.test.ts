@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
+import { OUTPUT_FIELDS } from "../../testing.js";
 
 describe("AsthmaSIGuidelines", () => {
   it("hides both guideline pages and disallows export until a care setting is chosen", () => {
@@ -90,12 +91,7 @@ describe("EosinophilicAsthmaClinicalProfile", () => {
       },
       visibleSections: { section1: true, section2: true },
     });
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(module?.ut_toolScore?.()).toEqual({ result: { number: null, range: null } });
     expect(module?.ut_exportResultsEnabled?.()).toBe(true);
   });

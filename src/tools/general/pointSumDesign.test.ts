@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer, createTool, ToolHost } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
+import { OUTPUT_FIELDS } from "../../testing.js";
 
 const NO_RESULT = { result: { number: null, range: null } };
 
@@ -13,12 +14,7 @@ describe("APGAR", () => {
   it("totals the five signs once all are answered, and only then allows export", () => {
     const output = createTool("APGAR")?.default(signs([2, 2, 1, 2, 2]));
     expect(output).toMatchObject({ exportResultsEnabled: true, result: { number: 9, range: 9 } });
-    expect(Object.keys(output ?? {})).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output ?? {})).toEqual(OUTPUT_FIELDS);
     expect(output?.visibleSections).toEqual({ main: true });
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { openHosted, openTool, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, shownKeys } from "../../testing.js";
 import { defineCard, gradeAnswered, gradeIs } from "./gradeCardDesign.js";
 
 const words = (keys: string): string[] => keys.split(" ").filter((key) => key !== "");
@@ -331,12 +331,7 @@ describe("every grade card", () => {
   it.each(EVERY_CARD)("%s shows only grade and section1 and allows no export before a grade", (id) => {
     const module = openTool(id);
     const output = module.default({ grade: unanswered });
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.result).toEqual({ number: null, range: null });
     expect(Object.keys(output.visibleQuestions)[0]).toBe("grade");
     expect(Object.keys(output.visibleSections)[0]).toBe("section1");

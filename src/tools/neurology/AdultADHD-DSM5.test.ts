@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { openHosted, openTool, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, shownKeys } from "../../testing.js";
 
 const ID = "AdultADHD-DSM5";
 
@@ -98,12 +98,7 @@ describe(ID, () => {
 
   it("keeps the item keys as the tool definition spells them, then the text and result rows", () => {
     const output = openTool(ID).default({});
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(Object.keys(output.visibleQuestions)).toEqual([
       ...INATTENTION,
       ...HYPERACTIVITY,

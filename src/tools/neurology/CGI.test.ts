@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import { openTool, resultValues } from "../../testing.js";
+import { OUTPUT_FIELDS, openTool, resultValues } from "../../testing.js";
 
 const ID = "CGI";
 
@@ -16,12 +16,7 @@ describe(ID, () => {
   it("passes 0, empty texts and the cell 0 0 before any answer, and exports", () => {
     const module = openTool(ID);
     const output = module.default({});
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.exportResultsEnabled).toBe(true);
     expect(resultValues(output.result)).toEqual({
       result1: [0, ""],

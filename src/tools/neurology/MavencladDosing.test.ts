@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import { dateToUnix } from "../../runtime/helpers.js";
-import { entryOf, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
+import { entryOf, OUTPUT_FIELDS, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
 
 const ID = "MavencladDosing";
 
@@ -63,12 +63,7 @@ describe(`${ID} bands`, () => {
 
   it("opens dosing and packaging and exports once the gate is open", () => {
     const output = openTool(ID).default({ ...open, weight: answer.segmented("80to90") });
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.exportResultsEnabled).toBe(true);
     expect(shownKeys(output.visibleSections)).toEqual([
       "main",

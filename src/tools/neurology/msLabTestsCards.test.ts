@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import { evaluateTool, openTool, shownKeys } from "../../testing.js";
+import { evaluateTool, OUTPUT_FIELDS, openTool, shownKeys } from "../../testing.js";
 
 const regular = (qID: string) => ({
   qID,
@@ -27,12 +27,7 @@ describe("MS laboratory monitoring cards", () => {
     ["MSDrugLabTests+Ofatumumab", ["timelineBeforeStart", "timelineMonthContinuation"], titleOnly],
   ])("%s: the explanation and its timeline, with one entry per timeline row", (id, timeline, shape) => {
     const output = evaluateTool(id, {});
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.exportResultsEnabled).toBe(true);
     expect(shownKeys(output.visibleQuestions)).toEqual(["explanation", ...timeline]);
     expect(shownKeys(output.visibleSections)).toEqual(["explanationSection", "timelineSection"]);
@@ -108,12 +103,7 @@ describe("Slovak MS drug cards", () => {
   ])("%s: the wrapped output with an empty result, export %s", (id, exported, rows, sections) => {
     const module = openTool(id);
     const output = module.default({ stray: answer.segmented("yes") });
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.result).toEqual({ number: null, range: null });
     expect(output.exportResultsEnabled).toBe(exported);
     expect(shownKeys(output.visibleQuestions)).toHaveLength(rows);

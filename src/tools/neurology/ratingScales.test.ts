@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { entryOf, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
+import { entryOf, OUTPUT_FIELDS, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
 
 const MADRS_ITEMS = [
   "sadnessApparent",
@@ -52,12 +52,7 @@ describe("MADRS", () => {
     const tool = openHosted("MADRS");
     let output = tool.evaluate();
     expect(output).toMatchObject({ exportResultsEnabled: true, result: { number: 0, range: 0 } });
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     output = tool.evaluate({ sadnessApparent: choice(4), suicidal: choice(6) });
     expect(output).toMatchObject({ exportResultsEnabled: true, result: { number: 10, range: 10 } });
     output = tool.evaluate(Object.fromEntries(MADRS_ITEMS.map((key) => [key, choice(6)])));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { newHost, openHosted, openTool, shownKeys } from "../../testing.js";
+import { newHost, OUTPUT_FIELDS, openHosted, openTool, shownKeys } from "../../testing.js";
 
 const s = (identifier: string) => answer.segmented(identifier);
 const linked = (identifier: string) => answer.toolLink(identifier, null);
@@ -172,12 +172,7 @@ describe("BCNonInvasiveTx paths", () => {
   it("wraps a result of none and keeps it in the direct entries", () => {
     const tool = openTool("BCNonInvasiveTx");
     const output = tool.default({ type: s("lobular") });
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.result).toEqual({ number: null, range: null });
     expect(tool.ut_formatTexts?.()).toBeNull();
     expect(tool.ut_exportResultsEnabled?.()).toBe(true);

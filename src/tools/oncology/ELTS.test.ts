@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import { entryOf, isRecord, openHosted, paramValues, shownKeys } from "../../testing.js";
+import { entryOf, isRecord, OUTPUT_FIELDS, openHosted, paramValues, shownKeys } from "../../testing.js";
 
 const KEYS = ["age", "spleen", "platelets", "blasts", "eosinophils", "basophils"];
 
@@ -97,12 +97,7 @@ describe("ELTS, Sokal and Hasford", () => {
       },
     });
     expect(Object.keys(output.result as object)).toEqual(["eltsScore", "sokalScore", "hasfordScore"]);
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
   });
 
   it("asks for the Hasford inputs in its own row", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { openHosted, openTool, shownKeys } from "../../testing.js";
+import { OUTPUT_FIELDS, openHosted, openTool, shownKeys } from "../../testing.js";
 
 const ID = "MelanomaGuidelinesRS+PersonalisedCalculator";
 const s = (identifier: string) => answer.segmented(identifier);
@@ -118,12 +118,7 @@ describe("MelanomaGuidelinesRS+PersonalisedCalculator paths", () => {
   it("wraps a result of none and has a score entry of none", () => {
     const tool = openTool(ID);
     const output = tool.default(stage("resultRange4"));
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect(output.result).toEqual({ number: null, range: null });
     expect([tool.ut_toolScore?.(), tool.ut_exportResultsEnabled?.()]).toEqual([null, true]);
   });

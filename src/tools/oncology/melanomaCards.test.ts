@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import { openTool } from "../../testing.js";
+import { OUTPUT_FIELDS, openTool } from "../../testing.js";
 
 describe("the melanoma hub and guideline cards", () => {
   it.each([
@@ -44,12 +44,7 @@ describe("the melanoma hub and guideline cards", () => {
 
   it("gives the guideline index a result of none and no export, its rows spelled with one m", () => {
     const output = openTool("MelanomaGuidelinesRS+Guidelines").default({});
-    expect(Object.keys(output)).toEqual([
-      "exportResultsEnabled",
-      "result",
-      "visibleQuestions",
-      "visibleSections",
-    ]);
+    expect(Object.keys(output)).toEqual(OUTPUT_FIELDS);
     expect([output.exportResultsEnabled, output.result]).toEqual([false, { number: null, range: null }]);
     expect(Object.keys(output.visibleQuestions)).toContain("imunotherapy");
     expect(Object.keys(output.visibleQuestions)).toContain("imunoMonitoring");
