@@ -199,34 +199,39 @@ describe(ID, () => {
       expect(output.result).toBeNull();
     });
 
-    it("a prevention pair gives no rows after a change of group or to treatment", () => {
-      const tool = openHosted(ID);
-      tool.evaluate({
-        age: answer.segmented("babies"),
-        intendedUse: answer.segmented("prevent"),
-        weight1: answer.number(5),
-        height1: answer.number(60),
-      });
-      let output = tool.evaluate({ age: answer.segmented("kids") });
-      expect(sectionsOf(output)).toEqual(["noAnswer"]);
-      expect(output.result).toBeNull();
-      expect(output.exportResultsEnabled).toBe(false);
+    it.each<[string, string, Record<string, QuestionObject>, string]>([
+      ["babies", "kids", { weight1: answer.number(5), height1: answer.number(60) }, "babies"],
+      ["kids", "children", { weight2: answer.number(20), height2: answer.number(110) }, "kids"],
+      ["children", "babies", { weight3: answer.number(40), height3: answer.number(150) }, "children"],
+    ])(
+      "a prevention pair of %s gives no rows after a change to %s or to treatment",
+      (group, other, pair, again) => {
+        const tool = openHosted(ID);
+        tool.evaluate({ age: answer.segmented(group), intendedUse: answer.segmented("prevent"), ...pair });
+        let output = tool.evaluate({ age: answer.segmented(other) });
+        expect(sectionsOf(output)).toEqual(["noAnswer"]);
+        expect(output.result).toBeNull();
+        expect(output.exportResultsEnabled).toBe(false);
 
-      output = tool.evaluate({ age: answer.segmented("babies"), intendedUse: answer.segmented("treat") });
-      expect(sectionsOf(output)).toEqual(["treatKids"]);
-      expect(output.result).toBeNull();
-    });
+        output = tool.evaluate({ age: answer.segmented(again), intendedUse: answer.segmented("treat") });
+        expect(sectionsOf(output)).toEqual(["treatKids"]);
+        expect(output.result).toBeNull();
+      },
+    );
 
-    it("an adult weight class opens no adult prevention section for another group", () => {
-      const tool = openHosted(ID);
-      tool.evaluate({
-        age: answer.segmented("adults"),
-        intendedUse: answer.segmented("prevent"),
-        weight5: answer.segmented("big"),
-      });
-      const output = tool.evaluate({ age: answer.segmented("babies") });
-      expect(sectionsOf(output)).toEqual(["noAnswer"]);
-      expect(output.exportResultsEnabled).toBe(false);
-    });
+    it.each(["big", "small"])(
+      'an adult weight class "%s" opens no adult prevention section for another group',
+      (weightClass) => {
+        const tool = openHosted(ID);
+        tool.evaluate({
+          age: answer.segmented("adults"),
+          intendedUse: answer.segmented("prevent"),
+          weight5: answer.segmented(weightClass),
+        });
+        const output = tool.evaluate({ age: answer.segmented("babies") });
+        expect(sectionsOf(output)).toEqual(["noAnswer"]);
+        expect(output.exportResultsEnabled).toBe(false);
+      },
+    );
   });
 });

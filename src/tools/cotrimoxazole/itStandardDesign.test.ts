@@ -91,6 +91,19 @@ describe.each(["SulfTrimDosingIT+Standard", "SulfTrimDosingIT+Urinary"])("%s", (
     expect(output.result).toBeNull();
     expect(output.exportResultsEnabled).toBe(false);
   });
+
+  it.each<[string, string, number, string]>([
+    ["babies", "weight1", 4, "kids"],
+    ["kids", "weight2", 20, "children"],
+    ["children", "weight3", 30, "babies"],
+  ])("a %s weight (%s %s kg) opens no section and doses nothing for %s", (group, key, weight, other) => {
+    const tool = openHosted(id);
+    tool.evaluate({ age: answer.segmented(group), [key]: answer.number(weight) });
+    const output = tool.evaluate({ age: answer.segmented(other) });
+    expect(sectionsOf(output)).toEqual(["noAnswer"]);
+    expect(output.result).toBeNull();
+    expect(output.exportResultsEnabled).toBe(false);
+  });
 });
 
 describe("the urinary tool beside the standard tool", () => {
