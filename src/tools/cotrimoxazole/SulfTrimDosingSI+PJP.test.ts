@@ -146,5 +146,16 @@ describe(ID, () => {
         expect(resultValues(output.result)).toEqual(rows);
       },
     );
+
+    it("an adult weight past the maximum-dose warning shows no warning for babies", () => {
+      const tool = openHosted(ID);
+      tool.evaluate({ age: answer.segmented("adults"), weight2: answer.number(150) });
+      const output = tool.evaluate({ age: answer.segmented("babies"), weight1: answer.number(4) });
+      expectShown(output, "weight1", "newborns");
+      expect(resultValues(output.result)).toEqual({
+        doseBabies: [1.875, 2.5],
+        doseBabiesSulf: [75, 100, 15, 20],
+      });
+    });
   });
 });
