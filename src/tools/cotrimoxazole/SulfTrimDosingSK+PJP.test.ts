@@ -261,5 +261,14 @@ describe(ID, () => {
       output = tool.evaluate({ age: answer.segmented("adults"), use: answer.segmented("treat") });
       expectShown(output, ["use", "weightAdults", "resultAnswerAll"], ["noAnswer"], false);
     });
+
+    it("nor does a kept prevention once the age is cleared", () => {
+      const tool = openHosted(ID);
+      let output = tool.evaluate({ age: answer.segmented("children"), use: answer.segmented("prevent") });
+      expect(output.exportResultsEnabled).toBe(true);
+      output = tool.evaluate({ age: answer.empty("segmented") });
+      expectShown(output, ["resultAnswerAll"], ["noAnswer"], false);
+      expect(output.result).toBeNull();
+    });
   });
 });
