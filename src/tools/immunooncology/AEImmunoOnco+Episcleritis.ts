@@ -1,5 +1,5 @@
 /** Episcleritis, grade read by its points: each of the four grades has its management. */
-import { closedUnderGrade, defineCard, gradeAnswered, gradePoints } from "./gradeCardDesign.js";
+import { closedUnderGrade, defineCard, gradeAnswered, pointGrades } from "./gradeCardDesign.js";
 
 export const episcleritis = defineCard({
   id: "AEImmunoOnco+Episcleritis",
@@ -37,16 +37,13 @@ export const episcleritis = defineCard({
       ["additional", "prior", "considerations"],
     ],
     ["isAssesmentTextVisible", closedUnderGrade("assessment"), ["assessmentText"]],
-    ["resultSectionVisible(1)", gradePoints(1), ["mild", "mildManagement"], ["resultSection1"]],
-    ["resultSectionVisible(2)", gradePoints(2), ["moderate", "moderateManagement"], ["resultSection2"]],
     // The grade-3 management row is keyed `severeManagament`.
-    ["resultSectionVisible(3)", gradePoints(3), ["severe", "severeManagament"], ["resultSection3"]],
-    [
-      "resultSectionVisible(4)",
-      gradePoints(4),
+    ...pointGrades([
+      ["mild", "mildManagement"],
+      ["moderate", "moderateManagement"],
+      ["severe", "severeManagament"],
       ["lifeThreatening", "lifeThreateningManagement"],
-      ["resultSection4"],
-    ],
+    ]),
   ],
   exportEnabled: gradeAnswered,
 });

@@ -1,5 +1,5 @@
 /** Uveitis, grade read by its points: each of the four grades has its management. */
-import { closedUnderGrade, defineCard, gradeAnswered, gradePoints } from "./gradeCardDesign.js";
+import { closedUnderGrade, defineCard, gradeAnswered, pointGrades } from "./gradeCardDesign.js";
 
 export const uveitis = defineCard({
   id: "AEImmunoOnco+Uveitis",
@@ -37,15 +37,12 @@ export const uveitis = defineCard({
       ["additional", "prior", "considerations"],
     ],
     ["isAssessmentTextVisible", closedUnderGrade("assessment"), ["assessmentText"]],
-    ["resultSectionVisible(1)", gradePoints(1), ["mild", "mildManagement"], ["resultSection1"]],
-    ["resultSectionVisible(2)", gradePoints(2), ["moderate", "moderateManagement"], ["resultSection2"]],
-    ["resultSectionVisible(3)", gradePoints(3), ["severe", "severeManagement"], ["resultSection3"]],
-    [
-      "resultSectionVisible(4)",
-      gradePoints(4),
+    ...pointGrades([
+      ["mild", "mildManagement"],
+      ["moderate", "moderateManagement"],
+      ["severe", "severeManagement"],
       ["lifeThreatening", "lifeThreateningManagement"],
-      ["resultSection4"],
-    ],
+    ]),
   ],
   exportEnabled: gradeAnswered,
 });

@@ -2,7 +2,7 @@
  * Venous thromboembolism, grade read by its points: each of the four grades has its management.
  * The assessment text follows its disclosure answer alone, not the grade.
  */
-import { closed, defineCard, gradeAnswered, gradePoints } from "./gradeCardDesign.js";
+import { closed, defineCard, gradeAnswered, pointGrades } from "./gradeCardDesign.js";
 
 export const venousThromboembolism = defineCard({
   id: "AEImmunoOnco+VenousThromboembolism",
@@ -38,15 +38,12 @@ export const venousThromboembolism = defineCard({
       ["additional", "considerations"],
     ],
     ["isAssessmentTextVisible", closed("assessment"), ["assessmentText"]],
-    ["resultSectionVisible(1)", gradePoints(1), ["mild", "mildManagement"], ["resultSection1"]],
-    ["resultSectionVisible(2)", gradePoints(2), ["moderate", "moderateManagement"], ["resultSection2"]],
-    ["resultSectionVisible(3)", gradePoints(3), ["severe", "severeManagement"], ["resultSection3"]],
-    [
-      "resultSectionVisible(4)",
-      gradePoints(4),
+    ...pointGrades([
+      ["mild", "mildManagement"],
+      ["moderate", "moderateManagement"],
+      ["severe", "severeManagement"],
       ["lifeThreatening", "lifeThreateningManagement"],
-      ["resultSection4"],
-    ],
+    ]),
   ],
   exportEnabled: gradeAnswered,
 });

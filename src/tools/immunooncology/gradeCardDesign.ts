@@ -77,6 +77,35 @@ export function closedUnderGrade<K extends string>(key: K): Condition<K | "grade
   return allOf<K | "grade">(gradeAnswered, closed(key));
 }
 
+/** Grade 1 to 4, in this order. */
+type Grades<T> = readonly [mild: T, moderate: T, severe: T, lifeThreatening: T];
+
+/**
+ * The four lines of a card whose grade is read by its points: grade n opens its rows, the section
+ * `resultSection<n>` and then any further sections of the grade.
+ */
+export function pointGrades<const R extends string, const S extends string = never>(
+  rows: Grades<readonly R[]>,
+  further?: Grades<readonly S[]>,
+): Opening<"grade", R, S | `resultSection${1 | 2 | 3 | 4}`>[] {
+  const line = <N extends 1 | 2 | 3 | 4>(
+    n: N,
+    opened: readonly R[],
+    more: readonly S[] = [],
+  ): Opening<"grade", R, S | `resultSection${N}`> => [
+    `resultSectionVisible(${n})`,
+    gradePoints(n),
+    opened,
+    [`resultSection${n}`, ...more],
+  ];
+  return [
+    line(1, rows[0], further?.[0]),
+    line(2, rows[1], further?.[1]),
+    line(3, rows[2], further?.[2]),
+    line(4, rows[3], further?.[3]),
+  ];
+}
+
 /** One line of a card's table: a named condition and the rows and sections it opens. */
 export type Opening<I extends string, R extends string, S extends string> = readonly [
   predicate: string,
