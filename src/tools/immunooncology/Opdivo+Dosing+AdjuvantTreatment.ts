@@ -3,7 +3,7 @@
  * rows and sections of each schedule follow the choice once the dose and the start date are both
  * answered, and keep their last flags while either is missing.
  */
-import { chosen, defineCalendar, held } from "./nivolumabCalendarDesign.js";
+import { defineCalendar, doseChoice, held } from "./nivolumabCalendarDesign.js";
 
 export const opdivoAdjuvantTreatment = defineCalendar({
   id: "Opdivo+Dosing+AdjuvantTreatment",
@@ -38,10 +38,7 @@ export const opdivoAdjuvantTreatment = defineCalendar({
     ],
   },
   texts: "regular",
-  conditions: {
-    is240: chosen("dose", "240mg"),
-    is480: chosen("dose", "480mg"),
-  },
+  conditions: doseChoice("dose"),
   questions: [
     [null, true, ["info", "dose", "startDate"]],
     [

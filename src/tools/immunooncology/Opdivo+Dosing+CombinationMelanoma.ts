@@ -6,7 +6,7 @@ import {
   COMBINATION_THEN_MONOTHERAPY_ROWS,
   combinationThenMonotherapy,
 } from "./combinationMonotherapyDesign.js";
-import { answered, chosen, defineCalendar } from "./nivolumabCalendarDesign.js";
+import { answered, DOSE_CHOICE_SECTIONS, defineCalendar, doseChoice } from "./nivolumabCalendarDesign.js";
 
 export const opdivoCombinationMelanoma = defineCalendar({
   id: "Opdivo+Dosing+CombinationMelanoma",
@@ -16,16 +16,14 @@ export const opdivoCombinationMelanoma = defineCalendar({
   schedule: combinationThenMonotherapy(["W", "3W"]),
   texts: "regular",
   conditions: {
-    is240: chosen("monotherapyDose", "240mg"),
-    is480: chosen("monotherapyDose", "480mg"),
+    ...doseChoice("monotherapyDose"),
     isMonotherapyChosen: answered("monotherapyDose"),
   },
   questions: [[null, true, [...COMBINATION_THEN_MONOTHERAPY_ROWS, "additionalInfo"]]],
   sections: [
     [null, true, ["combinationTreatment"]],
     ["complete", false, ["dosingCombinationSection", "monotherapyTreatment"]],
-    ["is240", false, ["dosing240mgSection"]],
-    ["is480", false, ["dosing480mgSection"]],
+    ...DOSE_CHOICE_SECTIONS,
     ["isMonotherapyChosen", false, ["additional"]],
   ],
 });

@@ -3,7 +3,7 @@ import {
   COMBINATION_THEN_MONOTHERAPY_ROWS,
   combinationThenMonotherapy,
 } from "./combinationMonotherapyDesign.js";
-import { chosen, defineCalendar } from "./nivolumabCalendarDesign.js";
+import { DOSE_CHOICE_SECTIONS, defineCalendar, doseChoice } from "./nivolumabCalendarDesign.js";
 
 export const opdivoCombinationRenalCarcinoma = defineCalendar({
   id: "Opdivo+Dosing+CombinationRenalCarcinoma",
@@ -12,15 +12,11 @@ export const opdivoCombinationRenalCarcinoma = defineCalendar({
   weight: "read",
   schedule: combinationThenMonotherapy(["3W", "W"]),
   texts: "regular",
-  conditions: {
-    is240: chosen("monotherapyDose", "240mg"),
-    is480: chosen("monotherapyDose", "480mg"),
-  },
+  conditions: doseChoice("monotherapyDose"),
   questions: [[null, true, COMBINATION_THEN_MONOTHERAPY_ROWS]],
   sections: [
     [null, true, ["combinationTreatment"]],
     ["complete", false, ["dosingCombinationSection", "monotherapyTreatment"]],
-    ["is240", false, ["dosing240mgSection"]],
-    ["is480", false, ["dosing480mgSection"]],
+    ...DOSE_CHOICE_SECTIONS,
   ],
 });

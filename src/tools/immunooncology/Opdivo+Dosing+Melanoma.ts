@@ -1,34 +1,14 @@
 /** Nivolumab in melanoma: 240 mg every 14 days or 480 mg every 28 days. */
-import { chosen, defineCalendar } from "./nivolumabCalendarDesign.js";
+import { DOSE_CHOICE_SECTIONS, defineCalendar, doseChoice, monotherapy } from "./nivolumabCalendarDesign.js";
 
 export const opdivoMelanoma = defineCalendar({
   id: "Opdivo+Dosing+Melanoma",
   variant: "standard",
   inputs: ["startDate", "dose"],
   choice: "dose",
-  schedule: {
-    by: "dose",
-    cases: [
-      [
-        "240mg",
-        [
-          ["dose1", 0],
-          ["dose2", 14],
-          ["dosesGeneral", "closing"],
-        ],
-      ],
-    ],
-    otherwise: [
-      ["dose1a", 0],
-      ["dose2a", 28],
-      ["dosesGeneral2", "closing"],
-    ],
-  },
+  schedule: monotherapy(["dose1", "dose2", "dosesGeneral"], ["dose1a", "dose2a", "dosesGeneral2"]),
   texts: "regular",
-  conditions: {
-    is240: chosen("dose", "240mg"),
-    is480: chosen("dose", "480mg"),
-  },
+  conditions: doseChoice("dose"),
   questions: [
     [
       null,
@@ -50,10 +30,5 @@ export const opdivoMelanoma = defineCalendar({
       ],
     ],
   ],
-  sections: [
-    [null, true, ["main"]],
-    ["is240", false, ["dosing240mgSection"]],
-    ["is480", false, ["dosing480mgSection"]],
-    [null, true, ["additional"]],
-  ],
+  sections: [[null, true, ["main"]], ...DOSE_CHOICE_SECTIONS, [null, true, ["additional"]]],
 });

@@ -4,7 +4,7 @@
  * first). The dose sections follow the choice once dose and start date are answered, and keep their
  * last flags while either is missing.
  */
-import { chosen, defineCalendar, held } from "./nivolumabCalendarDesign.js";
+import { defineCalendar, doseChoice, held } from "./nivolumabCalendarDesign.js";
 
 export const opdivoRenalCabozantinib = defineCalendar({
   id: "Opdivo+Dosing+RenalCabozantinib",
@@ -36,10 +36,7 @@ export const opdivoRenalCabozantinib = defineCalendar({
     ],
   },
   texts: "regular",
-  conditions: {
-    is240: chosen("dose", "240mg"),
-    is480: chosen("dose", "480mg"),
-  },
+  conditions: doseChoice("dose"),
   questions: [
     [
       null,

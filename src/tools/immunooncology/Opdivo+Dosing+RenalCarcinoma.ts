@@ -1,34 +1,14 @@
 /** Nivolumab in renal cell carcinoma: 240 mg every 14 days or 480 mg every 28 days. */
-import { chosen, defineCalendar } from "./nivolumabCalendarDesign.js";
+import { DOSE_CHOICE_SECTIONS, defineCalendar, doseChoice, monotherapy } from "./nivolumabCalendarDesign.js";
 
 export const opdivoRenalCarcinoma = defineCalendar({
   id: "Opdivo+Dosing+RenalCarcinoma",
   variant: "unflagged",
   inputs: ["startDate", "dose"],
   choice: "dose",
-  schedule: {
-    by: "dose",
-    cases: [
-      [
-        "240mg",
-        [
-          ["dose2401", 0],
-          ["dose2402", 14],
-          ["dose240n", "closing"],
-        ],
-      ],
-    ],
-    otherwise: [
-      ["dose4801", 0],
-      ["dose4802", 28],
-      ["dose480n", "closing"],
-    ],
-  },
+  schedule: monotherapy(["dose2401", "dose2402", "dose240n"], ["dose4801", "dose4802", "dose480n"]),
   texts: "regular",
-  conditions: {
-    is240: chosen("dose", "240mg"),
-    is480: chosen("dose", "480mg"),
-  },
+  conditions: doseChoice("dose"),
   questions: [
     [
       null,
@@ -48,9 +28,5 @@ export const opdivoRenalCarcinoma = defineCalendar({
       ],
     ],
   ],
-  sections: [
-    [null, true, ["combinationTreatment"]],
-    ["is240", false, ["dosing240mgSection"]],
-    ["is480", false, ["dosing480mgSection"]],
-  ],
+  sections: [[null, true, ["combinationTreatment"]], ...DOSE_CHOICE_SECTIONS],
 });

@@ -116,6 +116,47 @@ export function chosen<I extends string, C extends string>(
   return (t) => t.on("complete") && t.is(key, identifier);
 }
 
+/** The conditions of the two nivolumab doses chosen under the key, each once `complete` holds. */
+export function doseChoice<I extends string, C extends string>(
+  key: I,
+): { readonly is240: Rule<CalendarContext<I, C>>; readonly is480: Rule<CalendarContext<I, C>> } {
+  return { is240: chosen(key, "240mg"), is480: chosen(key, "480mg") };
+}
+
+/** The section of each dose choice, shown while its condition of `doseChoice` holds. */
+export const DOSE_CHOICE_SECTIONS: readonly FlagGroup<"is240" | "is480">[] = [
+  ["is240", false, ["dosing240mgSection"]],
+  ["is480", false, ["dosing480mgSection"]],
+];
+
+/** A schedule's first infusion, its second, and its closing row. */
+export type ScheduleRows = readonly [first: string, second: string, closing: string];
+
+/**
+ * Nivolumab alone by the `dose` answer: "240mg" on the start day and 14 days later, any other
+ * answer 480 mg on the start day and 28 days later, each schedule ending in its closing row.
+ */
+export function monotherapy(rows240: ScheduleRows, rows480: ScheduleRows): ChosenSchedule<"dose"> {
+  return {
+    by: "dose",
+    cases: [
+      [
+        "240mg",
+        [
+          [rows240[0], 0],
+          [rows240[1], 14],
+          [rows240[2], "closing"],
+        ],
+      ],
+    ],
+    otherwise: [
+      [rows480[0], 0],
+      [rows480[1], 28],
+      [rows480[2], "closing"],
+    ],
+  };
+}
+
 /** `answerMatches`, whatever the other inputs hold. */
 export function matches<I extends string, C extends string>(
   key: I,
