@@ -139,6 +139,21 @@ const CZ_RO_SECTIONS: Three<readonly string[]> = [
   ["result42", "result43", "result44", "result45"],
 ];
 
+/** What the Czech and Romanian tools share beside their rows: computed rows, links and sections. */
+const CZ_RO_LAYOUT = {
+  computed: [
+    ["result331", "result332", "result333"],
+    ["result421", "result422", "result423"],
+  ],
+  links: ["linkToSpc1", "linkToSpc2"],
+  firstSection: "section1",
+  promptSection: "result12",
+  sections: CZ_RO_SECTIONS,
+} as const;
+
+/** The extra row of each branch in the Czech and Romanian urinary tools. */
+const CZ_RO_URINARY_EXTRA: Three<readonly string[]> = [["result242"], ["result352"], ["result442"]];
+
 const CZ_KEYS = {
   start: "empty",
   weights: ["weightSixToTwelve", "weightSix"],
@@ -150,14 +165,7 @@ const CZ_KEYS = {
   },
   firstRow: threeEighths,
   rows: CZ_RO_ROWS,
-  computed: [
-    ["result331", "result332", "result333"],
-    ["result421", "result422", "result423"],
-  ],
-  links: ["linkToSpc1", "linkToSpc2"],
-  firstSection: "section1",
-  promptSection: "result12",
-  sections: CZ_RO_SECTIONS,
+  ...CZ_RO_LAYOUT,
 } as const;
 
 export const sulfTrimDosingCzStandard: Tool = defineTwoWeightGroupTool({
@@ -169,7 +177,7 @@ export const sulfTrimDosingCzStandard: Tool = defineTwoWeightGroupTool({
 export const sulfTrimDosingCzUrinary: Tool = defineTwoWeightGroupTool({
   ...CZ_KEYS,
   id: "SulfTrimDosingCZ+Urinary",
-  extra: [["result242"], ["result352"], ["result442"]],
+  extra: CZ_RO_URINARY_EXTRA,
 });
 
 const RO_KEYS = {
@@ -197,14 +205,7 @@ const RO_KEYS = {
     CZ_RO_ROWS[1],
     CZ_RO_ROWS[2],
   ],
-  computed: [
-    ["result331", "result332", "result333"],
-    ["result421", "result422", "result423"],
-  ],
-  links: ["linkToSpc1", "linkToSpc2"],
-  firstSection: "section1",
-  promptSection: "result12",
-  sections: CZ_RO_SECTIONS,
+  ...CZ_RO_LAYOUT,
 } as const;
 
 export const sulfTrimDosingRoStandard: Tool = defineTwoWeightGroupTool({
@@ -216,7 +217,7 @@ export const sulfTrimDosingRoStandard: Tool = defineTwoWeightGroupTool({
 export const sulfTrimDosingRoUrinary: Tool = defineTwoWeightGroupTool({
   ...RO_KEYS,
   id: "SulfTrimDosingRO+Urinary",
-  extra: [["result242"], ["result352"], ["result442"]],
+  extra: CZ_RO_URINARY_EXTRA,
 });
 
 const HR_KEYS = {
