@@ -5,24 +5,15 @@
  * rows or enables export without a dose.
  */
 import type { Tool } from "../../runtime/tool.js";
-import { oralBlocks } from "./deOralDesign.js";
-import { defineWeightBandTool } from "./weightBandDesign.js";
+import { defineDeOralTool, oralBlocks } from "./deOralDesign.js";
 
-export const sulfTrimDosingDeStandard: Tool = defineWeightBandTool({
+export const sulfTrimDosingDeStandard: Tool = defineDeOralTool({
   id: "SulfTrimDosingDE+Standard",
   inputs: ["age", "weight", "weight2", "weight3", "weight4"],
   conditions: {
-    adults: (t) => t.is("age", "adults"),
-    teens: (t) => t.is("age", "teens"),
-    children: (t) => t.is("age", "children"),
-    kids: (t) => t.is("age", "kids"),
-    babies: (t) => t.is("age", "babies"),
     isTeensVisible: (t) => t.on("teens") && t.within("weight", 1, 150),
     isDosingWarningVisible: (t) => t.on("teens") && t.within("weight", 53.4, 150),
-    isChildrenVisible: (t) => t.on("children") && t.within("weight2", 1, 70),
     isWarningChidlrenVisible: (t) => t.on("children") && t.within("weight2", 35.6, 70),
-    isKidsVisible: (t) => t.on("kids") && t.within("weight3", 1, 30),
-    isBabiesVisible: (t) => t.on("babies") && t.within("weight4", 1, 12),
     isAnswerAllVisible: (t) =>
       !(
         t.on("adults") ||

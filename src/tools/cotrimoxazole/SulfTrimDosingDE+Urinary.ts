@@ -6,18 +6,12 @@
  * rows or enables export without a dose.
  */
 import type { Tool } from "../../runtime/tool.js";
-import { oralBlocks } from "./deOralDesign.js";
-import { defineWeightBandTool } from "./weightBandDesign.js";
+import { defineDeOralTool, oralBlocks } from "./deOralDesign.js";
 
-export const sulfTrimDosingDeUrinary: Tool = defineWeightBandTool({
+export const sulfTrimDosingDeUrinary: Tool = defineDeOralTool({
   id: "SulfTrimDosingDE+Urinary",
   inputs: ["age", "treatment", "weight", "weight2", "weight3", "weight4"],
   conditions: {
-    adults: (t) => t.is("age", "adults"),
-    teens: (t) => t.is("age", "teens"),
-    children: (t) => t.is("age", "children"),
-    kids: (t) => t.is("age", "kids"),
-    babies: (t) => t.is("age", "babies"),
     acute: (t) => t.is("treatment", "acute"),
     chronic: (t) => t.is("treatment", "chronic"),
     isTreatmentVisible: (t) => t.on("adults") || t.on("teens"),
@@ -25,10 +19,7 @@ export const sulfTrimDosingDeUrinary: Tool = defineWeightBandTool({
     isAdultsAcuteVisible: (t) => t.on("adults") && t.on("acute"),
     isTeensAcuteVisible: (t) => t.on("isWeightVisible") && t.within("weight", 1, 150),
     isTeensAcuteDosingWarningVisible: (t) => t.on("isWeightVisible") && t.within("weight", 53.4, 150),
-    isChildrenVisible: (t) => t.on("children") && t.within("weight2", 1, 70),
     isChildrenWarningChidlrenVisible: (t) => t.on("children") && t.within("weight2", 35.6, 70),
-    isKidsVisible: (t) => t.on("kids") && t.within("weight3", 1, 30),
-    isBabiesVisible: (t) => t.on("babies") && t.within("weight4", 1, 12),
     isAgeAdultOrTeenCronic: (t) => t.on("chronic") && (t.on("teens") || t.on("adults")),
     isKidneyAdults: (t) =>
       (t.on("adults") && t.answered("treatment")) ||
