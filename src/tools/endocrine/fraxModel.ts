@@ -342,38 +342,8 @@ function response(values: Percentages | null): FormatTextMap {
 }
 
 /** The two result rows; both without value for no BMI, no BMD choice, or BMD chosen without a value. */
-export function calculate(
-  country: Country,
-  age: number,
-  sex: Sex,
-  bmi: number,
-  previousFracture: boolean,
-  parentFracture: boolean,
-  smoker: boolean,
-  glucocorticosteroids: boolean,
-  rheumatoidArthritis: boolean,
-  secondaryOsteoporosis: boolean,
-  alcoholIntake: boolean,
-  withBMD: BMDChoice,
-  bmd: BMDRecord | null,
-): FormatTextMap {
-  return response(
-    percentages([
-      country,
-      age,
-      sex,
-      bmi,
-      previousFracture,
-      parentFracture,
-      smoker,
-      glucocorticosteroids,
-      rheumatoidArthritis,
-      secondaryOsteoporosis,
-      alcoholIntake,
-      withBMD,
-      bmd,
-    ]),
-  );
+export function calculate(...args: CalculateArguments): FormatTextMap {
+  return response(percentages(args));
 }
 
 /** `calculate` on one list of arguments, keeping what it computed last. */
