@@ -197,6 +197,12 @@ interface BranchKeys {
   readonly sections: readonly string[];
 }
 
+/** Treatment of the youngest group: the same rows in every PJP tool. */
+const BRANCH_3: BranchKeys = {
+  rows: ["result321", "result322", "result323", "result331", "result341"],
+  sections: ["result32", "result33", "result34"],
+};
+
 /** Each PJP tool: its result while the prompt shows, the prompt's row and its branches' keys. */
 const PJP: Readonly<
   Record<string, { start: object; prompt: string; branches: Partial<Record<Branch, BranchKeys>> }>
@@ -209,10 +215,7 @@ const PJP: Readonly<
         rows: ["result221", "result231", "result232", "result233", "result241", "result251"],
         sections: ["result22", "result23", "result24", "result25"],
       },
-      3: {
-        rows: ["result321", "result322", "result323", "result331", "result341"],
-        sections: ["result32", "result33", "result34"],
-      },
+      3: BRANCH_3,
       4: { rows: ["result421", "result431"], sections: ["result42", "result43"] },
       5: { rows: ["result521", "result531", "result541"], sections: ["result52", "result53", "result54"] },
       6: { rows: ["result621", "result631"], sections: ["result62", "result63"] },
@@ -223,10 +226,7 @@ const PJP: Readonly<
     prompt: "result121",
     branches: {
       2: { rows: ["result221", "result231", "result241"], sections: ["result22", "result23", "result24"] },
-      3: {
-        rows: ["result321", "result322", "result323", "result331", "result341"],
-        sections: ["result32", "result33", "result34"],
-      },
+      3: BRANCH_3,
       4: { rows: ["result421", "result431", "result441"], sections: ["result42", "result43", "result44"] },
       5: { rows: ["result521", "result522", "result531"], sections: ["result52", "result53"] },
     },
@@ -236,10 +236,7 @@ const PJP: Readonly<
     prompt: "result121",
     branches: {
       2: { rows: ["result221", "result231", "result241"], sections: ["result22", "result23", "result24"] },
-      3: {
-        rows: ["result321", "result322", "result323", "result331", "result341"],
-        sections: ["result32", "result33", "result34"],
-      },
+      3: BRANCH_3,
       4: { rows: ["result421", "result431"], sections: ["result42", "result43"] },
       5: { rows: ["result521", "result531"], sections: ["result52", "result53"] },
       6: {
@@ -256,10 +253,7 @@ const PJP: Readonly<
         rows: ["result221", "result231", "result232", "result233", "result241", "result251"],
         sections: ["result22", "result23", "result24", "result25"],
       },
-      3: {
-        rows: ["result321", "result322", "result323", "result331", "result341"],
-        sections: ["result32", "result33", "result34"],
-      },
+      3: BRANCH_3,
       4: { rows: ["result421", "result431", "result441"], sections: ["result42", "result43", "result44"] },
       5: {
         rows: ["result521", "result531", "result541", "result551"],
