@@ -19,28 +19,28 @@ const conserving = { type: s("ductal"), sizeRatio: s("good") };
 const toSagara = { ...conserving, safetyMargin1: s("yes"), sizeDCIS: s("no"), sagara1: s("calculate") };
 const assessment1 = ["conservationOperation", "safetyMargin1", "sizeDCIS", "sagara1"];
 const PROMPT = ["section1", "notAnswered"];
+/** The rows down a conserving operation, through one and two re-excisions; and after a bad size ratio. */
+const OPERATED = ["type", "sizeRatio", "conservationOperation", "safetyMargin1"];
+const REEXCISED = [...OPERATED, "reoperation", "safetyMargin2"];
+const REEXCISED_TWICE = [...REEXCISED, "reoperationSecond", "safetyMargin3"];
+const BAD_RATIO = ["type", "sizeRatio", "mastectomyReconstruction", "healthy"];
 
 describe("BCNonInvasiveTx paths", () => {
   it.each<[string, Record<string, QuestionObject>, string[], boolean]>([
     ["nothing answered", {}, ["type", "answerAll"], false],
     ["lobular", { type: s("lobular") }, ["type", "observation"], true],
     ["ductal alone", { type: s("ductal") }, ["type", "sizeRatio", "answerAll"], false],
-    [
-      "a bad size ratio",
-      { type: s("ductal"), sizeRatio: s("bad") },
-      ["type", "sizeRatio", "mastectomyReconstruction", "healthy", "answerAll"],
-      false,
-    ],
+    ["a bad size ratio", { type: s("ductal"), sizeRatio: s("bad") }, [...BAD_RATIO, "answerAll"], false],
     [
       "a bad size ratio, not healthy",
       { type: s("ductal"), sizeRatio: s("bad"), healthy: s("no") },
-      ["type", "sizeRatio", "mastectomyReconstruction", "healthy", "considerReoperationRadiation"],
+      [...BAD_RATIO, "considerReoperationRadiation"],
       true,
     ],
     [
       "margin and size",
       { ...conserving, safetyMargin1: s("yes"), sizeDCIS: s("yes") },
-      ["type", "sizeRatio", "conservationOperation", "safetyMargin1", "sizeDCIS", "endTreatment"],
+      [...OPERATED, "sizeDCIS", "endTreatment"],
       true,
     ],
     [
@@ -76,14 +76,7 @@ describe("BCNonInvasiveTx paths", () => {
     [
       "no margin, then no operation",
       { ...conserving, safetyMargin1: s("no"), reoperation: s("noOperation") },
-      [
-        "type",
-        "sizeRatio",
-        "conservationOperation",
-        "safetyMargin1",
-        "reoperation",
-        "postoperativeRadiation",
-      ],
+      [...OPERATED, "reoperation", "postoperativeRadiation"],
       true,
     ],
     [
@@ -97,19 +90,7 @@ describe("BCNonInvasiveTx paths", () => {
         safetyMargin3: s("no"),
         reoperationThird: s("mastectomy"),
       },
-      [
-        "type",
-        "sizeRatio",
-        "conservationOperation",
-        "safetyMargin1",
-        "reoperation",
-        "safetyMargin2",
-        "reoperationSecond",
-        "safetyMargin3",
-        "reoperationThird",
-        "healthy",
-        "answerAll",
-      ],
+      [...REEXCISED_TWICE, "reoperationThird", "healthy", "answerAll"],
       false,
     ],
     [
@@ -123,18 +104,7 @@ describe("BCNonInvasiveTx paths", () => {
         sagara2: s("calculate"),
         linkSagaraIndex2: linked("five"),
       },
-      [
-        "type",
-        "sizeRatio",
-        "conservationOperation",
-        "safetyMargin1",
-        "reoperation",
-        "safetyMargin2",
-        "sizeDCIS2",
-        "sagara2",
-        "linkSagaraIndex2",
-        "radiation2",
-      ],
+      [...REEXCISED, "sizeDCIS2", "sagara2", "linkSagaraIndex2", "radiation2"],
       true,
     ],
     [
@@ -148,18 +118,7 @@ describe("BCNonInvasiveTx paths", () => {
         safetyMargin3: s("yes"),
         sizeDCIS3: s("yes"),
       },
-      [
-        "type",
-        "sizeRatio",
-        "conservationOperation",
-        "safetyMargin1",
-        "reoperation",
-        "safetyMargin2",
-        "reoperationSecond",
-        "safetyMargin3",
-        "sizeDCIS3",
-        "endTreatment3",
-      ],
+      [...REEXCISED_TWICE, "sizeDCIS3", "endTreatment3"],
       true,
     ],
   ])("%s", (_, props, rows, exported) => {
@@ -184,19 +143,10 @@ describe("BCNonInvasiveTx after a change of an earlier answer", () => {
     const tool = openHosted("BCNonInvasiveTx");
     tool.evaluate({ ...conserving, safetyMargin1: s("yes"), sizeDCIS: s("yes") });
     const output = tool.evaluate({ sizeRatio: s("bad") });
-    expect(shownKeys(output.visibleQuestions)).toEqual([
-      "type",
-      "sizeRatio",
-      "mastectomyReconstruction",
-      "healthy",
-      "answerAll",
-    ]);
+    expect(shownKeys(output.visibleQuestions)).toEqual([...BAD_RATIO, "answerAll"]);
     expect(output.exportResultsEnabled).toBe(false);
     expect(shownKeys(tool.evaluate({ healthy: s("yes") }).visibleQuestions)).toEqual([
-      "type",
-      "sizeRatio",
-      "mastectomyReconstruction",
-      "healthy",
+      ...BAD_RATIO,
       "endOfAlgorithm",
     ]);
   });
