@@ -9,6 +9,15 @@ const shown = (map: VisibilityMap | undefined): string[] =>
 const evaluate = (id: string, mass: number | null): ToolOutput | undefined =>
   createTool(id)?.default({ bodyMass: numberOrEmpty(mass) });
 
+/** The rows and sections shown beside the weight, in any order, and the export flag. */
+function expectBand(id: string, mass: number | null, keys: readonly string[], exported: boolean): void {
+  const output = evaluate(id, mass);
+  expect([...shown(output?.visibleQuestions), ...shown(output?.visibleSections)].sort()).toEqual(
+    [...keys].sort(),
+  );
+  expect(output?.exportResultsEnabled).toBe(exported);
+}
+
 const n = (value: number, minFractions: number, maxFractions: number) => ({
   type: "number",
   value,
@@ -74,11 +83,7 @@ describe("BrufenDosing+100mgSyrup", () => {
     [300, RESULT_KEYS, true],
     [301, ["answerAll", "answerAllSection"], false],
   ])("at %s kg shows %j (export %s)", (mass, keys, exported) => {
-    const output = evaluate(ID, mass);
-    expect([...shown(output?.visibleQuestions), ...shown(output?.visibleSections)].sort()).toEqual(
-      [...keys].sort(),
-    );
-    expect(output?.exportResultsEnabled).toBe(exported);
+    expectBand(ID, mass, keys, exported);
   });
 
   it("at 5 kg gives the single and daily doses, the lower daily volume with one fraction digit at most", () => {
@@ -138,11 +143,7 @@ describe("BrufenDosing+200mgOralSusp", () => {
     [300, RESULT_KEYS, true],
     [301, ["answerAll", "answerAllSection"], false],
   ])("at %s kg shows %j (export %s)", (mass, keys, exported) => {
-    const output = evaluate(ID, mass);
-    expect([...shown(output?.visibleQuestions), ...shown(output?.visibleSections)].sort()).toEqual(
-      [...keys].sort(),
-    );
-    expect(output?.exportResultsEnabled).toBe(exported);
+    expectBand(ID, mass, keys, exported);
   });
 
   it.each([
