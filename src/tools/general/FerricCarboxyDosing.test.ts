@@ -75,31 +75,26 @@ describe("FerricCarboxyDosing contract", () => {
   });
 
   it("builds each entry with the one-decimal NumberObjects and its text keys", () => {
+    const n = (value: number) => ({ type: "number", value, minFractions: 0, maxFractions: 1 });
     expect(evaluate({ age: "kids", hb: "spiegel", weight: 18 }).result).toStrictEqual({
       infusion3Result2: {
         qID: "infusion3Result2",
         titleTexts: "regular",
-        tParams: [
-          { type: "number", value: 7.2, minFractions: 0, maxFractions: 1 },
-          { type: "number", value: 360, minFractions: 0, maxFractions: 1 },
-        ],
+        tParams: [n(7.2), n(360)],
         resultTexts: "result1",
         rParams: [],
       },
       injection3Result2: {
         qID: "injection3Result2",
         titleTexts: "regular",
-        tParams: [
-          { type: "number", value: 5.4, minFractions: 0, maxFractions: 1 },
-          { type: "number", value: 270, minFractions: 0, maxFractions: 1 },
-        ],
+        tParams: [n(5.4), n(270)],
         resultTexts: "result1",
         rParams: [],
       },
       injection3Result4: {
         qID: "injection3Result4",
         titleTexts: "regular",
-        tParams: [{ type: "number", value: 2.7, minFractions: 0, maxFractions: 1 }],
+        tParams: [n(2.7)],
       },
     });
   });
