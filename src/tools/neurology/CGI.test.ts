@@ -34,23 +34,17 @@ describe(ID, () => {
       therapeuticE: rated(2, "02. Moderate"),
       sideE: rated(3, "03. Outweigh"),
     });
+    const rating = (qID: string, points: number, text: string) => ({
+      qID,
+      titleTexts: "regular",
+      tParams: [
+        { type: "number", value: points },
+        { type: "string", value: text },
+      ],
+    });
     expect(output.result).toEqual({
-      result1: {
-        qID: "result1",
-        titleTexts: "regular",
-        tParams: [
-          { type: "number", value: 4 },
-          { type: "string", value: "Moderately ill" },
-        ],
-      },
-      result2: {
-        qID: "result2",
-        titleTexts: "regular",
-        tParams: [
-          { type: "number", value: 2 },
-          { type: "string", value: "Much improved" },
-        ],
-      },
+      result1: rating("result1", 4, "Moderately ill"),
+      result2: rating("result2", 2, "Much improved"),
       result3: {
         qID: "result3",
         titleTexts: "regular",
