@@ -20,66 +20,32 @@ const ALL_RESULTS = {
 };
 
 describe("PCSK9-inhibitor trees", () => {
-  it.each<[string, string[], string[]]>([
-    [
-      ATHEROSCLEROSIS[0],
-      [
-        "statinDose",
-        "titration",
-        "targethLDL",
-        "ezetimibe",
-        "hLDLvalues",
-        "result21",
-        "result22",
-        "result23",
-        "result31",
-        "result41",
-        "result42",
-      ],
-      [true, false, false, false, false, false, false, false, false, false, false].map(String),
-    ],
+  // The rows both trees end in, after their own first questions.
+  const TAIL = [
+    "targethLDL",
+    "ezetimibe",
+    "hLDLvalues",
+    "result21",
+    "result22",
+    "result23",
+    "result31",
+    "result41",
+    "result42",
+  ];
+
+  // The rows in map order, and how many of the first ones show at the start.
+  it.each<[string, string[], number]>([
+    [ATHEROSCLEROSIS[0], ["statinDose", "titration", ...TAIL], 1],
     [
       INTOLERANCE,
-      [
-        "counseling",
-        "washout",
-        "rechallenge",
-        "continueStatin",
-        "adjust",
-        "symptomsPersist",
-        "targethLDL",
-        "ezetimibe",
-        "hLDLvalues",
-        "result21",
-        "result22",
-        "result23",
-        "result31",
-        "result41",
-        "result42",
-      ],
-      [
-        true,
-        true,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-        false,
-      ].map(String),
+      ["counseling", "washout", "rechallenge", "continueStatin", "adjust", "symptomsPersist", ...TAIL],
+      2,
     ],
-  ])("%s returns its two maps alone, keys in order, each recomputed at once", (id, rows, flags) => {
+  ])("%s returns its two maps alone, keys in order, each recomputed at once", (id, rows, first) => {
     const output = openTool(id).default({});
     expect(Object.keys(output)).toEqual(["visibleQuestions", "visibleSections"]);
     expect(Object.keys(output.visibleQuestions)).toEqual(rows);
-    expect(Object.values(output.visibleQuestions).map(String)).toEqual(flags);
+    expect(Object.values(output.visibleQuestions)).toEqual(rows.map((_, i) => i < first));
     expect(output.visibleSections).toEqual({
       questions: true,
       resultSection2: false,
