@@ -36,70 +36,184 @@ const INPUTS = [
 type Input = (typeof INPUTS)[number];
 type Prog = (typeof PROGRESSION)[number];
 
-type Gate =
-  | "isQuestionProteinsYesWhenVisible"
-  | "isQuestionFLCYesWhenVisible"
-  | "isQuestionFLCNoWhenVisible"
-  | "isImmunofixationAnsweredNo"
-  | "isImagingBaselineYesWhenVisible"
-  | "isProg9Visible";
+/**
+ * What the rules, the result and the export flag read of the tree, worked out once per evaluation
+ * by `readTree`, each step from the answers and the steps before it.
+ */
+interface Tree {
+  isImmunofixationAnsweredYes: boolean;
+  isImmunofixationAnsweredNo: boolean;
+  isQuestionsProteinsVisible: boolean;
+  isQuestionProteinsYesWhenVisible: boolean;
+  isQuestionProteinsNoWhenVisible: boolean;
+  isQuestionFLCYesWhenVisible: boolean;
+  isQuestionFLCNoWhenVisible: boolean;
+  isImagingBaselineYesWhenVisible: boolean;
+  isPlasmocytomasVisible: boolean;
+  isProgressionVisible: boolean;
+  isProg9Visible: boolean;
+  anyWarning: boolean;
+  /** The first rule that holds, or none. */
+  resultById: string | null;
+}
 
-/** Each progression question with the gate that shows it and reads its answer. */
-const GATES: readonly (readonly [Prog, Gate])[] = [
-  ["prog1", "isQuestionProteinsYesWhenVisible"],
-  ["prog2", "isQuestionProteinsYesWhenVisible"],
-  ["prog3", "isQuestionProteinsYesWhenVisible"],
-  ["prog4", "isQuestionFLCYesWhenVisible"],
-  ["prog5", "isQuestionFLCNoWhenVisible"],
-  ["prog6", "isImmunofixationAnsweredNo"],
-  ["prog7", "isImagingBaselineYesWhenVisible"],
-  ["prog8", "isImagingBaselineYesWhenVisible"],
-  ["prog9", "isProg9Visible"],
-];
-
-type Ctx = ToolContext<Input, string, string, unknown, string>;
+type Ctx = ToolContext<Input, string, string, Tree, string>;
 const yes = (t: Ctx, key: Input): boolean => t.is(key, "yes");
 const no = (t: Ctx, key: Input): boolean => t.is(key, "no");
-const progYes = (t: Ctx, prog: Prog, gate: Gate): boolean => t.on(gate) && yes(t, prog);
 
-/** Every row the visibility rules show, each with the condition that shows it. */
-const SHOWN: readonly (readonly [Input, (t: Ctx) => boolean])[] = [
-  ["immunofixation", () => true],
-  ["immunofixationNormalFLC", (t) => t.on("isImmunofixationAnsweredYes")],
-  ["serumUrineReduction", (t) => t.on("isImmunofixationAnsweredNo")],
-  ["imagingBaseline", (t) => t.on("isImmunofixationAnsweredNo")],
-  ["questionProteins", (t) => t.on("isQuestionsProteinsVisible")],
-  ["serumUrineReductionHigher", (t) => t.on("isQuestionProteinsYesWhenVisible")],
-  ["serumUrineReductionMinimal", (t) => t.on("isQuestionProteinsYesWhenVisible")],
-  ["questionFLC", (t) => t.on("isQuestionProteinsNoWhenVisible")],
-  ["decreaseFLC", (t) => t.on("isQuestionFLCYesWhenVisible")],
-  ["plasmaReduction", (t) => t.on("isQuestionFLCNoWhenVisible")],
-  ["plasmocytomas", (t) => t.on("isPlasmocytomasVisible")],
-  ...GATES.map(([prog, gate]): readonly [Input, (t: Ctx) => boolean] => [
-    prog,
-    prog === "prog9" ? (t) => t.on(gate) : (t) => t.on("isProgressionVisible") && t.on(gate),
-  ]),
+function readTree(t: Ctx): void {
+  const s = t.state;
+  const fixYes = yes(t, "immunofixation");
+  const fixNo = no(t, "immunofixation");
+  s.isImmunofixationAnsweredYes = fixYes;
+  s.isImmunofixationAnsweredNo = fixNo;
+  const reductionYes = fixNo && yes(t, "serumUrineReduction");
+  const proteinsShown = fixNo && no(t, "serumUrineReduction");
+  s.isQuestionsProteinsVisible = proteinsShown;
+  const proteinsYes = proteinsShown && yes(t, "questionProteins");
+  const proteinsNo = proteinsShown && no(t, "questionProteins");
+  s.isQuestionProteinsYesWhenVisible = proteinsYes;
+  s.isQuestionProteinsNoWhenVisible = proteinsNo;
+  const minimal = proteinsYes && yes(t, "serumUrineReductionMinimal");
+  // Measurable M-protein is required too: a reduction kept from a hidden row gives no response.
+  const higher = proteinsYes && yes(t, "serumUrineReductionHigher");
+  const flcYes = proteinsNo && yes(t, "questionFLC");
+  const flcNo = proteinsNo && no(t, "questionFLC");
+  s.isQuestionFLCYesWhenVisible = flcYes;
+  s.isQuestionFLCNoWhenVisible = flcNo;
+  const decreaseFLC = flcYes && yes(t, "decreaseFLC");
+  const plasmaReduction = flcNo && yes(t, "plasmaReduction");
+  const imagingYes = fixNo && yes(t, "imagingBaseline");
+  const imagingNo = fixNo && no(t, "imagingBaseline");
+  s.isImagingBaselineYesWhenVisible = imagingYes;
+  const anyReduction = higher || minimal || decreaseFLC || plasmaReduction;
+  const plasmocytomasShown = imagingYes && anyReduction;
+  s.isPlasmocytomasVisible = plasmocytomasShown;
+  const plasmocytomasYes = plasmocytomasShown && yes(t, "plasmocytomas");
+  const plasmocytomasYesIfShown = !plasmocytomasShown || yes(t, "plasmocytomas");
+  const progressionShown = fixNo && !(minimal && higher);
+  s.isProgressionVisible = progressionShown;
+  const prog9Shown = flcNo && imagingNo;
+  s.isProg9Visible = prog9Shown;
+
+  // Each progression question's gate, in the order of `PROGRESSION`: it shows the row (with the
+  // progression section, but for prog9) and alone decides whether the answer is read.
+  const gates = [
+    proteinsYes,
+    proteinsYes,
+    proteinsYes,
+    flcYes,
+    flcNo,
+    fixNo,
+    imagingYes,
+    imagingYes,
+    prog9Shown,
+  ];
+  let anyProgYes = false;
+  let allShownProgNo = true;
+  for (let i = 0; i < PROGRESSION.length; i++) {
+    const prog = PROGRESSION[i];
+    if (prog === undefined || gates[i] !== true) continue;
+    if (yes(t, prog)) anyProgYes = true;
+    if (!no(t, prog)) allShownProgNo = false;
+  }
+  const progYes = (prog: Prog, gate: boolean): boolean => gate && yes(t, prog);
+  const warningMProtein =
+    (minimal && higher) ||
+    ((minimal || higher) &&
+      (progYes("prog1", proteinsYes) || progYes("prog2", proteinsYes) || progYes("prog3", proteinsYes)));
+  const warningImaging = plasmocytomasYes && (progYes("prog7", imagingYes) || progYes("prog8", imagingYes));
+  const warningFLC = decreaseFLC && progYes("prog4", flcYes);
+  const warningPlasma = plasmaReduction && progYes("prog5", flcNo);
+  const anyWarning = warningMProtein || warningImaging || warningFLC || warningPlasma;
+  s.anyWarning = anyWarning;
+
+  const imagingAnswered = t.answered("imagingBaseline");
+  // The rules in order; the first that holds names the result.
+  let resultById: string | null = null;
+  if (fixYes && yes(t, "immunofixationNormalFLC")) resultById = "stringent";
+  else if (fixYes && no(t, "immunofixationNormalFLC")) resultById = "complete";
+  else if (reductionYes && no(t, "prog6") && (imagingNo || (imagingYes && no(t, "prog7") && no(t, "prog8"))))
+    resultById = "veryGoodPartial";
+  else if (
+    minimal &&
+    no(t, "serumUrineReductionHigher") &&
+    imagingAnswered &&
+    allShownProgNo &&
+    plasmocytomasYesIfShown
+  )
+    resultById = "minimal";
+  else if (warningMProtein && warningImaging) resultById = "warningProteinAndImaging";
+  else if (warningFLC && warningImaging) resultById = "warningFLCAndImaging";
+  else if (warningPlasma && warningImaging) resultById = "warningPlasmaAndImaging";
+  else if (warningMProtein) resultById = "warningMProtein";
+  else if (anyProgYes && !anyWarning) resultById = "progressionYes";
+  else if (warningImaging) resultById = "warningImaging";
+  else if (warningFLC) resultById = "warningFLC";
+  else if (warningPlasma) resultById = "warningPlasma";
+  // Waits for the baseline imaging, as "minimal" and "veryGoodPartial" do.
+  else if (
+    (higher || decreaseFLC || plasmaReduction) &&
+    allShownProgNo &&
+    plasmocytomasYesIfShown &&
+    imagingAnswered
+  )
+    resultById = "partial";
+  // "stable" is a finding, not a default for missing answers.
+  else {
+    // Each row's flag in the order of `ROWS`.
+    const shown = [
+      true,
+      fixYes,
+      fixNo,
+      fixNo,
+      proteinsShown,
+      proteinsYes,
+      proteinsYes,
+      proteinsNo,
+      flcYes,
+      flcNo,
+      plasmocytomasShown,
+    ];
+    if (everyShownAnswered(t, shown) && progressionAnswered(t, gates, progressionShown))
+      resultById = "stable";
+  }
+  s.resultById = resultById;
+}
+
+/** The rows before the progression questions, in the order of their flags in the "stable" test. */
+const ROWS: readonly Input[] = [
+  "immunofixation",
+  "immunofixationNormalFLC",
+  "serumUrineReduction",
+  "imagingBaseline",
+  "questionProteins",
+  "serumUrineReductionHigher",
+  "serumUrineReductionMinimal",
+  "questionFLC",
+  "decreaseFLC",
+  "plasmaReduction",
+  "plasmocytomas",
 ];
 
-/** The rules in order; the first that holds names the result. */
-const RULES: readonly (readonly [string, string])[] = [
-  ["stringent", "ruleStringent"],
-  ["complete", "ruleComplete"],
-  ["veryGoodPartial", "ruleVeryGoodPartial"],
-  ["minimal", "ruleMinimal"],
-  ["warningProteinAndImaging", "isResultWarningProteinAndImagingVisible"],
-  ["warningFLCAndImaging", "isResultWarningFLCAndImagingVisible"],
-  ["warningPlasmaAndImaging", "isResultWarningPlasmaAndImagingVisible"],
-  ["warningMProtein", "isResultWarningMProteinVisible"],
-  ["progressionYes", "ruleProgression"],
-  ["warningImaging", "isResultWarningImagingVisible"],
-  ["warningFLC", "isResultWarningFLCVisible"],
-  ["warningPlasma", "isResultWarningPlasmaVisible"],
-  ["partial", "rulePartial"],
-  ["stable", "isEveryShownQuestionAnswered"],
-];
+/** Whether each row of `ROWS` whose flag is set holds an answer. */
+function everyShownAnswered(t: Ctx, shown: readonly boolean[]): boolean {
+  for (let i = 0; i < ROWS.length; i++) {
+    const key = ROWS[i];
+    if (key !== undefined && shown[i] === true && !t.answered(key)) return false;
+  }
+  return true;
+}
 
-const progRow = (gate: Gate) => (t: Ctx) => t.on("isProgressionVisible") && t.on(gate);
+/** Whether each shown progression question holds an answer: all but prog9 show with the section. */
+function progressionAnswered(t: Ctx, gates: readonly boolean[], sectionShown: boolean): boolean {
+  for (let i = 0; i < PROGRESSION.length; i++) {
+    const prog = PROGRESSION[i];
+    const shown = gates[i] === true && (prog === "prog9" || sectionShown);
+    if (prog !== undefined && shown && !t.answered(prog)) return false;
+  }
+  return true;
+}
 
 export const imwgMMResponseStandard = defineTool({
   id: "IMWGMMResponse+Standard",
@@ -129,92 +243,42 @@ export const imwgMMResponseStandard = defineTool({
     prog9: false,
   },
   sections: { criteriaChoice: true, progression: false },
+  state: (): Tree => ({
+    isImmunofixationAnsweredYes: false,
+    isImmunofixationAnsweredNo: false,
+    isQuestionsProteinsVisible: false,
+    isQuestionProteinsYesWhenVisible: false,
+    isQuestionProteinsNoWhenVisible: false,
+    isQuestionFLCYesWhenVisible: false,
+    isQuestionFLCNoWhenVisible: false,
+    isImagingBaselineYesWhenVisible: false,
+    isPlasmocytomasVisible: false,
+    isProgressionVisible: false,
+    isProg9Visible: false,
+    anyWarning: false,
+    resultById: null,
+  }),
+  // The tree is read by the first condition, once per evaluation; the others read its steps.
   conditions: {
-    isImmunofixationAnsweredYes: (t) => yes(t, "immunofixation"),
-    isImmunofixationAnsweredNo: (t) => no(t, "immunofixation"),
-    isSerumUrineReductionYes: (t) => t.on("isImmunofixationAnsweredNo") && yes(t, "serumUrineReduction"),
-    isQuestionsProteinsVisible: (t) => t.on("isImmunofixationAnsweredNo") && no(t, "serumUrineReduction"),
-    isQuestionProteinsYesWhenVisible: (t) => t.on("isQuestionsProteinsVisible") && yes(t, "questionProteins"),
-    isQuestionProteinsNoWhenVisible: (t) => t.on("isQuestionsProteinsVisible") && no(t, "questionProteins"),
-    isSerumUrineReductionMinimalYesWhenVisible: (t) =>
-      t.on("isQuestionProteinsYesWhenVisible") && yes(t, "serumUrineReductionMinimal"),
-    // Measurable M-protein is required too: a reduction kept from a hidden row gives no response.
-    isSerumUrineReductionHigherYes: (t) =>
-      t.on("isQuestionProteinsYesWhenVisible") && yes(t, "serumUrineReductionHigher"),
-    isQuestionFLCYesWhenVisible: (t) => t.on("isQuestionProteinsNoWhenVisible") && yes(t, "questionFLC"),
-    isQuestionFLCNoWhenVisible: (t) => t.on("isQuestionProteinsNoWhenVisible") && no(t, "questionFLC"),
-    isDecreaseFLCYesWhenVisible: (t) => t.on("isQuestionFLCYesWhenVisible") && yes(t, "decreaseFLC"),
-    isPlasmaReductionAnsweredYesWhenVisible: (t) =>
-      t.on("isQuestionFLCNoWhenVisible") && yes(t, "plasmaReduction"),
-    isImagingBaselineYesWhenVisible: (t) => t.on("isImmunofixationAnsweredNo") && yes(t, "imagingBaseline"),
-    isImagingBaselineNoWhenVisible: (t) => t.on("isImmunofixationAnsweredNo") && no(t, "imagingBaseline"),
-    anyReduction: (t) =>
-      t.on("isSerumUrineReductionHigherYes") ||
-      t.on("isSerumUrineReductionMinimalYesWhenVisible") ||
-      t.on("isDecreaseFLCYesWhenVisible") ||
-      t.on("isPlasmaReductionAnsweredYesWhenVisible"),
-    isPlasmocytomasVisible: (t) => t.on("isImagingBaselineYesWhenVisible") && t.on("anyReduction"),
-    isPlasmocytomasAnsweredYes: (t) => t.on("isPlasmocytomasVisible") && yes(t, "plasmocytomas"),
-    plasmocytomasAnsweredYesIfVisible: (t) => !t.on("isPlasmocytomasVisible") || yes(t, "plasmocytomas"),
-    isProgressionVisible: (t) =>
-      t.on("isImmunofixationAnsweredNo") &&
-      !(t.on("isSerumUrineReductionMinimalYesWhenVisible") && t.on("isSerumUrineReductionHigherYes")),
-    isProg9Visible: (t) => t.on("isQuestionFLCNoWhenVisible") && t.on("isImagingBaselineNoWhenVisible"),
-    anyProgYes: (t) => GATES.some(([prog, gate]) => progYes(t, prog, gate)),
-    areAllVisibleQuestionsInProgressionNo: (t) => GATES.every(([prog, gate]) => !t.on(gate) || no(t, prog)),
-    isResultWarningMProteinVisible: (t) => {
-      const minimal = t.on("isSerumUrineReductionMinimalYesWhenVisible");
-      const higher = t.on("isSerumUrineReductionHigherYes");
-      const gate = "isQuestionProteinsYesWhenVisible";
-      return (
-        (minimal && higher) ||
-        ((minimal || higher) &&
-          (progYes(t, "prog1", gate) || progYes(t, "prog2", gate) || progYes(t, "prog3", gate)))
-      );
+    isImmunofixationAnsweredYes: (t) => {
+      readTree(t);
+      return t.state.isImmunofixationAnsweredYes;
     },
-    isResultWarningImagingVisible: (t) => {
-      const gate = "isImagingBaselineYesWhenVisible";
-      return t.on("isPlasmocytomasAnsweredYes") && (progYes(t, "prog7", gate) || progYes(t, "prog8", gate));
-    },
-    isResultWarningFLCVisible: (t) =>
-      t.on("isDecreaseFLCYesWhenVisible") && progYes(t, "prog4", "isQuestionFLCYesWhenVisible"),
-    isResultWarningPlasmaVisible: (t) =>
-      t.on("isPlasmaReductionAnsweredYesWhenVisible") && progYes(t, "prog5", "isQuestionFLCNoWhenVisible"),
-    isResultWarningProteinAndImagingVisible: (t) =>
-      t.on("isResultWarningMProteinVisible") && t.on("isResultWarningImagingVisible"),
-    isResultWarningFLCAndImagingVisible: (t) =>
-      t.on("isResultWarningFLCVisible") && t.on("isResultWarningImagingVisible"),
-    isResultWarningPlasmaAndImagingVisible: (t) =>
-      t.on("isResultWarningPlasmaVisible") && t.on("isResultWarningImagingVisible"),
-    anyWarning: (t) =>
-      t.on("isResultWarningMProteinVisible") ||
-      t.on("isResultWarningImagingVisible") ||
-      t.on("isResultWarningFLCVisible") ||
-      t.on("isResultWarningPlasmaVisible"),
-    ruleStringent: (t) => t.on("isImmunofixationAnsweredYes") && yes(t, "immunofixationNormalFLC"),
-    ruleComplete: (t) => t.on("isImmunofixationAnsweredYes") && no(t, "immunofixationNormalFLC"),
-    ruleVeryGoodPartial: (t) =>
-      t.on("isSerumUrineReductionYes") &&
-      no(t, "prog6") &&
-      (t.on("isImagingBaselineNoWhenVisible") ||
-        (t.on("isImagingBaselineYesWhenVisible") && no(t, "prog7") && no(t, "prog8"))),
-    ruleMinimal: (t) =>
-      t.on("isSerumUrineReductionMinimalYesWhenVisible") &&
-      no(t, "serumUrineReductionHigher") &&
-      t.answered("imagingBaseline") &&
-      t.on("areAllVisibleQuestionsInProgressionNo") &&
-      t.on("plasmocytomasAnsweredYesIfVisible"),
-    ruleProgression: (t) => t.on("anyProgYes") && !t.on("anyWarning"),
-    // Waits for the baseline imaging, as "minimal" and "veryGoodPartial" do.
-    rulePartial: (t) =>
-      (t.on("isSerumUrineReductionHigherYes") ||
-        t.on("isDecreaseFLCYesWhenVisible") ||
-        t.on("isPlasmaReductionAnsweredYesWhenVisible")) &&
-      t.on("areAllVisibleQuestionsInProgressionNo") &&
-      t.on("plasmocytomasAnsweredYesIfVisible") &&
-      t.answered("imagingBaseline"),
-    // "stable" is a finding, not a default for missing answers.
-    isEveryShownQuestionAnswered: (t) => SHOWN.every(([key, shown]) => !shown(t) || t.answered(key)),
+    isImmunofixationAnsweredNo: (t) => t.state.isImmunofixationAnsweredNo,
+    isQuestionsProteinsVisible: (t) => t.state.isQuestionsProteinsVisible,
+    isQuestionProteinsYesWhenVisible: (t) => t.state.isQuestionProteinsYesWhenVisible,
+    isQuestionProteinsNoWhenVisible: (t) => t.state.isQuestionProteinsNoWhenVisible,
+    isQuestionFLCYesWhenVisible: (t) => t.state.isQuestionFLCYesWhenVisible,
+    isQuestionFLCNoWhenVisible: (t) => t.state.isQuestionFLCNoWhenVisible,
+    isPlasmocytomasVisible: (t) => t.state.isPlasmocytomasVisible,
+    isProgressionVisible: (t) => t.state.isProgressionVisible,
+    isProg9Visible: (t) => t.state.isProg9Visible,
+    // The progression rows but prog9 show with the section and their own gate.
+    proteinProgressionShown: (t) => t.state.isProgressionVisible && t.state.isQuestionProteinsYesWhenVisible,
+    flcProgressionShown: (t) => t.state.isProgressionVisible && t.state.isQuestionFLCYesWhenVisible,
+    plasmaProgressionShown: (t) => t.state.isProgressionVisible && t.state.isQuestionFLCNoWhenVisible,
+    marrowProgressionShown: (t) => t.state.isProgressionVisible && t.state.isImmunofixationAnsweredNo,
+    imagingProgressionShown: (t) => t.state.isProgressionVisible && t.state.isImagingBaselineYesWhenVisible,
   },
   questionRules: {
     immunofixationNormalFLC: "isImmunofixationAnsweredYes",
@@ -227,20 +291,20 @@ export const imwgMMResponseStandard = defineTool({
     plasmaReduction: "isQuestionFLCNoWhenVisible",
     imagingBaseline: "isImmunofixationAnsweredNo",
     plasmocytomas: "isPlasmocytomasVisible",
-    prog1: progRow("isQuestionProteinsYesWhenVisible"),
-    prog2: progRow("isQuestionProteinsYesWhenVisible"),
-    prog3: progRow("isQuestionProteinsYesWhenVisible"),
-    prog4: progRow("isQuestionFLCYesWhenVisible"),
-    prog5: progRow("isQuestionFLCNoWhenVisible"),
-    prog6: progRow("isImmunofixationAnsweredNo"),
-    prog7: progRow("isImagingBaselineYesWhenVisible"),
-    prog8: progRow("isImagingBaselineYesWhenVisible"),
+    prog1: "proteinProgressionShown",
+    prog2: "proteinProgressionShown",
+    prog3: "proteinProgressionShown",
+    prog4: "flcProgressionShown",
+    prog5: "plasmaProgressionShown",
+    prog6: "marrowProgressionShown",
+    prog7: "imagingProgressionShown",
+    prog8: "imagingProgressionShown",
     prog9: "isProg9Visible",
   },
   sectionRules: { progression: "isProgressionVisible" },
   result: (t) => {
-    for (const [resultById, rule] of RULES) if (t.on(rule)) return returnToolScoreObject({ resultById });
-    return returnToolScoreObject();
+    const resultById = t.state.resultById;
+    return resultById === null ? returnToolScoreObject() : returnToolScoreObject({ resultById });
   },
-  exportEnabled: (t) => !t.on("anyWarning") && RULES.some(([, rule]) => t.on(rule)),
+  exportEnabled: (t) => !t.state.anyWarning && t.state.resultById !== null,
 });
