@@ -81,9 +81,6 @@ const ROWS = [
 
 const RULED = ROWS.slice(1);
 
-// Copied into the map at once, so one list serves every module.
-const flags: boolean[] = RULED.map(() => false);
-
 /** Each row's visibility in map order, from the identifiers read once. */
 function visibility(a: Readonly<Record<Question, unknown>>): boolean[] {
   const condition = a.condition === "yes";
@@ -207,8 +204,7 @@ function setRows(t: Ctx): void {
     drugs: t.id("drugs"),
     sarcoidosis: t.id("sarcoidosis"),
   });
-  for (let i = 0; i < shown.length; i++) flags[i] = shown[i] === true;
-  t.setQuestions(RULED, flags);
+  t.setQuestions(RULED, shown);
 }
 
 const holdsIdentifier = (value: unknown): boolean => value !== null && value !== undefined;
