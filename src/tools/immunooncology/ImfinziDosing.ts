@@ -31,7 +31,11 @@ function findRecord(table: unknown, weight: number): VialRecord | null {
   if (!Array.isArray(table)) return null;
   for (let i = 0; i < table.length; i++) {
     const record: unknown = table[i];
-    if (isRecord(record) && record.weight === weight) return isVialRecord(record) ? record : null;
+    // The weight is compared before the list test: one call per record is most of a look-up on an
+    // engine without a JIT, and only the matching record needs it.
+    if (typeof record !== "object" || record === null) continue;
+    const candidate: { readonly weight?: unknown } = record;
+    if (candidate.weight === weight && isRecord(record)) return isVialRecord(record) ? record : null;
   }
   return null;
 }
