@@ -10,6 +10,7 @@ import {
   isDateValue,
   isNotPlaceholder,
   numberInLimits,
+  propertyKey,
   returnDateParameter,
   returnNamedNumberObject,
   returnNumberObject,
@@ -301,5 +302,21 @@ describe("roundHalfUp on the raw value", () => {
     expect(formatCalculationResult(product)).toBe(15);
     expect(roundHalfUp(-2.5)).toBe(-2);
     expect(formatCalculationResult(-2.5)).toBe(-3);
+  });
+});
+
+describe("propertyKey", () => {
+  const region = "ul";
+  it.each<[string, string]>([
+    ["a template", `${region}Erythema`],
+    ["a concatenation", ["week", 1, "day", 5].join("")],
+    ["an index-like text", `${0}`],
+    ["the prototype's name", "__proto__"],
+    ["a name Object.prototype holds", "constructor"],
+    ["the empty text", ""],
+  ])("gives %s back as the same text", (_, key) => {
+    const own = propertyKey(key);
+    expect(own).toBe(key);
+    expect({ [own]: 1 }[key]).toBe(1);
   });
 });

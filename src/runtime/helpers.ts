@@ -247,6 +247,21 @@ export function returnToolScoreObject(fields: ToolScoreFields = {}): ToolScoreOb
 }
 
 // ---------------------------------------------------------------------------------------------
+// Keys
+
+/**
+ * A key built at load (a template, a concatenation) as the engine's own text of that property name.
+ * The app's engine looks a built text up in its table of names each time it is used as a key, which
+ * costs a few times the look-up itself; a property name comes back as the table's text.
+ */
+export function propertyKey<K extends string>(key: K): K {
+  const record: Partial<Record<K, true>> = Object.create(null);
+  record[key] = true;
+  for (const own in record) if (own === key) return own;
+  return key;
+}
+
+// ---------------------------------------------------------------------------------------------
 // Dates: Unix seconds in and out, calendar arithmetic in the device's local time zone.
 
 function toDate(seconds: unknown): Date {

@@ -3,7 +3,7 @@
  * area score, weighted by the region's share of the body (other weights under 8 years), rounded to
  * one decimal and shown in one of six bands.
  */
-import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { formatCalculationResult, propertyKey, returnNumberObject } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
 import { optionPoints } from "./optionPoints.js";
@@ -20,9 +20,10 @@ interface Region {
   readonly weights: readonly [number, number];
 }
 
+// Built keys are read on every evaluation: each is taken as the engine's own property name.
 const region = <P extends Prefix>(prefix: P, weights: readonly [number, number]): Region => ({
-  area: `${prefix}Area`,
-  signs: SIGNS.map((sign): Sign => `${prefix}${sign}`),
+  area: propertyKey(`${prefix}Area`),
+  signs: SIGNS.map((sign): Sign => propertyKey(`${prefix}${sign}`)),
   weights,
 });
 
