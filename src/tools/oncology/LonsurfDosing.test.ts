@@ -62,98 +62,49 @@ const WEEKS = [
 const DOSE_ROWS = ["bsaResult", "splitDailyDose", "totalDailyDose", "noTablets", "noPackages", "useMethod"];
 
 describe("doses by body surface area", () => {
-  it.each<[string, Answers, number, number, number, string]>([
-    // label, answers, BSA, reduced level, dose, tablets as "15 mg+20 mg" counts: morning, evening, total, packs
-    ["start, high, 31 kg, 131 cm", patient("start", "high", 31, 131), 1.06, 0, 35, "1+1 1+1 20+20 1+1"],
-    ["start, high, BSA 1.07 on a bound", patient("start", "high", 32, 130), 1.07, 0, 40, "0+2 0+2 0+40 0+2"],
-    ["start, high, 70 kg, 175 cm", patient("start", "high", 70, 175), 1.85, 0, 65, "3+1 3+1 60+20 3+1"],
-    ["start, high, BSA 2.3", patient("start", "high", 150, 151), 2.3, 0, 80, "0+4 0+4 0+80 0+4"],
-    ["start, medium, 40 kg, 150 cm", patient("start", "medium", 40, 150), 1.3, 0, 25, "0+1 2+0 20+10 1+1"],
-    ["start, medium, BSA 2.34", patient("start", "medium", 150, 155), 2.34, 0, 45, "3+0 3+0 60+0 3+0"],
-    ["start, medium, BSA 2.35", patient("start", "medium", 150, 156), 2.35, 0, 50, "2+1 2+1 40+20 2+1"],
-    [
-      "lowered from 35, BSA 1.09 on a bound",
-      patient("lowered", "high", 33, 131, "thirtyfive"),
-      1.09,
-      30,
-      35,
-      "1+1 1+1 20+20 1+1",
-    ],
-    [
-      "lowered from 35, BSA 2.29",
-      patient("lowered", "high", 149, 151, "thirtyfive"),
-      2.29,
-      30,
-      70,
-      "2+2 2+2 40+40 2+2",
-    ],
-    [
-      "lowered from 30, BSA 1.09",
-      patient("lowered", "high", 33, 131, "thirty"),
-      1.09,
-      25,
-      25,
-      "0+1 2+0 20+10 1+1",
-    ],
-    [
-      "lowered from 30, BSA 1.1",
-      patient("lowered", "high", 34, 130, "thirty"),
-      1.1,
-      25,
-      30,
-      "2+0 2+0 40+0 2+0",
-    ],
-    [
-      "lowered from 30, BSA 2.3",
-      patient("lowered", "high", 150, 151, "thirty"),
-      2.3,
-      25,
-      60,
-      "0+3 0+3 0+60 0+3",
-    ],
-    [
-      "lowered from 25, BSA 2.34",
-      patient("lowered", "high", 150, 155, "twentyfive"),
-      2.34,
-      20,
-      45,
-      "3+0 3+0 60+0 3+0",
-    ],
-    [
-      "lowered from 25, BSA 2.35",
-      patient("lowered", "high", 150, 156, "twentyfive"),
-      2.35,
-      20,
-      50,
-      "2+1 2+1 40+20 2+1",
-    ],
-    ["lowered, medium, BSA 1.14", patient("lowered", "medium", 37, 130), 1.14, 15, 15, "1+0 1+0 20+0 1+0"],
-    [
-      "lowered, medium, BSA 1.15, a stale previous level ignored",
-      patient("lowered", "medium", 38, 130, "thirtyfive"),
-      1.15,
-      15,
-      20,
-      "0+1 0+1 0+20 0+1",
-    ],
-    ["lowered, medium, BSA 1.84", patient("lowered", "medium", 90, 150), 1.84, 15, 25, "0+1 2+0 20+10 1+1"],
-  ])("%s", (_, answers, bsa, reduced, dose, counts) => {
-    const [morning, evening, total, packs] = counts.split(" ").map(tablets);
-    const output = openHosted(ID).evaluate(answers);
-    expect(entryOf(output.result, "bsaResult")).toEqual({
-      qID: "bsaResult",
-      resultTexts: "regular",
-      rParams: [{ type: "number", value: bsa, minFractions: 2, maxFractions: 2 }],
-    });
-    expect(rValues(output, "loweredDailyDose")).toEqual([reduced]);
-    expect(rValues(output, "splitDailyDose")).toEqual([dose]);
-    expect(rValues(output, "totalDailyDose")).toEqual([2 * dose]);
-    expect(rValues(output, "wk1d1to5")).toEqual([morning, evening]);
-    expect(rValues(output, "wk2d1to5")).toEqual([morning, evening]);
-    expect(rValues(output, "noTablets")).toEqual([total]);
-    expect(rValues(output, "noPackages")).toEqual([packs]);
-    expect(output.visibleQuestions.loweredDailyDose).toBe(reduced > 0);
-  });
+  // Dosing type, renal band, weight, height, previous level; then BSA, reduced level, dose and the tablets
+  // as "15 mg+20 mg" counts: morning, evening, total, packs.
+  it.each<[string, string, number, number, string | null, number, number, number, string]>([
+    ["start", "high", 31, 131, null, 1.06, 0, 35, "1+1 1+1 20+20 1+1"],
+    // A body surface on a band bound.
+    ["start", "high", 32, 130, null, 1.07, 0, 40, "0+2 0+2 0+40 0+2"],
+    ["start", "high", 70, 175, null, 1.85, 0, 65, "3+1 3+1 60+20 3+1"],
+    ["start", "high", 150, 151, null, 2.3, 0, 80, "0+4 0+4 0+80 0+4"],
+    ["start", "medium", 40, 150, null, 1.3, 0, 25, "0+1 2+0 20+10 1+1"],
+    ["start", "medium", 150, 155, null, 2.34, 0, 45, "3+0 3+0 60+0 3+0"],
+    ["start", "medium", 150, 156, null, 2.35, 0, 50, "2+1 2+1 40+20 2+1"],
+    // A body surface on a band bound.
+    ["lowered", "high", 33, 131, "thirtyfive", 1.09, 30, 35, "1+1 1+1 20+20 1+1"],
+    ["lowered", "high", 149, 151, "thirtyfive", 2.29, 30, 70, "2+2 2+2 40+40 2+2"],
+    ["lowered", "high", 33, 131, "thirty", 1.09, 25, 25, "0+1 2+0 20+10 1+1"],
+    ["lowered", "high", 34, 130, "thirty", 1.1, 25, 30, "2+0 2+0 40+0 2+0"],
+    ["lowered", "high", 150, 151, "thirty", 2.3, 25, 60, "0+3 0+3 0+60 0+3"],
+    ["lowered", "high", 150, 155, "twentyfive", 2.34, 20, 45, "3+0 3+0 60+0 3+0"],
+    ["lowered", "high", 150, 156, "twentyfive", 2.35, 20, 50, "2+1 2+1 40+20 2+1"],
+    ["lowered", "medium", 37, 130, null, 1.14, 15, 15, "1+0 1+0 20+0 1+0"],
+    // The previous level, left from a high band, is ignored.
+    ["lowered", "medium", 38, 130, "thirtyfive", 1.15, 15, 20, "0+1 0+1 0+20 0+1"],
+    ["lowered", "medium", 90, 150, null, 1.84, 15, 25, "0+1 2+0 20+10 1+1"],
+  ])(
+    "%s, %s, %s kg, %s cm, after %s: BSA %s",
+    (type, band, weight, height, last, bsa, reduced, dose, counts) => {
+      const [morning, evening, total, packs] = counts.split(" ").map(tablets);
+      const output = openHosted(ID).evaluate(patient(type, band, weight, height, last ?? undefined));
+      expect(entryOf(output.result, "bsaResult")).toEqual({
+        qID: "bsaResult",
+        resultTexts: "regular",
+        rParams: [{ type: "number", value: bsa, minFractions: 2, maxFractions: 2 }],
+      });
+      expect(rValues(output, "loweredDailyDose")).toEqual([reduced]);
+      expect(rValues(output, "splitDailyDose")).toEqual([dose]);
+      expect(rValues(output, "totalDailyDose")).toEqual([2 * dose]);
+      expect(rValues(output, "wk1d1to5")).toEqual([morning, evening]);
+      expect(rValues(output, "wk2d1to5")).toEqual([morning, evening]);
+      expect(rValues(output, "noTablets")).toEqual([total]);
+      expect(rValues(output, "noPackages")).toEqual([packs]);
+      expect(output.visibleQuestions.loweredDailyDose).toBe(reduced > 0);
+    },
+  );
 
   it("counts the tablets afresh on every computation", () => {
     const tool = openHosted(ID);
