@@ -82,7 +82,7 @@ describe("doses by body surface area", () => {
     ["lowered", "high", 150, 155, "twentyfive", 2.34, 20, 45, "3+0 3+0 60+0 3+0"],
     ["lowered", "high", 150, 156, "twentyfive", 2.35, 20, 50, "2+1 2+1 40+20 2+1"],
     ["lowered", "medium", 37, 130, null, 1.14, 15, 15, "1+0 1+0 20+0 1+0"],
-    // The previous level, left from a high band, is ignored.
+    // A previous level, which the medium band does not ask, is ignored.
     ["lowered", "medium", 38, 130, "thirtyfive", 1.15, 15, 20, "0+1 0+1 0+20 0+1"],
     ["lowered", "medium", 90, 150, null, 1.84, 15, 25, "0+1 2+0 20+10 1+1"],
   ])(
