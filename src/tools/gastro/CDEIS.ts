@@ -4,7 +4,7 @@
  * segments; a stenosis in an explored segment adds 3 per kind. While no segment is explored the
  * score is -2, while an explored segment is incomplete or not scorable it is -1.
  */
-import { formatCalculationResult, returnToolScoreObject } from "../../runtime/helpers.js";
+import { formatCalculationResult, propertyKey, returnToolScoreObject } from "../../runtime/helpers.js";
 import { type KeyGroup, keyTable } from "../../runtime/keyTable.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { ToolScoreObject } from "../../runtime/types.js";
@@ -39,7 +39,8 @@ interface SegmentKeys {
 }
 
 function segmentKeys(segment: Segment): SegmentKeys {
-  const key = (suffix: (typeof SUFFIXES)[number]): Key => `${segment}${suffix}`;
+  // Read on every evaluation: each built key is taken as the engine's own property name.
+  const key = (suffix: (typeof SUFFIXES)[number]): Key => propertyKey(`${segment}${suffix}`);
   return {
     name: segment,
     explored: key("Explored"),
