@@ -138,20 +138,30 @@ const incompleteTests: readonly Predicate[] = [
 ];
 
 function checkResultRange1(t: Context): boolean {
-  for (let i = 0; i < incompleteTests.length; i++) if (incompleteTests[i]?.(t) === true) return true;
+  // Plain calls: an optional call lowers to Function.prototype.call, slow in the app's engine.
+  for (let i = 0; i < incompleteTests.length; i++) {
+    const test = incompleteTests[i];
+    if (test !== undefined && test(t) === true) return true;
+  }
   return false;
 }
 
 const allOf =
   (...parts: readonly Rule[]): Rule =>
   (t) => {
-    for (let i = 0; i < parts.length; i++) if (parts[i]?.(t) !== true) return false;
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i];
+      if (part === undefined || part(t) !== true) return false;
+    }
     return true;
   };
 const anyOf =
   (...parts: readonly Rule[]): Rule =>
   (t) => {
-    for (let i = 0; i < parts.length; i++) if (parts[i]?.(t) === true) return true;
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i];
+      if (part !== undefined && part(t) === true) return true;
+    }
     return false;
   };
 

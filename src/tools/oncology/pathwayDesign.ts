@@ -87,7 +87,11 @@ function someOf(parts: readonly Compiled[]): Compiled {
   if (parts.length === 2) return (t) => a(t) || b(t);
   if (parts.length === 3) return (t) => a(t) || b(t) || c(t);
   return (t) => {
-    for (let i = 0; i < parts.length; i++) if (parts[i]?.(t) === true) return true;
+    // Plain calls: an optional call lowers to Function.prototype.call, slow in the app's engine.
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i];
+      if (part !== undefined && part(t) === true) return true;
+    }
     return false;
   };
 }
@@ -98,7 +102,10 @@ function everyOf(parts: readonly Compiled[]): Compiled {
   if (parts.length === 2) return (t) => a(t) && b(t);
   if (parts.length === 3) return (t) => a(t) && b(t) && c(t);
   return (t) => {
-    for (let i = 0; i < parts.length; i++) if (parts[i]?.(t) !== true) return false;
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i];
+      if (part === undefined || part(t) !== true) return false;
+    }
     return true;
   };
 }
