@@ -40,6 +40,27 @@ const CHILD_INJECTION = [
   "intrathecalChildren",
 ];
 
+// The dose rows and sections of each band.
+const ADULT_INJECTION = ["resultsAdultInjection", "warningsAdults"];
+const ADULT_SOLUTION = ["resultsSolutionA", "dosingDailyAdults", "durationAdultsL"];
+const ADULT_TABLETS = ["resultsTabletsA", "dosingTabletsAdults", "durationAdultsT"];
+const CHILD_INJECTION_SECTIONS = ["resultsChildrenInjection", "warningsChildren"];
+const CHILD_SOLUTION = ["resultsSolutionC", "dosingDailyChildren", "durationChildrenLosung"];
+const CHILD_TABLETS = [
+  "resultsTabletsChildrenAdults",
+  "dosingDailyAdultsChildrenTablets",
+  "durationChildrenAdults",
+];
+const SECOND_ORAL_SECTIONS = ["tabletsChildrenAdultsSecond", "resultsChildrenSolutionSecond"];
+const SECOND_ORAL = [
+  "resultsTabletsChildrenAdultsSecond",
+  "dosingDailyAdultsChildrenTabletsSecond",
+  "durationChildrenAdultsSecond",
+  "resultsSolutionSecond",
+  "dosingDailySecond",
+  "durationChildrenSecond",
+];
+
 describe("MorphineDosing contract", () => {
   it("keeps the output fields, entries and map keys in their order", () => {
     const module = createTool(ID);
@@ -52,25 +73,12 @@ describe("MorphineDosing contract", () => {
       "age",
       "weight",
       "noAnswerResult",
-      "resultsTabletsA",
-      "dosingTabletsAdults",
-      "durationAdultsT",
-      "resultsSolutionA",
-      "dosingDailyAdults",
-      "durationAdultsL",
+      ...ADULT_TABLETS,
+      ...ADULT_SOLUTION,
       ...ADULT_FIXED_ROWS,
-      "resultsTabletsChildrenAdults",
-      "dosingDailyAdultsChildrenTablets",
-      "durationChildrenAdults",
-      "resultsSolutionC",
-      "dosingDailyChildren",
-      "durationChildrenLosung",
-      "resultsTabletsChildrenAdultsSecond",
-      "dosingDailyAdultsChildrenTabletsSecond",
-      "durationChildrenAdultsSecond",
-      "resultsSolutionSecond",
-      "dosingDailySecond",
-      "durationChildrenSecond",
+      ...CHILD_TABLETS,
+      ...CHILD_SOLUTION,
+      ...SECOND_ORAL,
       "intravenousChildren",
       "warningChildren",
       "dividerintramuscularChildren",
@@ -130,26 +138,6 @@ describe("MorphineDosing prompt", () => {
 });
 
 type Band = readonly [age: string, weight: number, doseSections: readonly string[], rows: readonly string[]];
-
-const ADULT_INJECTION = ["resultsAdultInjection", "warningsAdults"];
-const ADULT_SOLUTION = ["resultsSolutionA", "dosingDailyAdults", "durationAdultsL"];
-const ADULT_TABLETS = ["resultsTabletsA", "dosingTabletsAdults", "durationAdultsT"];
-const CHILD_INJECTION_SECTIONS = ["resultsChildrenInjection", "warningsChildren"];
-const CHILD_SOLUTION = ["resultsSolutionC", "dosingDailyChildren", "durationChildrenLosung"];
-const CHILD_TABLETS = [
-  "resultsTabletsChildrenAdults",
-  "dosingDailyAdultsChildrenTablets",
-  "durationChildrenAdults",
-];
-const SECOND_ORAL_SECTIONS = ["tabletsChildrenAdultsSecond", "resultsChildrenSolutionSecond"];
-const SECOND_ORAL = [
-  "resultsTabletsChildrenAdultsSecond",
-  "dosingDailyAdultsChildrenTabletsSecond",
-  "durationChildrenAdultsSecond",
-  "resultsSolutionSecond",
-  "dosingDailySecond",
-  "durationChildrenSecond",
-];
 
 // At and around every written band end: which dose sections show, and which rows the result fills.
 const BANDS: readonly Band[] = [
