@@ -31,6 +31,11 @@ export function allOn(keys: readonly string[]): Record<string, boolean> {
   return Object.fromEntries(keys.map((key) => [key, true]));
 }
 
+/** A number parameter of a FormatTextEntry, shown with the fraction digits given. */
+export function numberParam(value: number, minFractions: number, maxFractions: number) {
+  return { type: "number", value, minFractions, maxFractions };
+}
+
 /** A non-null object that is not an array. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

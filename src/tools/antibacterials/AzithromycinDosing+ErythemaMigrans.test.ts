@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import { entryOf, openHosted, paramValues, shownKeys } from "../../testing.js";
+import { entryOf, numberParam, openHosted, paramValues, shownKeys } from "../../testing.js";
 
 const ID = "AzithromycinDosing+ErythemaMigrans";
 
@@ -35,10 +35,10 @@ describe(ID, () => {
       qID: "doseSuspensionKidsSmall",
       titleTexts: "result1",
       tParams: [
-        { type: "number", value: 7.4, minFractions: 0, maxFractions: 1 },
-        { type: "number", value: 147, minFractions: 0, maxFractions: 0 },
-        { type: "number", value: 3.7, minFractions: 0, maxFractions: 1 },
-        { type: "number", value: 74, minFractions: 0, maxFractions: 0 },
+        numberParam(7.4, 0, 1),
+        numberParam(147, 0, 0),
+        numberParam(3.7, 0, 1),
+        numberParam(74, 0, 0),
       ],
     });
   });

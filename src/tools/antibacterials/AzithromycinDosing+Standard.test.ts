@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import { entryOf, openHosted, paramValues, shownKeys } from "../../testing.js";
+import { entryOf, numberParam, openHosted, paramValues, shownKeys } from "../../testing.js";
 
 const ID = "AzithromycinDosing+Standard";
 
@@ -55,10 +55,7 @@ describe(ID, () => {
       powderKidsHDoseA: {
         qID: "powderKidsHDoseA",
         resultTexts: "powderKidsHDoseA1",
-        rParams: [
-          { type: "number", value: 6.4, minFractions: 0, maxFractions: 2 },
-          { type: "number", value: 255, minFractions: 0, maxFractions: 1 },
-        ],
+        rParams: [numberParam(6.4, 0, 2), numberParam(255, 0, 1)],
       },
       powderKidsHDurationA: {
         qID: "powderKidsHDurationA",
@@ -69,10 +66,10 @@ describe(ID, () => {
         qID: "powderKidsHDoseB",
         resultTexts: "powderKidsHDoseB1",
         rParams: [
-          { type: "number", value: 6.4, minFractions: 0, maxFractions: 2 },
-          { type: "number", value: 255, minFractions: 0, maxFractions: 1 },
-          { type: "number", value: 3.2, minFractions: 0, maxFractions: 2 },
-          { type: "number", value: 128, minFractions: 0, maxFractions: 1 },
+          numberParam(6.4, 0, 2),
+          numberParam(255, 0, 1),
+          numberParam(3.2, 0, 2),
+          numberParam(128, 0, 1),
         ],
       },
       powderKidsHDurationB: {

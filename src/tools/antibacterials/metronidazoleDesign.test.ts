@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { openHosted, resultValues, shownKeys } from "../../testing.js";
+import { numberParam, openHosted, resultValues, shownKeys } from "../../testing.js";
 
 const valuesOf = (output: ToolOutput) => (output.result === null ? null : resultValues(output.result));
 const age = (group: string): Record<string, QuestionObject> => ({ age: answer.segmented(group) });
@@ -197,18 +197,12 @@ describe("the metronidazole sub-tools", () => {
       doseBabies: {
         qID: "doseBabies",
         titleTexts: "doseBabies1",
-        tParams: [
-          { type: "number", value: 7.1, minFractions: 0, maxFractions: 1 },
-          { type: "number", value: 35, minFractions: 0, maxFractions: 0 },
-        ],
+        tParams: [numberParam(7.1, 0, 1), numberParam(35, 0, 0)],
       },
       doseBabiesB: {
         qID: "doseBabiesB",
         titleTexts: "doseBabiesB1",
-        tParams: [
-          { type: "number", value: 3.5, minFractions: 0, maxFractions: 1 },
-          { type: "number", value: 18, minFractions: 0, maxFractions: 0 },
-        ],
+        tParams: [numberParam(3.5, 0, 1), numberParam(18, 0, 0)],
       },
     });
   });

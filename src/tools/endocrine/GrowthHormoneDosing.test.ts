@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
-import { entryOf, newHost, shownKeys } from "../../testing.js";
+import { entryOf, newHost, numberParam, shownKeys } from "../../testing.js";
 import {
   centileFormatter,
   GrowthHormoneDosing,
@@ -49,10 +49,7 @@ const params = (output: ToolOutput, row: string): unknown[] => {
 const centileAndSd = (qID: string, centile: number, sd: string) => ({
   qID,
   resultTexts: "regular",
-  rParams: [
-    { type: "number", value: centile, minFractions: 0, maxFractions: 0 },
-    { type: "string", value: sd },
-  ],
+  rParams: [numberParam(centile, 0, 0), { type: "string", value: sd }],
 });
 
 describe.each(["UTC", "Europe/Prague"])("GrowthHormoneDosing in %s", (zone) => {
@@ -103,11 +100,7 @@ describe.each(["UTC", "Europe/Prague"])("GrowthHormoneDosing in %s", (zone) => {
       bmi: {
         qID: "bmi",
         resultTexts: "normal",
-        rParams: [
-          { type: "number", value: 16, minFractions: 2, maxFractions: 2 },
-          { type: "number", value: 55, minFractions: 0, maxFractions: 0 },
-          { type: "string", value: "+0,1" },
-        ],
+        rParams: [numberParam(16, 2, 2), numberParam(55, 0, 0), { type: "string", value: "+0,1" }],
       },
       centileAndSD: centileAndSd("centileAndSD", 27, "-0,6"),
       centileAndSDBirth: centileAndSd("centileAndSDBirth", 46, "-0,1"),
@@ -115,13 +108,13 @@ describe.each(["UTC", "Europe/Prague"])("GrowthHormoneDosing in %s", (zone) => {
       averageParentHeight: {
         qID: "averageParentHeight",
         resultTexts: "regular",
-        rParams: [{ type: "number", value: 179, minFractions: 1, maxFractions: 2 }],
+        rParams: [numberParam(179, 1, 2)],
       },
       averageParentHeightCentile: centileAndSd("averageParentHeightCentile", 63, "+0,3"),
       growthVelocity: {
         qID: "growthVelocity",
         resultTexts: "regular",
-        rParams: [{ type: "number", value: 6, minFractions: 1, maxFractions: 1 }],
+        rParams: [numberParam(6, 1, 1)],
       },
     });
     expect(last.questions.slice(-4)).toEqual([

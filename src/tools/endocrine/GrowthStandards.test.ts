@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
 import { readShippedDictionary } from "../../shippedDictionaries.js";
-import { entryOf, openHosted, openTool, shownKeys } from "../../testing.js";
+import { entryOf, numberParam, openHosted, openTool, shownKeys } from "../../testing.js";
 import { lmsRow, Measure } from "./growthLms.js";
 
 const BIRTH = 1577880000; // 2020-01-01 12:00 UTC
@@ -57,39 +57,26 @@ describe("GrowthStandards", () => {
           titleTexts: "result1",
           tParams: [],
           resultTexts: "positive",
-          rParams: [
-            { type: "number", value: 50, minFractions: 0, maxFractions: 0 },
-            { type: "number", value: 0, minFractions: 1, maxFractions: 1 },
-          ],
+          rParams: [numberParam(50, 0, 0), numberParam(0, 1, 1)],
         },
         result2: {
           qID: "result2",
           titleTexts: "result1",
           tParams: [],
           resultTexts: "regular",
-          rParams: [
-            { type: "number", value: 46, minFractions: 0, maxFractions: 0 },
-            { type: "number", value: -0.1, minFractions: 1, maxFractions: 1 },
-          ],
+          rParams: [numberParam(46, 0, 0), numberParam(-0.1, 1, 1)],
         },
         result3NormalWeight: {
           qID: "result3NormalWeight",
           titleTexts: "result1",
           tParams: [],
           resultTexts: "regular",
-          rParams: [
-            { type: "number", value: 15.8, minFractions: 0, maxFractions: 1 },
-            { type: "number", value: 43, minFractions: 0, maxFractions: 0 },
-            { type: "number", value: -0.2, minFractions: 1, maxFractions: 1 },
-          ],
+          rParams: [numberParam(15.8, 0, 1), numberParam(43, 0, 0), numberParam(-0.2, 1, 1)],
         },
         roundingResultYears: {
           qID: "roundingResultYears",
           titleTexts: "result1",
-          tParams: [
-            { type: "number", value: 2, minFractions: 0, maxFractions: 0 },
-            { type: "number", value: 0, minFractions: 0, maxFractions: 0 },
-          ],
+          tParams: [numberParam(2, 0, 0), numberParam(0, 0, 0)],
           rParams: [],
         },
       },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { entryOf, evaluateTool, OUTPUT_FIELDS, openTool, shownKeys } from "../../testing.js";
+import { entryOf, evaluateTool, numberParam, OUTPUT_FIELDS, openTool, shownKeys } from "../../testing.js";
 
 const GALLSTONES = "UrsodeoxyAcidDosing+Gallstones";
 const PBC = "UrsodeoxyAcidDosing+PBC";
@@ -77,20 +77,14 @@ describe("ursodeoxycholic acid calculators", () => {
     ).toEqual({
       qID: "adultsSuspensionDose",
       titleTexts: "adultsSuspensionDose1",
-      tParams: [
-        { type: "number", value: 12, minFractions: 0, maxFractions: 1 },
-        { type: "number", value: 600, minFractions: 0, maxFractions: 0 },
-      ],
+      tParams: [numberParam(12, 0, 1), numberParam(600, 0, 0)],
       resultTexts: "adultsSuspensionDose2",
       rParams: [],
     });
     expect(
       entryOf(evaluateTool(GALLSTONES, { weight: answer.number(300) }).result, "adultsSuspensionDose"),
     ).toMatchObject({
-      tParams: [
-        { type: "number", value: 25, minFractions: 0, maxFractions: 1 },
-        { type: "number", value: 1250, minFractions: 0, maxFractions: 0 },
-      ],
+      tParams: [numberParam(25, 0, 1), numberParam(1250, 0, 0)],
     });
   });
 
@@ -102,10 +96,7 @@ describe("ursodeoxycholic acid calculators", () => {
     expect(entryOf(output.result, "toddlersOver10SuspensionB")).toEqual({
       qID: "toddlersOver10SuspensionB",
       titleTexts: "toddlersOver10Suspension1",
-      tParams: [
-        { type: "number", value: 40, minFractions: 0, maxFractions: 1 },
-        { type: "number", value: 2000, minFractions: 0, maxFractions: 0 },
-      ],
+      tParams: [numberParam(40, 0, 1), numberParam(2000, 0, 0)],
     });
   });
 

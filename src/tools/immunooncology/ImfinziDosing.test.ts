@@ -5,7 +5,7 @@ import { vialRecord, vialTableText } from "../../../scripts/imfinziVialTable.js"
 import { answer } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
 import { readShippedDictionary } from "../../shippedDictionaries.js";
-import { newHost, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
+import { newHost, numberParam, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
 
 const ID = "ImfinziDosing";
 const kg = (value: number | string) => ({ weight: answer.number(value) });
@@ -87,23 +87,17 @@ describe(ID, () => {
         qID: "recommendedDose",
         titleTexts: "regular",
         resultTexts: "regular",
-        rParams: [{ type: "number", value: 700, minFractions: 0, maxFractions: 2 }],
+        rParams: [numberParam(700, 0, 2)],
       },
       numberOfVials: {
         qID: "numberOfVials",
         titleTexts: "regular",
-        tParams: [
-          { type: "number", value: 1, minFractions: 0, maxFractions: 2 },
-          { type: "number", value: 2, minFractions: 0, maxFractions: 2 },
-        ],
+        tParams: [numberParam(1, 0, 2), numberParam(2, 0, 2)],
       },
       requiredVolume: {
         qID: "requiredVolume",
         titleTexts: "regular",
-        tParams: [
-          { type: "number", value: 10, minFractions: 0, maxFractions: 2 },
-          { type: "number", value: 4, minFractions: 0, maxFractions: 2 },
-        ],
+        tParams: [numberParam(10, 0, 2), numberParam(4, 0, 2)],
       },
     });
   });
