@@ -802,8 +802,8 @@ class Context<St> implements ToolContext<string, string, string, St, string> {
         this.others.set(key, value);
         if (i === undefined) continue;
       }
-      // Tested here rather than through `checked`: one call less per answer, on every evaluation.
-      const question = isQuestionObject(value) ? value : value === null ? null : undefined;
+      // `checked` written out: a call per answer is most of a merge on an engine without a JIT.
+      const question: MaybeQuestion = typeof value !== "object" || Array.isArray(value) ? undefined : value;
       answers[i] = question;
       if (question !== value) {
         if (this.junk === undefined) this.junk = new Map();
