@@ -386,7 +386,10 @@ export function differenceBetweenDates(startDate: unknown, endDate: unknown, uni
 
 /** Months between two calendar dates, earlier first, with the day difference over 30.437. */
 export function differenceBetweenMonths(start: Date, end: Date): number {
-  const [a, b] = start.getTime() > end.getTime() ? [end, start] : [start, end];
+  // Two plain picks: a destructured pair goes through the iteration protocol on the app's engine.
+  const swapped = start.getTime() > end.getTime();
+  const a = swapped ? end : start;
+  const b = swapped ? start : end;
   return (
     (b.getFullYear() - a.getFullYear()) * 12 +
     (b.getMonth() - a.getMonth()) +
