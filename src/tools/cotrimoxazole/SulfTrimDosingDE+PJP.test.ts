@@ -53,6 +53,9 @@ describe(ID, () => {
     ["babies", 1, 1.3, [100, 20], [1.9, 2.5], [75, 100, 15, 20]],
     ["babies", 11, 12.5, [1000, 200], [20.6, 25], [825, 1000, 165, 200]],
     ["children", 53.35, 50, [4000, 800], null, null],
+    ["children", 70, 50, [4000, 800], null, null],
+    ["kids", 30, 25, [2000, 400], null, null],
+    ["babies", 12, 12.5, [1000, 200], [22.5, 25], [900, 1000, 180, 200]],
   ])("treats %s of %s kg with these doses", (age, weight, iv, [sulf, trim], suspension, milligrams) => {
     const [ivRow, infusionRow, suspensionRow, milligramRow] = CHILD_ROWS[age];
     const expected: Doses = { [ivRow]: [[iv]], [infusionRow]: [[sulf], [trim]] };
@@ -81,6 +84,7 @@ describe(ID, () => {
     ["adults", 16, 20, [1600, 320], 20, [1600, 320], [1600, 320], null, null],
     ["teens", 90, 100, [8000, 1600], 100, [8000, 1600], [8000, 1600], 200, [8000, 1600]],
     ["adults", 79.9, 99.9, [7990, 1598], 99.9, [7990, 1598], [7990, 1598], null, null],
+    ["adults", 200, 100, [8000, 1600], 100, [8000, 1600], [8000, 1600], null, null],
   ])(
     "treats %s of %s kg with these doses",
     (age, weight, iv, infusion, suspension, suspensionMg, tablets, second, secondMg) => {
@@ -106,6 +110,8 @@ describe(ID, () => {
     ["children", 53.3, ["dosingSuspensionChildren", "sulfChildren"]],
     ["children", 53.35, []],
     ["children", 53.4, ["dosingSuspensionChildrenSecond", "sulfChildrenSecond"]],
+    ["kids", 30, ["dosingSuspensionKidsSecond", "sulfChildrenKidsSecond"]],
+    ["children", 70, ["dosingSuspensionChildrenSecond", "sulfChildrenSecond"]],
     ["adults", 15.99, []],
     ["adults", 16, ["warningAdultsiv", "dosingAdults", "durationTabletsAdults"]],
   ])("%s of %s kg: the suspension or tablet rows %j", (age, weight, rows) => {

@@ -71,6 +71,9 @@ describe.each(TOOLS)("$id", ({ id, teens, rows, kidneyRows: kidneyRowList }) => 
     ["kids", 13.3, [[[5]], [[199.5], [39.9]], [[7.5, 299.3, 59.9]]]],
     ["babies", 5.5, [[[2.1]], [[82.5], [16.5]], [[3.1, 123.8, 24.8]]]],
     ["babies", 1, [[[0.4]], [[15], [3]], [[0.6, 22.5, 4.5]]]],
+    ["children", 70, [[[26.3]], [[1050], [210]], [[39.4, 1575, 315]]]],
+    ["kids", 30, [[[11.3]], [[450], [90]], [[16.9, 675, 135]]]],
+    ["babies", 12, [[[4.5]], [[180], [36]], [[6.8, 270, 54]]]],
   ])("%s of %s kg: the suspension doses, uncapped", (group, weight, values) => {
     const output = openHosted(id).evaluate(answers(group, weight));
     expect(paramLists(output.result)).toEqual(
