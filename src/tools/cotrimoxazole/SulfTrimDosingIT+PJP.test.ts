@@ -46,6 +46,15 @@ describe(ID, () => {
         sulfAdultsTreat: [[1250], [250]],
       },
     ],
+    [
+      200,
+      ["dosingAdultsTreatSecond", "dosingAdultsTreat", "kidneySection", "antibioticsSection"],
+      {
+        dosingAdultsTreatSecondText: [[5000, 1000]],
+        dosingAdultsTreatText: [[62.5]],
+        sulfAdultsTreat: [[5000], [1000]],
+      },
+    ],
   ])("treats adults of %s kg", (weight, sections, expected) => {
     const output = evaluate(adultsTreat(weight));
     expect(sectionsOf(output)).toEqual(sections);
@@ -103,11 +112,25 @@ describe(ID, () => {
       { dosingBabiesPrevention: [[1.4], []], sulfBabiesPrevention: [[108.3], [21.7]] },
     ],
     [
+      "babies",
+      "babiesPrevention",
+      12,
+      80,
+      { dosingBabiesPrevention: [[2.4], []], sulfBabiesPrevention: [[193.6], [38.7]] },
+    ],
+    [
       "kids",
       "kidsPrevention",
       10,
       80,
       { dosingKidsPrevention: [[2.2], []], sulfKidsPrevention: [[176.8], [35.4]] },
+    ],
+    [
+      "kids",
+      "kidsPrevention",
+      30,
+      130,
+      { dosingKidsPrevention: [[4.9], []], sulfKidsPrevention: [[390.3], [78.1]] },
     ],
     [
       "children",

@@ -28,6 +28,14 @@ describe.each(["SulfTrimDosingIT+Standard", "SulfTrimDosingIT+Urinary"])("%s", (
       "dosingChildren",
       { dosingchildrenWeight: [[13.1]], sulfchildrenWeight: [[1050], [210]] },
     ],
+    ["kids", "weight2", 30, "dosingKids", { dosingkidsWeight: [[5.6]], sulfkidsWeight: [[450], [90]] }],
+    [
+      "babies",
+      "weight1",
+      12,
+      "dosingBabies",
+      { dosingBabiesWeight: [[2.3]], sulfBabiesWeight: [[180], [36]] },
+    ],
   ])("%s with %s %s: the suspension dose", (age, weightKey, weight, section, expected) => {
     const output = evaluate({ age: answer.segmented(age), [weightKey]: answer.number(weight) });
     expect(sectionsOf(output)).toEqual([section, "kidneySection", "antibioticsSection"]);
