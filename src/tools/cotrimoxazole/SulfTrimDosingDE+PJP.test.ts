@@ -54,6 +54,8 @@ describe(ID, () => {
     ["babies", 11, 12.5, [1000, 200], [20.6, 25], [825, 1000, 165, 200]],
     ["children", 53.35, 50, [4000, 800], null, null],
     ["children", 70, 50, [4000, 800], null, null],
+    ["children", 1, 1.3, [100, 20], [1.9, 2.5], [75, 100, 15, 20]],
+    ["kids", 1, 1.3, [100, 20], [1.9, 2.5], [75, 100, 15, 20]],
     ["kids", 30, 25, [2000, 400], null, null],
     ["babies", 12, 12.5, [1000, 200], [22.5, 25], [900, 1000, 180, 200]],
   ])("treats %s of %s kg with these doses", (age, weight, iv, [sulf, trim], suspension, milligrams) => {
