@@ -47,6 +47,11 @@ describe(ID, () => {
       },
     ],
     [
+      1,
+      ["dosingAdultsTreat", "kidneySection", "antibioticsSection"],
+      { dosingAdultsTreatText: [[0.3]], sulfAdultsTreat: [[25], [5]] },
+    ],
+    [
       200,
       ["dosingAdultsTreatSecond", "dosingAdultsTreat", "kidneySection", "antibioticsSection"],
       {
@@ -124,6 +129,27 @@ describe(ID, () => {
       10,
       80,
       { dosingKidsPrevention: [[2.2], []], sulfKidsPrevention: [[176.8], [35.4]] },
+    ],
+    [
+      "babies",
+      "babiesPrevention",
+      1,
+      1,
+      { dosingBabiesPrevention: [[0.1], []], sulfBabiesPrevention: [[6.3], [1.3]] },
+    ],
+    [
+      "kids",
+      "kidsPrevention",
+      1,
+      1,
+      { dosingKidsPrevention: [[0.1], []], sulfKidsPrevention: [[6.3], [1.3]] },
+    ],
+    [
+      "children",
+      "childrenPrevention",
+      1,
+      1,
+      { dosingchildrenPrevention: [[0.1], []], sulfchildrenPrevention: [[6.3], [1.3]] },
     ],
     [
       "kids",

@@ -29,6 +29,15 @@ describe.each(["SulfTrimDosingIT+Standard", "SulfTrimDosingIT+Urinary"])("%s", (
       { dosingchildrenWeight: [[13.1]], sulfchildrenWeight: [[1050], [210]] },
     ],
     ["kids", "weight2", 30, "dosingKids", { dosingkidsWeight: [[5.6]], sulfkidsWeight: [[450], [90]] }],
+    ["kids", "weight2", 1, "dosingKids", { dosingkidsWeight: [[0.2]], sulfkidsWeight: [[15], [3]] }],
+    ["babies", "weight1", 1, "dosingBabies", { dosingBabiesWeight: [[0.2]], sulfBabiesWeight: [[15], [3]] }],
+    [
+      "children",
+      "weight3",
+      1,
+      "dosingChildren",
+      { dosingchildrenWeight: [[0.2]], sulfchildrenWeight: [[15], [3]] },
+    ],
     [
       "babies",
       "weight1",
