@@ -111,6 +111,7 @@ describe(ID, () => {
     ["babies", 20.5, []],
     ["babies", 0, []],
     ["babies", null, []],
+    ["kids", 1, ["kids"]],
     ["kids", 30, ["kids"]],
     ["kids", 30.1, []],
     ["kids", 0.5, []],
