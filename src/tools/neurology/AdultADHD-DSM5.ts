@@ -3,7 +3,7 @@
  * further conditions, each a yes/no item worth 1 point for yes. Once every item is answered it
  * shows either "not classified" or the presentation, named by its ICD-10 code.
  */
-import { isAnswered, toNumber } from "../../runtime/helpers.js";
+import { isAnsweredQuestion, toNumber } from "../../runtime/helpers.js";
 import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
@@ -63,8 +63,9 @@ function countPositive(t: Ctx, items: readonly Item[]): number | undefined {
   for (let i = 0; i < items.length; i++) {
     const item = items[i];
     const question = item === undefined ? undefined : t.q(item);
-    if (!isAnswered(question)) return undefined;
-    count += toNumber(question?.currentPoints);
+    // The context's question is a QuestionObject or none: only the answered test is left to do.
+    if (question === null || question === undefined || !isAnsweredQuestion(question)) return undefined;
+    count += toNumber(question.currentPoints);
   }
   return count;
 }

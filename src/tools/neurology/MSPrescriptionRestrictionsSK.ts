@@ -97,11 +97,14 @@ const never = (): boolean => false;
 const RULES = BRANDS.map((brand) => BRAND_RULES[brand]);
 const ROWS: readonly string[] = [...CHAIN, ...BRANDS, "noDrugs"];
 
+// Written in place and copied into the map at once, so one list serves every module; a push per
+// row is a native call on the app's engine.
+const flags: boolean[] = ROWS.map(() => false);
+
 /** The chain (a question shows once the one before it shows and is answered), then the brand rows. */
 function returnVisibleQuestions(t: Ctx): void {
   const lead = t.state.answered;
-  const flags: boolean[] = [];
-  for (let i = 0; i < CHAIN.length; i++) flags.push(i <= lead);
+  for (let i = 0; i < CHAIN.length; i++) flags[i] = i <= lead;
   const yes: Record<Question, boolean> = {
     RRMS: t.id("RRMS") === "yes",
     CSF: t.id("CSF") === "yes",
@@ -128,10 +131,10 @@ function returnVisibleQuestions(t: Ctx): void {
   let any = false;
   for (let i = 0; i < RULES.length; i++) {
     const on = (RULES[i] ?? never)(answers);
-    flags.push(on);
+    flags[CHAIN.length + i] = on;
     any = any || on;
   }
-  flags.push(complete && !any);
+  flags[CHAIN.length + RULES.length] = complete && !any;
   t.setQuestions(ROWS, flags);
 }
 
