@@ -165,6 +165,13 @@ describe(ID, () => {
       170,
       { dosingchildrenPrevention: [[8.5], []], sulfchildrenPrevention: [[681.8], [136.4]] },
     ],
+    [
+      "children",
+      "childrenPrevention",
+      35,
+      160,
+      { dosingchildrenPrevention: [[5.8], []], sulfchildrenPrevention: [[467.7], [93.5]] },
+    ],
   ])("prevention for %s by body surface area", (age, section, weight, height, expected) => {
     const group = { babies: 1, kids: 2, children: 3 }[age];
     const output = evaluate({
