@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import { dateToUnix } from "../../runtime/helpers.js";
-import { entryOf, OUTPUT_FIELDS, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
+import {
+  entryOf,
+  isRecord,
+  OUTPUT_FIELDS,
+  openHosted,
+  openTool,
+  paramValues,
+  shownKeys,
+} from "../../testing.js";
 
 const ID = "MavencladDosing";
 
@@ -218,6 +226,24 @@ describe(`${ID} dates`, () => {
     expect(first).toBe(new Date(2027, 3, 17, 9, 30).getTime() / 1000);
     expect(last).toBe(new Date(2027, 3, 21, 9, 30).getTime() / 1000);
     expect(Number(first) - start).toBe(28 * 86400 - 3600);
+  });
+
+  it("dates the rows from the start date held now, whatever came before, and a caller cannot change a row", () => {
+    const march = answer.date(dateToUnix(2027, 2, 1));
+    const october = answer.date(dateToUnix(2027, 9, 20));
+    const module = openTool(ID);
+    // -0 and 0 are the same date but not the same value: each is dated as given.
+    for (const start of [march, october, answer.date(null), march, answer.date(-0), answer.date(0), march]) {
+      const props = { ...open, therapyStartDate: start };
+      const result = module.default(props).result;
+      expect(result).toEqual(openTool(ID).default(props).result);
+      const entry = entryOf(result, "week5day2PillsPerDay1");
+      expect(isRecord(entry) && Reflect.set(entry, "qID", "other")).toBe(false);
+      const params = isRecord(entry) ? entry.tParams : undefined;
+      expect(Array.isArray(params) && Reflect.set(params, 0, null)).toBe(false);
+      const first: unknown = Array.isArray(params) ? params[0] : undefined;
+      expect(isRecord(first) && Reflect.set(first, "value", 1)).toBe(false);
+    }
   });
 
   it.each([

@@ -8,7 +8,7 @@
  */
 import { addDaysFrom, isDateValue } from "../../runtime/helpers.js";
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
-import type { FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
+import type { DateParameter, FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
 
 type Question =
   | "weight"
@@ -23,7 +23,7 @@ type Question =
 type Band = "40to50" | "50to60" | "60to70" | "70to80" | "80to90" | "90to100" | "100to110" | "above110";
 type Condition = "complete" | "contraindication" | "notRecommended" | "gate" | "dosing";
 
-type Ctx = ToolContext<Question, string, string, undefined, Condition>;
+type Ctx = ToolContext<Question, string, string, Calendar, Condition>;
 
 /** Tablets on days 1 to 5 of a week. */
 type Week = readonly [number, number, number, number, number];
@@ -132,68 +132,107 @@ function showBand(t: Ctx): void {
   t.setQuestions(ROWS_BY_BAND, flags);
 }
 
+/** Days after the start of the ten treatment days. */
+const OFFSETS = [0, 1, 2, 3, 4, 28, 29, 30, 31, 32];
+const DAY_ROWS_DAYS = OFFSETS.map((_, day) => day);
+
 /**
- * The 36 result rows in map order, each with the treatment days (0 to 9: days 1 to 5 of week 1,
- * then of week 5) its dates fall on; a dose row spans its week's first and last day.
+ * The date lists of the result rows: each dose row spans its week's first and last treatment day,
+ * each day row has its day. Treatment days are 0 to 9: days 1 to 5 of week 1, then of week 5.
  */
+const SPANS: readonly (readonly number[])[] = [[0, 4], [5, 9], ...DAY_ROWS_DAYS.map((day) => [day])];
+const WEEK1_SPAN = 0;
+const WEEK5_SPAN = 1;
+const FIRST_DAY_SPAN = 2;
+
+/** The 36 result rows in map order, each with the date list of `SPANS` its title carries. */
 interface CalendarRow {
   readonly key: string;
-  readonly days: readonly number[];
+  readonly span: number;
   readonly dayRow: boolean;
 }
 
 const CALENDAR: readonly CalendarRow[] = [
-  ...WEEK1_DOSE_ROWS.map((key) => ({ key, days: [0, 4], dayRow: false })),
-  ...WEEK5_DOSE_ROWS.map((key) => ({ key, days: [5, 9], dayRow: false })),
-  ...DAY_ROWS.map((row) => ({ key: row.key, days: [(row.week === 1 ? 0 : 5) + row.day - 1], dayRow: true })),
+  ...WEEK1_DOSE_ROWS.map((key) => ({ key, span: WEEK1_SPAN, dayRow: false })),
+  ...WEEK5_DOSE_ROWS.map((key) => ({ key, span: WEEK5_SPAN, dayRow: false })),
+  ...DAY_ROWS.map((row) => ({
+    key: row.key,
+    span: FIRST_DAY_SPAN + (row.week === 1 ? 0 : 5) + row.day - 1,
+    dayRow: true,
+  })),
 ];
 
-/** Days after the start of the ten treatment days. */
-const OFFSETS = [0, 1, 2, 3, 4, 28, 29, 30, 31, 32];
+/** The day rows' empty result parameters, one list for all. */
+const NO_PARAMS: DateParameter[] = [];
+Object.freeze(NO_PARAMS);
 
-/** The dates of the ten treatment days; none while no start date is given. */
-function treatmentDays(t: Ctx): (number | null)[] {
-  const start = t.q("therapyStartDate")?.currentDate;
-  const days: (number | null)[] = [];
-  if (!isDateValue(start)) {
-    for (let i = 0; i < OFFSETS.length; i++) days.push(null);
-    return days;
-  }
-  const from = addDaysFrom(start);
-  // The first day is the start date itself, not passed through the calendar.
-  days.push(Number(start));
-  for (let i = 1; i < OFFSETS.length; i++) days.push(from(OFFSETS[i] ?? 0));
-  return days;
+/** The frozen date lists of `SPANS` for the ten treatment days. */
+function spansOf(days: readonly (number | null)[]): DateParameter[][] {
+  const params = days.map((value): DateParameter => Object.freeze({ type: "date", value }));
+  return SPANS.map((span) => {
+    const list = span.map((day) => params[day] ?? NO_DATE);
+    Object.freeze(list);
+    return list;
+  });
 }
 
-function weekDayPillsPerDayResult(qID: string, date: number | null): FormatTextEntry {
-  return {
-    qID,
-    tParams: [{ type: "date", value: date }],
-    titleTexts: "default",
-    rParams: [],
-    resultTexts: "default",
-  };
+const NO_DATE: DateParameter = Object.freeze({ type: "date", value: null });
+
+/**
+ * The entries of the rows of `CALENDAR`, in its order, each titled with its span of the date lists
+ * (one per span of `SPANS`). A module hands them out again while its start date stays, so they are
+ * frozen: no caller may change them.
+ */
+function calendarEntries(spans: readonly DateParameter[][]): readonly FormatTextEntry[] {
+  const entries: FormatTextEntry[] = [];
+  for (let i = 0; i < CALENDAR.length; i++) {
+    const row = CALENDAR[i];
+    const tParams = row === undefined ? undefined : spans[row.span];
+    if (row === undefined || tParams === undefined) continue;
+    const entry: FormatTextEntry = row.dayRow
+      ? { qID: row.key, tParams, titleTexts: "default", rParams: NO_PARAMS, resultTexts: "default" }
+      : { qID: row.key, tParams, titleTexts: "default" };
+    entries.push(Object.freeze(entry));
+  }
+  return entries;
+}
+
+/** The entries while no start date is given: every date none. */
+const UNDATED: readonly FormatTextEntry[] = calendarEntries(spansOf(OFFSETS.map(() => null)));
+
+/** The entries dated from a start date. */
+function datedEntries(start: number | string): readonly FormatTextEntry[] {
+  const from = addDaysFrom(start);
+  // The first day is the start date itself, not passed through the calendar.
+  const days = [Number(start)];
+  for (let i = 1; i < OFFSETS.length; i++) days.push(from(OFFSETS[i] ?? 0));
+  return calendarEntries(spansOf(days));
+}
+
+/**
+ * The entries of the start date last read: the calendar is worked out again only when that date
+ * changes, and the entries follow the date alone, so what came before changes no output.
+ */
+interface Calendar {
+  start: unknown;
+  entries: readonly FormatTextEntry[];
 }
 
 /** The 36 result rows, whatever the answers: the host shows only the visible ones. */
 function calculatePoints(t: Ctx): FormatTextMap {
-  const days = treatmentDays(t);
+  const start = t.q("therapyStartDate")?.currentDate;
+  const calendar = t.state;
+  // Object.is: -0 is dated as -0, and a NaN kept stays kept.
+  if (!Object.is(start, calendar.start)) {
+    calendar.start = start;
+    calendar.entries = isDateValue(start) ? datedEntries(start) : UNDATED;
+  }
+  const entries = calendar.entries;
   const map: FormatTextMap = {};
   for (let i = 0; i < CALENDAR.length; i++) {
     const row = CALENDAR[i];
-    if (row === undefined) continue;
-    const on = row.days;
-    map[row.key] = row.dayRow
-      ? weekDayPillsPerDayResult(row.key, days[on[0] ?? 0] ?? null)
-      : {
-          qID: row.key,
-          tParams: [
-            { type: "date", value: days[on[0] ?? 0] ?? null },
-            { type: "date", value: days[on[1] ?? 0] ?? null },
-          ],
-          titleTexts: "default",
-        };
+    const entry = entries[i];
+    if (row !== undefined && entry !== undefined) map[row.key] = entry;
   }
   return map;
 }
@@ -212,6 +251,7 @@ export const MavencladDosing: Tool = defineTool({
     "leukocyteCount2",
     "therapyStartDate",
   ],
+  state: (): Calendar => ({ start: undefined, entries: UNDATED }),
   questions: {
     weight: true,
     kidneyFunction: true,
