@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   answerMatches,
   formatCalculationResult,
+  frozenEntry,
   generatePropsObject,
   generateQuestionObject,
   inLimits,
@@ -318,5 +319,20 @@ describe("propertyKey", () => {
     const own = propertyKey(key);
     expect(own).toBe(key);
     expect({ [own]: 1 }[key]).toBe(1);
+  });
+});
+
+describe("frozenEntry", () => {
+  it("freezes an entry shared by many evaluations down to its parameters, and keeps its fields", () => {
+    const entry = frozenEntry({
+      qID: "row",
+      tParams: [{ type: "number", value: 1 }],
+      titleTexts: "regular",
+      rParams: [{ type: "string", value: "57" }],
+    });
+    expect(Object.keys(entry)).toEqual(["qID", "tParams", "titleTexts", "rParams"]);
+    for (const part of [entry, entry.tParams, entry.rParams, entry.tParams?.[0], entry.rParams?.[0]])
+      expect(Object.isFrozen(part)).toBe(true);
+    expect(frozenEntry({ qID: "plain" })).toEqual({ qID: "plain" });
   });
 });

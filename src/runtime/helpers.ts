@@ -6,6 +6,7 @@ export { roundHalfUp } from "./numberRounding.js";
 
 import type {
   DateParameter,
+  FormatTextEntry,
   NumberObject,
   QuestionObject,
   ResultRecord,
@@ -219,6 +220,21 @@ export function returnNumberObject(
 /** A NumberObject named for its placeholder, without fraction limits: the host's default format. */
 export function returnNamedNumberObject(name: string, value: number | null): [NumberObject] {
   return [{ name, type: "number", value }];
+}
+
+/**
+ * A result entry frozen with its parameter lists and their parameters, for an entry a tool builds
+ * once and hands out on many evaluations: no caller can change what the next evaluation returns.
+ */
+export function frozenEntry(entry: FormatTextEntry): FormatTextEntry {
+  const lists = [entry.tParams, entry.rParams];
+  for (let i = 0; i < lists.length; i++) {
+    const params = lists[i];
+    if (params === undefined) continue;
+    for (let j = 0; j < params.length; j++) Object.freeze(params[j]);
+    Object.freeze(params);
+  }
+  return Object.freeze(entry);
 }
 
 /** A one-element list holding a DateParameter (Unix seconds), ready to be spliced into `tParams`. */

@@ -3,7 +3,7 @@
  * weight bands that select fixed adult text rows or child dose rows, kidney text rows, and German
  * country rows for adults. The three calculators share this design and differ only by their table.
  */
-import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { formatCalculationResult, frozenEntry, returnNumberObject } from "../../runtime/helpers.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
 
@@ -127,15 +127,6 @@ function formatTextEntry({ qID, title, result }: Row, computed: boolean, weight:
   return { qID };
 }
 
-function frozen(entry: FormatTextEntry): FormatTextEntry {
-  for (const params of [entry.tParams, entry.rParams]) {
-    if (params === undefined) continue;
-    for (const param of params) Object.freeze(param);
-    Object.freeze(params);
-  }
-  return Object.freeze(entry);
-}
-
 type KeyList = readonly (readonly [string, Condition])[];
 
 const ruled = (keys: KeyList): Record<string, ConditionName> =>
@@ -159,7 +150,7 @@ export function defineAmoxClavCalculator(table: AmoxClavCalculator): Tool {
     ...rows.map((row) => [row.qID, null]),
   ]);
   // A text row, or a dose row whose band does not hold, is the same on every call: built once, frozen.
-  const fixed = rows.map((row) => frozen(formatTextEntry(row, false, 0)));
+  const fixed = rows.map((row) => frozenEntry(formatTextEntry(row, false, 0)));
   return defineTool({
     id: table.id,
     variant: table.variant,

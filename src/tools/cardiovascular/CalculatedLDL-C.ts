@@ -5,7 +5,7 @@
  * no number), the prompt for HDL at or above total cholesterol, or the prompt for a negative
  * estimate; above its triglyceride limit the Friedewald estimate gives way to a notice.
  */
-import { formatCalculationResult, toNumber } from "../../runtime/helpers.js";
+import { formatCalculationResult, frozenEntry, toNumber } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
 
@@ -190,19 +190,13 @@ function estimateEntry(row: string, [mgdl, mmol]: Estimate): FormatTextEntry {
   return { qID: row, tParams: [value(mgdl), value(mmol)], titleTexts: "default" };
 }
 
-function frozen(entry: FormatTextEntry): FormatTextEntry {
-  for (const param of entry.tParams ?? []) Object.freeze(param);
-  Object.freeze(entry.tParams);
-  Object.freeze(entry.rParams);
-  return Object.freeze(entry);
-}
-
-const prompt = (row: string): FormatTextEntry => frozen({ qID: row, rParams: [], resultTexts: "default" });
+const prompt = (row: string): FormatTextEntry =>
+  frozenEntry({ qID: row, rParams: [], resultTexts: "default" });
 
 /** The entries that never change, and each estimate's entry while it is not computed, built once. */
 const PROMPTS = { result2: prompt("result2"), result3: prompt("result3"), result6: prompt("result6") };
 const NOT_COMPUTED: Readonly<Record<string, FormatTextEntry>> = Object.fromEntries(
-  FORMULAS.map(({ row }) => [row, frozen(estimateEntry(row, NONE))]),
+  FORMULAS.map(({ row }) => [row, frozenEntry(estimateEntry(row, NONE))]),
 );
 
 export const CalculatedLDLC = defineTool({

@@ -9,7 +9,7 @@
  * question and the reduction; each tool is its rows, its follow-up branch rules and its order of
  * evaluation.
  */
-import { isAnsweredQuestion, returnNumberObject, toNumber } from "../../runtime/helpers.js";
+import { frozenEntry, isAnsweredQuestion, returnNumberObject, toNumber } from "../../runtime/helpers.js";
 import { roundHalfUp } from "../../runtime/numberRounding.js";
 import { defineTool, type Tool, type ToolContext, type VariantName } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
@@ -367,7 +367,7 @@ function fixedEntry(key: string): FormatTextEntry {
   const entry: FormatTextEntry = TITLED.has(key)
     ? { qID: key, titleTexts: "regular", resultTexts: "regular" }
     : { qID: key, resultTexts: "regular" };
-  return Object.freeze(entry);
+  return frozenEntry(entry);
 }
 
 function reductionEntry(value: number): FormatTextEntry {

@@ -3,7 +3,13 @@
  * fistulas; a response is an end total of at most three quarters of the initial one, and extra rows
  * show while the assessments lie less than 12 weeks apart (elapsed time, not calendar weeks).
  */
-import { differenceBetweenDates, inLimits, type MaybeQuestion, scorePoints } from "../../runtime/helpers.js";
+import {
+  differenceBetweenDates,
+  frozenEntry,
+  inLimits,
+  type MaybeQuestion,
+  scorePoints,
+} from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, TemplateParameter } from "../../runtime/types.js";
 
@@ -65,20 +71,19 @@ function reductionText(initial: number, end: number): string {
 }
 
 const regular = (row: string): FormatTextEntry =>
-  Object.freeze({ qID: row, titleTexts: "regular", resultTexts: "regular" });
+  frozenEntry({ qID: row, titleTexts: "regular", resultTexts: "regular" });
 
 /**
  * An entry with one text parameter, frozen: a module hands the same entry out again while its text
  * stays, so no caller may change it.
  */
 function withText(row: string, list: "tParams" | "rParams", text: string): FormatTextEntry {
-  const params: TemplateParameter[] = [Object.freeze({ type: "string", value: text })];
-  const entry: FormatTextEntry =
+  const params: TemplateParameter[] = [{ type: "string", value: text }];
+  return frozenEntry(
     list === "tParams"
       ? { qID: row, titleTexts: "regular", tParams: params, resultTexts: "regular" }
-      : { qID: row, titleTexts: "regular", resultTexts: "regular", rParams: params };
-  Object.freeze(params);
-  return Object.freeze(entry);
+      : { qID: row, titleTexts: "regular", resultTexts: "regular", rParams: params },
+  );
 }
 
 function weeks(t: Ctx): number {

@@ -3,7 +3,7 @@
  * count and the two global assessments, JADAS10 also the normalised sedimentation rate. Each is
  * banded by the form of the disease; all sixteen band rows are returned, each 0 unless shown.
  */
-import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { formatCalculationResult, frozenEntry, returnNumberObject } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry } from "../../runtime/types.js";
 
@@ -142,15 +142,9 @@ function entry(row: string, value: number): FormatTextEntry {
 }
 
 /** The entry of a row not shown, shared by every evaluation, so that no caller can change it. */
-function frozenEntry(row: string): FormatTextEntry {
-  const zero = entry(row, 0);
-  for (const param of zero.rParams ?? []) Object.freeze(param);
-  Object.freeze(zero.tParams);
-  Object.freeze(zero.rParams);
-  return Object.freeze(zero);
-}
+const notShownEntry = (row: string): FormatTextEntry => frozenEntry(entry(row, 0));
 
-const NOT_SHOWN = ROWS.map(frozenEntry);
+const NOT_SHOWN = ROWS.map(notShownEntry);
 
 export const JADAS = defineTool({
   id: "JADAS",

@@ -3,7 +3,7 @@
  * its own answer-all prompt, so FIB-4 shows as soon as its four inputs are ready; export needs the
  * whole score. A note shows for patients over 65.
  */
-import { returnNumberObject } from "../../runtime/helpers.js";
+import { frozenEntry, returnNumberObject } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
 import {
@@ -14,7 +14,6 @@ import {
   convertAltToUL,
   convertAstToUL,
   fib4Band,
-  frozenEntry,
   isFib4Ready,
   shownValue,
 } from "./fibrosisDesign.js";

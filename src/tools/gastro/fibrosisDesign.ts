@@ -68,11 +68,3 @@ export function fib4Band(index: number): Band | undefined {
 export function shownValue(value: number): number {
   return formatCalculationResult(value, 2);
 }
-
-/** A result entry shared by every evaluation, so that no caller can change it. */
-export function frozenEntry(entry: FormatTextEntry): FormatTextEntry {
-  for (const param of entry.tParams ?? []) Object.freeze(param);
-  if (entry.tParams !== undefined) Object.freeze(entry.tParams);
-  if (entry.rParams !== undefined) Object.freeze(entry.rParams);
-  return Object.freeze(entry);
-}
