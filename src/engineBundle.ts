@@ -11,6 +11,7 @@ import { fileURLToPath } from "node:url";
 import { transformAsync } from "@babel/core";
 import { build } from "esbuild";
 import type { EngineInput } from "./engineDriver.js";
+import { lazyCatalogue, toolLocations } from "./packaging.js";
 
 /** The repository root: the nearest folder above this module holding the driver's source. */
 export function repositoryRoot(): string {
@@ -32,9 +33,10 @@ function platformFolder(): string {
 }
 
 /**
- * The driver and the library in one script, lowered for the engine: esbuild brings the syntax down
- * to ES2019 (class fields, `??`, `?.`), then preset-env lowers classes and block scoping, which the
- * engine lacks or runs as `var`. Lowering only these keeps Babel to a second or two.
+ * The driver and the library in one script, lowered for the engine: esbuild bundles the library as
+ * the package ships it (a tool's module runs when the tool is first created) and brings the syntax
+ * down to ES2019 (class fields, `??`, `?.`), then preset-env lowers classes and block scoping, which
+ * the engine lacks or runs as `var`. Lowering only these keeps Babel to a second or two.
  */
 export async function lowerBundle(root: string = repositoryRoot()): Promise<string> {
   const bundled = await build({
@@ -45,6 +47,7 @@ export async function lowerBundle(root: string = repositoryRoot()): Promise<stri
     target: "es2019",
     write: false,
     logLevel: "silent",
+    plugins: [lazyCatalogue(await toolLocations())],
   });
   const code = bundled.outputFiles[0]?.text ?? "";
   const lowered = await transformAsync(code, {
@@ -200,4 +203,52 @@ export function runHermes(script: string, optimized = false, root: string = repo
   }
   const run = spawnSync(binary, [target], { encoding: "utf8", maxBuffer: BUFFER, env });
   return { ok: run.status === 0, stdout: run.stdout ?? "", stderr: run.stderr ?? String(run.error ?? "") };
+}
+
+/** Milliseconds of the engine's wall time: the library loaded and one tool evaluated, a bare start. */
+export interface EngineLoad {
+  readonly library: number;
+  readonly bare: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/**
+ * What the app pays to load the whole library and evaluate one tool under the engine, from `-O`
+ * bytecode, against a bare engine start from bytecode of an empty script: medians of fresh engine
+ * processes, run in turn. Undefined where the engine cannot run.
+ */
+export async function engineLoad(
+  id: string,
+  runs = 15,
+  root: string = repositoryRoot(),
+): Promise<EngineLoad | undefined> {
+  const input: EngineInput = {
+    mode: "load",
+    tools: [[id, identifiersByTool([id], root).get(id) ?? []]],
+    dictionaries: {},
+  };
+  const library = writeScripts(await lowerBundle(root), input, "load", root).engine;
+  const bare = join(workFolder(root), "bare.js");
+  writeFileSync(bare, "");
+  const binary = hermesBinary(root);
+  const compiled: string[] = [];
+  for (const script of [library, bare]) {
+    const target = script.replace(/\.js$/, ".hbc");
+    const run = spawnSync(binary, ["-O", "-emit-binary", "-out", target, script], { encoding: "utf8" });
+    if (run.status !== 0) return undefined;
+    compiled.push(target);
+  }
+  const times: number[][] = [[], []];
+  for (let run = 0; run < runs; run++)
+    compiled.forEach((target, i) => {
+      const start = performance.now();
+      const done = spawnSync(binary, [target], { encoding: "utf8", env: { ...process.env, TZ: ZONE } });
+      const elapsed = performance.now() - start;
+      if (done.status === 0) times[i]?.push(elapsed);
+    });
+  return { library: median(times[0] ?? []), bare: median(times[1] ?? []) };
 }

@@ -8,7 +8,8 @@ import { createTool } from "./index.js";
 import type { QuestionObject, ToolOutput } from "./runtime/types.js";
 
 export interface EngineInput {
-  readonly mode: "check" | "time";
+  /** "load" evaluates each tool's sequence once and prints only how many evaluations it made. */
+  readonly mode: "check" | "time" | "load";
   /** Tool ids in order, each with identifiers its sources compare answers against. */
   readonly tools: readonly (readonly [id: string, identifiers: readonly string[]])[];
   readonly dictionaries: Readonly<Record<string, unknown>>;
@@ -183,4 +184,19 @@ function time(): string[] {
   return lines;
 }
 
-print((ENGINE_INPUT.mode === "time" ? time() : check()).join("\n"));
+function loadOnly(): string[] {
+  let evaluations = 0;
+  for (const [id, identifiers] of ENGINE_INPUT.tools) {
+    const module = load(id);
+    if (module === undefined) continue;
+    for (const props of sequenceOf(module.declaredInputs, identifiers)) {
+      module.default(props);
+      evaluations++;
+    }
+  }
+  return [String(evaluations)];
+}
+
+const MODES = { check, time, load: loadOnly };
+
+print(MODES[ENGINE_INPUT.mode]().join("\n"));

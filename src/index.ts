@@ -2,13 +2,12 @@
  * The logic of the app's clinical tools. `createTool(id)` gives a fresh module for a tool id;
  * the app evaluates it with `default(props)` on every change of an answer.
  */
-import { catalogueIds, createCatalogue } from "./runtime/catalogue.js";
-import { fixtureTools } from "./runtime/fixtures.js";
+import { catalogueIds, createCatalogue, type ToolRegistry } from "./runtime/catalogue.js";
 import type { CreateOptions, ToolModule } from "./runtime/tool.js";
 import { ToolHost as BaseToolHost, type ToolHostOptions } from "./runtime/toolHost.js";
-import { allTools } from "./tools/index.js";
+import { registered } from "./tools/loaders.js";
 
-const catalogue = createCatalogue([...fixtureTools, ...allTools]);
+const catalogue = createCatalogue(registered);
 
 /** A fresh module instance for the tool id (exact, case included), or undefined for an unknown id. */
 export function createTool(id: string, options?: CreateOptions): ToolModule | undefined {
@@ -30,7 +29,8 @@ export class ToolHost extends BaseToolHost {
 
 export { registeredTools };
 
-const registeredTools = catalogue.tools;
+/** The registered tools by id, for tooling and tests: no part of the API. */
+const registeredTools: ToolRegistry = catalogue.tools;
 
 export { DICTIONARY_FOLDER, type DictionarySource, dictionaryFileName } from "./runtime/dictionaries.js";
 export * as helpers from "./runtime/helpers.js";
