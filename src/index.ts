@@ -38,6 +38,6 @@ export * as math from "./runtime/math.js";
 export * as numberRounding from "./runtime/numberRounding.js";
 export type { CreateOptions, DirectEntry, Tool, ToolModule, VariantName } from "./runtime/tool.js";
 export { defineTool, VARIANTS } from "./runtime/tool.js";
-export { answer, HostedTool, type ToolHostOptions } from "./runtime/toolHost.js";
+export { answer, HostedTool, type ToolFactory, type ToolHostOptions } from "./runtime/toolHost.js";
 export type * from "./runtime/types.js";
 export { units } from "./runtime/units.js";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ToolHost } from "../index.js";
-import { defineTool } from "./tool.js";
+import { type CreateOptions, defineTool } from "./tool.js";
 import { answer, ToolHost as BaseToolHost } from "./toolHost.js";
 
 const linked = defineTool({
@@ -49,6 +49,25 @@ describe("ToolHost stand-in", () => {
     app.close("TestChainVisibility");
     expect(app.open("TestChainVisibility")).not.toBe(tool);
     expect(app.open("fib-4")).toBeUndefined();
+  });
+
+  it("hosts a module that a tool's own entry makes, with the host's clock and dictionaries", () => {
+    const given: CreateOptions[] = [];
+    const app = new ToolHost({ now: () => 5, dictionaries: { Parent: ["table"] } });
+    const create = (options?: CreateOptions) => {
+      if (options !== undefined) given.push(options);
+      return linked.create(options);
+    };
+    const tool = app.open("Parent", create);
+    expect(tool?.module.dictionary).toEqual(["table"]);
+    expect(given.map((options) => options.now?.())).toEqual([5]);
+    expect(app.open("Parent")).toBe(tool);
+    expect(tool?.evaluate({ score: answer.segmented("a", 3) }).result).toEqual({
+      id: "a",
+      points: 3,
+      country: null,
+    });
+    expect(new ToolHost().open("Parent")).toBeUndefined();
   });
 
   it("passes every declared question, answered or not, and the country", () => {

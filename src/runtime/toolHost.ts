@@ -12,6 +12,9 @@ import { EMPTY_ANSWER } from "./types.js";
 
 export type ToolResolver = (id: string, options?: CreateOptions) => ToolModule | undefined;
 
+/** What a tool's own entry exports: fresh modules of that one tool. */
+export type ToolFactory = (options?: CreateOptions) => ToolModule;
+
 export interface ToolHostOptions {
   /** Lower-case country code passed as `_countryCode`; none passes no country. */
   readonly country?: string;
@@ -186,11 +189,15 @@ export class ToolHost {
     this.country = options.country;
   }
 
-  /** Opens a tool by id, keeping its module across evaluations; undefined for an id without one. */
-  open(id: string): HostedTool | undefined {
+  /**
+   * Opens a tool by id, keeping its module across evaluations; undefined for an id without one.
+   * `create`, a tool's own entry, makes the module in place of the host's resolver.
+   */
+  open(id: string, create?: ToolFactory): HostedTool | undefined {
     const kept = this.#open.get(id);
     if (kept !== undefined) return kept;
-    const module = this.resolve(id, this.options.now === undefined ? {} : { now: this.options.now });
+    const options = this.options.now === undefined ? {} : { now: this.options.now };
+    const module = create === undefined ? this.resolve(id, options) : create(options);
     if (module === undefined) return undefined;
     // An own key only (no `Object.hasOwn` on the app's interpreter): "constructor" names no table.
     const given =
