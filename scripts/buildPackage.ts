@@ -8,5 +8,5 @@ import { bundleMainEntry, toolLocations, writeEntries } from "../src/packaging.j
 const dist = resolve(import.meta.dirname, "..", "dist");
 const locations = await toolLocations();
 await bundleMainEntry(locations, join(dist, "index.js"));
-const entries = writeEntries(locations, dist);
-process.stdout.write(`dist/index.js bundled; ${entries.length} entries in dist/entries\n`);
+// Quiet: `npm pack --json` runs this through prepack and reads its own standard output.
+writeEntries(locations, dist);

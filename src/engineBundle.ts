@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { transformAsync } from "@babel/core";
-import { build } from "esbuild";
+import { build, type Plugin } from "esbuild";
 import type { EngineInput } from "./engineDriver.js";
 import { lazyCatalogue, toolLocations } from "./packaging.js";
 
@@ -38,7 +38,7 @@ function platformFolder(): string {
  * down to ES2019 (class fields, `??`, `?.`), then preset-env lowers classes and block scoping, which
  * the engine lacks or runs as `var`. Lowering only these keeps Babel to a second or two.
  */
-export async function lowerBundle(root: string = repositoryRoot()): Promise<string> {
+export async function lowerBundle(root: string = repositoryRoot(), library?: string): Promise<string> {
   const bundled = await build({
     entryPoints: [join(root, "src", "engineDriver.ts")],
     bundle: true,
@@ -47,7 +47,7 @@ export async function lowerBundle(root: string = repositoryRoot()): Promise<stri
     target: "es2019",
     write: false,
     logLevel: "silent",
-    plugins: [lazyCatalogue(await toolLocations())],
+    plugins: [library === undefined ? lazyCatalogue(await toolLocations()) : mainEntryAt(library)],
   });
   const code = bundled.outputFiles[0]?.text ?? "";
   const lowered = await transformAsync(code, {
@@ -67,6 +67,18 @@ export async function lowerBundle(root: string = repositoryRoot()): Promise<stri
     ],
   });
   return lowered?.code ?? "";
+}
+
+/** Bundles the driver with a built main entry (an installed package's) in place of the sources. */
+function mainEntryAt(library: string): Plugin {
+  return {
+    name: "main-entry",
+    setup(build) {
+      build.onResolve({ filter: /^\.\/index\.js$/ }, (args) =>
+        args.importer.endsWith("engineDriver.ts") ? { path: library } : undefined,
+      );
+    },
+  };
 }
 
 function listSources(dir: string): string[] {
@@ -219,24 +231,24 @@ function median(values: number[]): number {
 /**
  * What the app pays to load the whole library and evaluate one tool under the engine, from `-O`
  * bytecode, against a bare engine start from bytecode of an empty script: medians of fresh engine
- * processes, run in turn. Undefined where the engine cannot run.
+ * processes, run in turn. `library` is a built main entry to bundle in place of the sources.
+ * Undefined where the engine cannot run.
  */
 export async function engineLoad(
   id: string,
-  runs = 15,
-  root: string = repositoryRoot(),
+  { runs = 15, library, root = repositoryRoot() }: { runs?: number; library?: string; root?: string } = {},
 ): Promise<EngineLoad | undefined> {
   const input: EngineInput = {
     mode: "load",
     tools: [[id, identifiersByTool([id], root).get(id) ?? []]],
     dictionaries: {},
   };
-  const library = writeScripts(await lowerBundle(root), input, "load", root).engine;
+  const loaded = writeScripts(await lowerBundle(root, library), input, "load", root).engine;
   const bare = join(workFolder(root), "bare.js");
   writeFileSync(bare, "");
   const binary = hermesBinary(root);
   const compiled: string[] = [];
-  for (const script of [library, bare]) {
+  for (const script of [loaded, bare]) {
     const target = script.replace(/\.js$/, ".hbc");
     const run = spawnSync(binary, ["-O", "-emit-binary", "-out", target, script], { encoding: "utf8" });
     if (run.status !== 0) return undefined;
