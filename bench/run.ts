@@ -10,8 +10,9 @@
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { Bench } from "tinybench";
-import { identifiersByTool, lowerBundle, runHermes, writeScripts } from "../src/engineBundle.js";
+import { engineLoad, identifiersByTool, lowerBundle, runHermes, writeScripts } from "../src/engineBundle.js";
 import { createTool, resolvableToolIds, type ToolModule } from "../src/index.js";
+import { importTimes } from "../src/packaging.js";
 import { readShippedDictionary } from "../src/shippedDictionaries.js";
 import { sequenceFor } from "./sequence.js";
 
@@ -21,6 +22,11 @@ const TARGET_HERMES_US = 30;
 /** Heap per module, for a tool of up to `HEAP_TARGET_KEYS` row and section keys. */
 const TARGET_HEAP_BYTES = 4096;
 const HEAP_TARGET_KEYS = 40;
+/** Importing the main entry against one tool's entry, and the engine's load above a bare start. */
+const TARGET_IMPORT_RATIO = 8;
+const TARGET_ENGINE_LOAD_MS = 20;
+const LOAD_TOOL = "LonsurfDosing";
+const IMPORT_RUNS = 9;
 /**
  * One sample is this many passes through the sequence: a single sub-microsecond call is below what
  * the timer can resolve, so a sample's time is divided by its number of calls.
@@ -131,17 +137,23 @@ async function hermesTimes(filter: string | undefined): Promise<Map<string, numb
   return times;
 }
 
-/** Milliseconds from a fresh process's start of the import to its end, median of a few runs. */
-function importTime(): number {
-  const library = new URL("../src/index.js", import.meta.url).href;
-  const script = `const t = performance.now(); await import(${JSON.stringify(library)}); process.stdout.write(String(performance.now() - t));`;
-  const times: number[] = [];
-  for (let run = 0; run < 5; run++) {
-    const child = spawnSync(process.execPath, ["--input-type=module", "-e", script], { encoding: "utf8" });
-    if (child.status === 0) times.push(Number(child.stdout));
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+/**
+ * Import of the built package's main entry and of one tool's entry, in fresh processes taking
+ * turns (medians), and the engine's load of the whole library with one tool evaluated.
+ */
+async function loadFigures(): Promise<string[]> {
+  const dist = new URL("../../../dist/", import.meta.url);
+  const [main, tool] = importTimes(
+    fileURLToPath(dist),
+    [new URL("index.js", dist).href, new URL(`entries/${LOAD_TOOL}.js`, dist).href],
+    IMPORT_RUNS,
+  );
+  const engine = await engineLoad(LOAD_TOOL);
+  const above = engine === undefined ? Number.NaN : engine.library - engine.bare;
+  return [
+    `import of the built package: main entry ${main?.toFixed(1)} ms, ${LOAD_TOOL} entry ${tool?.toFixed(1)} ms, ratio ${((main ?? Number.NaN) / (tool ?? Number.NaN)).toFixed(1)} (target ≤ ${TARGET_IMPORT_RATIO}; medians of ${IMPORT_RUNS} fresh processes)`,
+    `engine load of the whole library, ${LOAD_TOOL} evaluated: ${above.toFixed(1)} ms above a bare engine start (target ≤ ${TARGET_ENGINE_LOAD_MS} ms; -O bytecode, medians of 15)`,
+  ];
 }
 
 function child<T>(flags: readonly string[], mode: string, filter: string | undefined): T[] {
@@ -192,7 +204,7 @@ if (process.argv.includes("--child")) {
     `times are µs per default call, each sample averaging ${PASSES} passes through the fixed sequence;`,
     `hermes is µs per evaluation of the engine check's sequence, from -O bytecode (a median of 7 samples)`,
     `heap is bytes per created module after one evaluation, the tool's own tables not counted`,
-    `library import: ${fmt(importTime(), 1)} ms (median of 5 fresh processes)`,
+    ...(await loadFigures()),
     `${jit.length} tools; targets: median ≤ ${TARGET_JIT_US} µs with the JIT, ≤ ${TARGET_JITLESS_US} µs jitless, ≤ ${TARGET_HERMES_US} µs under the engine, ≤ ${TARGET_HEAP_BYTES} B heap per module up to ${HEAP_TARGET_KEYS} keys; ${over} over target`,
   );
   process.stdout.write(`${lines.join("\n")}\n`);

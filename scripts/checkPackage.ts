@@ -12,6 +12,7 @@ import { join, resolve } from "node:path";
 import { build } from "esbuild";
 import { engineLoad, identifiersByTool } from "../src/engineBundle.js";
 import { toolIds } from "../src/index.js";
+import { importTimes } from "../src/packaging.js";
 
 /** A tool entry bundled alone (esbuild, minified, ES module, neutral platform) stays within this. */
 const ENTRY_BUNDLE_BYTES = 32_000;
@@ -258,21 +259,6 @@ async function checkEntryBundles(consumer: string): Promise<void> {
     `every tool entry bundles to at most ${ENTRY_BUNDLE_BYTES} bytes minified${over.length > 0 ? ` (over: ${over.map(([id, bytes]) => `${id} ${bytes}`).join(", ")})` : ""}`,
     over.length === 0,
   );
-}
-
-/** Milliseconds a fresh process takes to import the specifier, median of the runs. */
-function importTimes(consumer: string, specifiers: readonly string[], runs: number): number[] {
-  const times = specifiers.map((): number[] => []);
-  for (let run = 0; run < runs; run++)
-    specifiers.forEach((specifier, i) => {
-      const script = `const t = performance.now(); await import(${JSON.stringify(specifier)}); process.stdout.write(String(performance.now() - t));`;
-      const child = spawnSync(process.execPath, ["--input-type=module", "-e", script], {
-        cwd: consumer,
-        encoding: "utf8",
-      });
-      if (child.status === 0) times[i]?.push(Number(child.stdout));
-    });
-  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? Number.NaN);
 }
 
 function checkImportRatio(consumer: string): void {

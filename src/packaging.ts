@@ -8,6 +8,7 @@
  * Which export of which file is which tool is read from the registered tools themselves, so that
  * neither table can drift from what the catalogue registers.
  */
+import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -179,4 +180,22 @@ export function writeEntries(locations: readonly ToolLocation[], root: string): 
     written.push(id);
   }
   return written;
+}
+
+/**
+ * Milliseconds from the start of an import to its end in a fresh node process, per specifier
+ * (resolved from `cwd`): the median of the runs, the specifiers taking turns.
+ */
+export function importTimes(cwd: string, specifiers: readonly string[], runs: number): number[] {
+  const times = specifiers.map((): number[] => []);
+  for (let run = 0; run < runs; run++)
+    specifiers.forEach((specifier, i) => {
+      const script = `const t = performance.now(); await import(${JSON.stringify(specifier)}); process.stdout.write(String(performance.now() - t));`;
+      const child = spawnSync(process.execPath, ["--input-type=module", "-e", script], {
+        cwd,
+        encoding: "utf8",
+      });
+      if (child.status === 0) times[i]?.push(Number(child.stdout));
+    });
+  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? Number.NaN);
 }
