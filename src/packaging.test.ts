@@ -1,3 +1,4 @@
+import { dirname } from "node:path";
 import { build } from "esbuild";
 import { describe, expect, it } from "vitest";
 import { identifiersByTool } from "./engineBundle.js";
@@ -55,6 +56,8 @@ describe("the tables the package is built from", () => {
   it("bundle a main entry that registers the same ids and runs every tool's module only on first use", async () => {
     const bundled = await build({
       entryPoints: [`${sourceRoot()}/index.ts`],
+      // Paths in the output, which name each wrapped module, are relative to the repository.
+      absWorkingDir: dirname(sourceRoot()),
       bundle: true,
       format: "esm",
       platform: "neutral",
