@@ -324,10 +324,10 @@ describe("evaluate command: unknown ids and bad input", () => {
   });
 });
 
-// Each case starts node with a TypeScript loader, which takes seconds on a busy machine.
+// What `npm run evaluate` runs: the launcher, which bundles the command on its first run.
 describe("evaluate command, run as a process", { timeout: 60_000 }, () => {
   const evaluate = (args: string[], input = "") =>
-    spawnSync(process.execPath, ["--import", "tsx", "src/evaluate.ts", ...args], { encoding: "utf8", input });
+    spawnSync(process.execPath, ["scripts/evaluate.mjs", ...args], { encoding: "utf8", input });
 
   it("prints the README's example and exits with 0", () => {
     const { status, stdout, stderr } = evaluate(["AmoxicillinDosing+Otitis", OTITIS]);
@@ -339,5 +339,11 @@ describe("evaluate command, run as a process", { timeout: 60_000 }, () => {
     const { status, stdout, stderr } = evaluate(["TestChainVisibility", "-"], "{\n ,");
     expect([status, stdout]).toEqual([2, ""]);
     expect(stderr).toBe("evaluate: answers in standard input is not valid JSON at line 2, column 2\n");
+  });
+
+  it("stops quietly with exit code 0 when the reader closes the pipe first", () => {
+    const piped = 'set -o pipefail; "$0" scripts/evaluate.mjs --list | true';
+    const { status, stderr } = spawnSync("bash", ["-c", piped, process.execPath], { encoding: "utf8" });
+    expect([status, stderr]).toEqual([0, ""]);
   });
 });
