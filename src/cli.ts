@@ -4,7 +4,7 @@
  * tests; `evaluate.ts` binds it to the process.
  */
 import { createTool, registeredTools, resolvableToolIds, toolIds } from "./index.js";
-import { logicSourceOf } from "./runtime/catalogue.js";
+import { isCatalogueId, logicSourceOf } from "./runtime/catalogue.js";
 import type { DictionarySource } from "./runtime/dictionaries.js";
 import type { ToolModule } from "./runtime/tool.js";
 import { answer } from "./runtime/toolHost.js";
@@ -335,7 +335,7 @@ function parseArguments(argv: readonly string[]): Arguments {
 function openModule(id: string): ToolModule {
   const module = createTool(id);
   if (module !== undefined) return module;
-  if (toolIds.includes(id)) throw new UsageError(`tool ${id} is in the catalogue but not built yet`);
+  if (isCatalogueId(id)) throw new UsageError(`tool ${id} is in the catalogue but not built yet`);
   throw new UsageError(`unknown tool id ${JSON.stringify(id)}; nearest ids: ${listed(nearestIds(id))}`);
 }
 

@@ -17,7 +17,7 @@ describe("catalogue", () => {
   });
 
   it("copies use the logic of an id with logic of its own, never of another copy", () => {
-    const own = new Set(OWN_LOGIC_IDS);
+    const own = new Set<string>(OWN_LOGIC_IDS);
     for (const [copy, source] of COPY_TOOLS) {
       expect(own.has(source), source).toBe(true);
       expect(own.has(copy), copy).toBe(false);
@@ -25,7 +25,7 @@ describe("catalogue", () => {
   });
 
   it("registers only catalogue ids with logic of their own", () => {
-    const own = new Set(OWN_LOGIC_IDS);
+    const own = new Set<string>(OWN_LOGIC_IDS);
     for (const id of registeredTools.keys()) expect(own.has(id), id).toBe(true);
     for (const id of resolvableToolIds) expect(registeredTools.has(logicSourceOf(id)), id).toBe(true);
   });

@@ -1,9 +1,9 @@
 /** Resolution of tool ids to fresh module instances, by exact id. */
-import { COPY_TOOLS, OWN_LOGIC_IDS } from "./catalogueIds.js";
+import { COPY_TOOLS, OWN_LOGIC_IDS, type ToolId } from "./catalogueIds.js";
 import type { CreateOptions, Tool, ToolModule } from "./tool.js";
 
 /** Every tool id of the catalogue: the ids with logic of their own, then the copy tools. */
-export const catalogueIds: readonly string[] = Object.freeze([
+export const catalogueIds: readonly ToolId[] = Object.freeze([
   ...OWN_LOGIC_IDS,
   ...COPY_TOOLS.map(([copy]) => copy),
 ]);
@@ -11,7 +11,7 @@ export const catalogueIds: readonly string[] = Object.freeze([
 const copySources: ReadonlyMap<string, string> = new Map(COPY_TOOLS);
 const knownIds: ReadonlySet<string> = new Set(catalogueIds);
 
-export function isCatalogueId(id: string): boolean {
+export function isCatalogueId(id: string): id is ToolId {
   return knownIds.has(id);
 }
 
@@ -36,7 +36,7 @@ export interface ToolRegistry {
 
 export interface Catalogue {
   /** Catalogue ids that resolve to a module, in catalogue order. */
-  readonly resolvableIds: readonly string[];
+  readonly resolvableIds: readonly ToolId[];
   /** A fresh module instance for the id, or undefined for an id without a module. */
   create(id: string, options?: CreateOptions): ToolModule | undefined;
   /** The registered tools (one per logic), for tests and the benchmark. */

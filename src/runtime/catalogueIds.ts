@@ -1,7 +1,7 @@
 /** Every tool id of the library: ids with logic of their own, and the copy tools with their source. */
 
 /** Ids served by logic of their own, families in alphabetical order. */
-export const OWN_LOGIC_IDS: readonly string[] = [
+export const OWN_LOGIC_IDS = [
   "AciclovirDosing",
   "AciclovirDosing+HSV",
   "AciclovirDosing+PpxCompromised",
@@ -509,10 +509,13 @@ export const OWN_LOGIC_IDS: readonly string[] = [
   "VascularAgeVeryHigh",
   "Wells",
   "WellsDVT",
-];
+] as const satisfies readonly string[];
+
+/** An id with logic of its own. */
+export type OwnLogicId = (typeof OWN_LOGIC_IDS)[number];
 
 /** Copy tools: the same questions, keys, rules and outputs as the tool whose logic they use. */
-export const COPY_TOOLS: readonly (readonly [copy: string, source: string])[] = [
+export const COPY_TOOLS = [
   ["CiprofloxacinDosing+InhAnthrax", "CiprofloxacinDosing+DiarrheaVibrio"],
   ["CiprofloxacinDosing+Intraabdominal", "CiprofloxacinDosing+ComplicatedCystitis"],
   ["CiprofloxacinDosing+Orchiepidemitis", "CiprofloxacinDosing+Neutropenia"],
@@ -572,4 +575,7 @@ export const COPY_TOOLS: readonly (readonly [copy: string, source: string])[] = 
   ["PropranololDosing+Tremor", "PropranololDosing+Coronary"],
   ["SulfTrimDosingCZ", "SulfTrimDosingBG"],
   ["SulfTrimDosingRO", "SulfTrimDosingBG"],
-];
+] as const satisfies readonly (readonly [copy: string, source: OwnLogicId])[];
+
+/** Every tool id of the catalogue, the copy tools included. */
+export type ToolId = OwnLogicId | (typeof COPY_TOOLS)[number][0];
