@@ -1,6 +1,7 @@
 /**
  * The evaluate command bound to the process: `npm run -s evaluate -- --help` tells its use.
- * Shipped dictionaries come from the package's `lookupToolsDictionaries` folder.
+ * Shipped dictionaries come from the package's `lookupToolsDictionaries` folder. `npm run evaluate`
+ * runs this file bundled, through `scripts/evaluate.mjs`, which builds the bundle when it is stale.
  */
 import { readFileSync } from "node:fs";
 import { runCommand } from "./cli.js";
