@@ -7,7 +7,9 @@ const ID = "VancomycinDosing+Prophylaxis";
 describe(ID, () => {
   it.each([
     [1, 15],
-    [133.39, 2000.9],
+    [133.32, 1999.8],
+    [133.34, 2000],
+    [133.39, 2000],
     [133.4, 2000],
     [200, 2000],
   ])("gives %s kg %s mg", (weight, dose) => {

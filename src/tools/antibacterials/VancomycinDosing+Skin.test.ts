@@ -56,7 +56,7 @@ describe(ID, () => {
     [
       "a child of 133.39 kg",
       patient("kids", 133.39, "no"),
-      { kidsDose1: [1333.9, 2000.9] },
+      { kidsDose1: [1333.9, 2000] },
       ["kidsDose12"],
       ["kidsDose1", "kidsDuration1"],
       ["kidsDosing1"],
@@ -75,6 +75,14 @@ describe(ID, () => {
       { adultsDose1: [1799.9, 2000] },
       ["adultsDose12"],
       ["adultsDose1", "adultsDuration1"],
+      ["adultsDosing1"],
+    ],
+    [
+      "an adult of 133.39 kg",
+      patient("adults", 133.39, "no"),
+      { adultsDose1: [2000, 2000] },
+      ["adultsDose12"],
+      ["adultsDose1", "severeDoseInterval", "adultsDuration1"],
       ["adultsDosing1"],
     ],
     [
@@ -116,6 +124,18 @@ describe(ID, () => {
     expect(shown(yes)).toEqual({ rows: rows.map(twin), sections: sections.map(twin) });
     expect(yes.exportResultsEnabled).toBe(true);
   });
+
+  it.each(["no", "yes"])(
+    "with %s, a child between the dose band and the text-only row has nothing to export",
+    (necrose) => {
+      const output = openHosted(ID).evaluate(patient("kids", 199.995, necrose));
+      expect(output.result).toBeNull();
+      expect(
+        shownKeys(output.visibleQuestions).filter((key) => /Dose/.test(key) && key !== "ageBaby"),
+      ).toEqual([]);
+      expect(output.exportResultsEnabled).toBe(false);
+    },
+  );
 
   it.each([
     ["extraMini", "extraMiniDose22"],

@@ -22,17 +22,19 @@ const doseRowsOf = (output: ToolOutput) =>
   shownKeys(output.visibleQuestions).filter((key) => /Dose/.test(key) && key !== "ageBaby");
 
 describe.each(MEMBERS)("%s", (id, kidsText, adultsText, severeText, first) => {
+  // 15 × W passes 2000 from 133.34 kg, below the written cap weight of 133.4: still 2000.
   it.each<[number, Record<string, number[]> | null, ("dose" | "text")[]]>([
     [99.99, { kidsDose1: [999.9, 1499.9] }, ["dose"]],
     [100, { kidsDose1: [1000, 1500] }, ["dose"]],
     [119.99, { kidsDose1: [1199.9, 1799.9] }, ["dose"]],
     [119.995, { kidsDose1: [1200, 1799.9] }, ["dose"]],
     [120, { kidsDose1: [1200, 1800] }, ["dose"]],
-    [133.39, { kidsDose1: [1333.9, 2000.9] }, ["dose"]],
-    [133.395, { kidsDose1: [1334, 2000.9] }, ["dose"]],
+    [133.32, { kidsDose1: [1333.2, 1999.8] }, ["dose"]],
+    [133.34, { kidsDose1: [1333.4, 2000] }, ["dose"]],
+    [133.39, { kidsDose1: [1333.9, 2000] }, ["dose"]],
+    [133.395, { kidsDose1: [1334, 2000] }, ["dose"]],
     [133.4, { kidsDose1: [1334, 2000] }, ["dose"]],
     [199.99, { kidsDose1: [1999.9, 2000] }, ["dose"]],
-    [199.995, null, []],
     [200, null, ["text"]],
   ])("a child of %s kg gets %j", (weight, values, rows) => {
     const output = openHosted(id).evaluate(patient("kids", weight));
@@ -42,6 +44,17 @@ describe.each(MEMBERS)("%s", (id, kidsText, adultsText, severeText, first) => {
     expect(output.exportResultsEnabled).toBe(true);
   });
 
+  it.each([199.991, 199.995, 199.999])(
+    "a child of %s kg, between the bands, has no dose to export",
+    (weight) => {
+      const output = openHosted(id).evaluate(patient("kids", weight));
+      expect(output.result).toBeNull();
+      expect(doseRowsOf(output)).toEqual([]);
+      expect(shownKeys(output.visibleSections)).toEqual([first, "kidsDosing1", "warningKidney", "warningA"]);
+      expect(output.exportResultsEnabled).toBe(false);
+    },
+  );
+
   const ADULT_ROWS = { dose: "adultsDose1", text: adultsText, severe: "severeDose", severeText };
   it.each<[number, Record<string, number[]> | null, (keyof typeof ADULT_ROWS)[]]>([
     [99.99, { adultsDose1: [1499.9, 1999.8], severeDose: [2499.8, 2999.7] }, ["dose", "severe"]],
@@ -50,8 +63,11 @@ describe.each(MEMBERS)("%s", (id, kidsText, adultsText, severeText, first) => {
     // Between the severe bands: the standard dose row shows and is filled.
     [119.995, { adultsDose1: [1799.9, 2000] }, ["dose"]],
     [120, { adultsDose1: [1800, 2000] }, ["dose", "severeText"]],
-    // The cap of the lower value starts at its written weight, above the upper value's.
-    [133.39, { adultsDose1: [2000.9, 2000] }, ["dose", "severeText"]],
+    // The uncapped lower value passes 2000 from 133.34 kg: held at the capped upper value.
+    [133.32, { adultsDose1: [1999.8, 2000] }, ["dose", "severeText"]],
+    [133.34, { adultsDose1: [2000, 2000] }, ["dose", "severeText"]],
+    [133.39, { adultsDose1: [2000, 2000] }, ["dose", "severeText"]],
+    // A text-only row is a dose row: no gap.
     [133.395, null, ["severeText"]],
     [133.4, null, ["text", "severeText"]],
     [199.99, null, ["text", "severeText"]],
@@ -68,7 +84,8 @@ describe.each(MEMBERS)("%s", (id, kidsText, adultsText, severeText, first) => {
   it.each<[string, number, number]>([
     ["extraMini", 2.45, 36.8],
     ["mini", 1, 15],
-    ["newborn", 133.39, 2000.9],
+    ["newborn", 133.34, 2000],
+    ["mini", 133.39, 2000],
     ["newborn", 133.4, 2000],
     ["extraMini", 200, 2000],
   ])("a baby of class %s weighing %s kg gets %s", (babyClass, weight, dose) => {

@@ -8,10 +8,12 @@
  * 20 mg/kg, and the severe dose 25 and 30 mg/kg. The top weight band of children, adults and the
  * severe dose shows a text-only row in place of the dose. Caps hold from the written threshold
  * weights: 2000 mg for 15 mg/kg from 133.4 kg, 2000 mg for 20 mg/kg and 3000 mg for 30 mg/kg from
- * 100 kg; the first value of a two-value row is never capped.
+ * 100 kg. Below its threshold a capped product is still never above its cap, and the first value
+ * of a two-value row, which has no cap of its own, never passes the capped second value.
  *
  * A visible dose row is always filled: an adult between the severe dose band (up to 119.99 kg) and
- * its text-only row (from 120 kg) still gets the standard dose entry.
+ * its text-only row (from 120 kg) still gets the standard dose entry. A child between the dose band
+ * (up to 199.99 kg) and the text-only row (200 kg) sees no dose row at all: nothing to export.
  *
  * A tool is data: its dose sets, its row and section maps in order.
  */
@@ -70,6 +72,20 @@ function band(set: number, g: number, [min, max]: Band): Predicate {
   };
 }
 
+/**
+ * Whether the chosen group shows a dose row, calculated or text-only: babies always, children and
+ * adults while the weight lies in one of their bands. The same bands as the row conditions.
+ */
+function doseRowShown(a: Reading): boolean {
+  const w = a.w;
+  if (a.group === KIDS) return inBand(w, KIDS_DOSE) || inBand(w, KIDS_TEXT);
+  if (a.group === ADULTS)
+    return (
+      inBand(w, ADULTS_DOSE) || inBand(w, ADULTS_TEXT) || inBand(w, SEVERE_DOSE) || inBand(w, SEVERE_TEXT)
+    );
+  return a.group !== NO_GROUP;
+}
+
 /** The conditions under the names the row and section tables use. */
 const CONDITIONS = {
   isAgeBabyVisible: (t) => t.state.babyVisible,
@@ -106,12 +122,17 @@ export type VancomycinCondition = keyof typeof CONDITIONS;
 // ---------------------------------------------------------------------------------------------
 // Doses
 
-/** 15 mg/kg, held at 2000 mg from 133.4 kg. */
-export const capped15 = (w: number): number => (w >= 133.4 ? 2000 : 15 * w);
+/** 15 mg/kg, held at 2000 mg from 133.4 kg and never above it (15 × W passes 2000 from 133.34 kg). */
+export const capped15 = (w: number): number => (w >= 133.4 ? 2000 : Math.min(15 * w, 2000));
 /** 20 mg/kg, held at 2000 mg from 100 kg. */
-export const capped20 = (w: number): number => (w >= 100 ? 2000 : 20 * w);
+export const capped20 = (w: number): number => (w >= 100 ? 2000 : Math.min(20 * w, 2000));
 /** 30 mg/kg, held at 3000 mg from 100 kg. */
-export const capped30 = (w: number): number => (w >= 100 ? 3000 : 30 * w);
+export const capped30 = (w: number): number => (w >= 100 ? 3000 : Math.min(30 * w, 3000));
+
+/** A dose range: the uncapped lower value never runs past the capped upper one. */
+function range(lower: number, upper: number): NumberObject[] {
+  return [oneDecimal(Math.min(lower, upper)), oneDecimal(upper)];
+}
 
 /** A dose rounded to one decimal, shown with 0 to 1 fraction digits. */
 export function oneDecimal(dose: number): NumberObject {
@@ -143,16 +164,16 @@ function doses(set: DoseSet, g: number, w: number): FormatTextMap | null {
     map[row[0]] = withResult(row, [oneDecimal(capped15(w))]);
   } else if (g === KIDS) {
     if (!inBand(w, KIDS_DOSE)) return null;
-    map[set.kids[0]] = withResult(set.kids, [oneDecimal(10 * w), oneDecimal(capped15(w))]);
+    map[set.kids[0]] = withResult(set.kids, range(10 * w, capped15(w)));
   } else if (g === ADULTS) {
     if (!inBand(w, ADULTS_DOSE)) return null;
-    map[set.adults[0]] = withResult(set.adults, [oneDecimal(15 * w), oneDecimal(capped20(w))]);
+    map[set.adults[0]] = withResult(set.adults, range(15 * w, capped20(w)));
     if (inBand(w, SEVERE_DOSE)) {
       const severe = set.severe;
       map[severe[0]] = {
         qID: severe[0],
         titleTexts: severe[1],
-        tParams: [oneDecimal(25 * w), oneDecimal(capped30(w))],
+        tParams: range(25 * w, capped30(w)),
       };
     }
   } else return null;
@@ -252,7 +273,8 @@ export function defineVancomycinTool(tool: VancomycinTool): Tool {
       const set = sets[a.set];
       return set === undefined ? null : doses(set, a.group, a.w);
     },
-    exportEnabled: (t) => !t.state.prompt,
+    // A complete form whose weight falls between two bands shows no dose: nothing to export.
+    exportEnabled: (t) => !t.state.prompt && doseRowShown(t.state),
   });
 }
 
