@@ -8,6 +8,7 @@ import {
   defineMetronidazoleTool,
   type Predicate,
   perKg,
+  range,
   weightWithin,
 } from "./metronidazoleDesign.js";
 
@@ -15,9 +16,11 @@ const isWeightVisible: Predicate = (a) => ageIs(a, "aboveSix") || ageIs(a, "six"
 const isAnswerAllVisible: Predicate = (a) =>
   !a.ageAnswered || (isWeightVisible(a) && !weightWithin(a, "weight", 1, 70));
 const isDosingSixVisible: Predicate = (a) => ageIs(a, "six") && weightWithin(a, "weight", 1, 70);
+const isDoseSixVisible: Predicate = (a) => isDosingSixVisible(a) && weightWithin(a, "weight", 1, 68.5);
+const isDoseSixBVisible: Predicate = (a) => isDosingSixVisible(a) && weightWithin(a, "weight", 68.6, 70);
 const isDosingAboveSixVisible: Predicate = (a) => ageIs(a, "aboveSix") && weightWithin(a, "weight", 1, 70);
 
-const dose = [perKg(35, 0), capped(50, 0, 2400, 48)];
+const dose = range(perKg(35, 0), capped(50, 0, 2400, 48));
 
 export const metronidazolDosingAmebiasis = defineMetronidazoleTool({
   id: "MetronidazolDosing+Amebiasis",
@@ -28,8 +31,11 @@ export const metronidazolDosingAmebiasis = defineMetronidazoleTool({
     isDosingUnderSixVisible: (a) => ageIs(a, "underSix"),
     isDosingSixVisible,
     isWarningSixVisible: (a) => isDosingSixVisible(a) && weightWithin(a, "weight", 20.1, 70),
-    isDoseSixVisible: (a) => isDosingSixVisible(a) && weightWithin(a, "weight", 1, 68.5),
-    isDoseSixBVisible: (a) => isDosingSixVisible(a) && weightWithin(a, "weight", 68.6, 70),
+    isDoseSixVisible,
+    isDoseSixBVisible,
+    // Above 68.5 and below 68.6 kg a six-year-old sees neither dose row (the older children keep
+    // their first dose row).
+    isDoseSixBetweenBands: (a) => isDosingSixVisible(a) && !isDoseSixVisible(a) && !isDoseSixBVisible(a),
     isDosingAboveSixVisible,
     isWarningAboveSixVisible: (a) => isDosingAboveSixVisible(a) && weightWithin(a, "weight", 20.1, 70),
     isDoseAboveSixBVisible: (a) => isDosingAboveSixVisible(a) && weightWithin(a, "weight", 1, 68.5),
@@ -39,6 +45,7 @@ export const metronidazolDosingAmebiasis = defineMetronidazoleTool({
     isKidneyVisible: (a) => !isAnswerAllVisible(a) && !ageIs(a, "underSix"),
   },
   prompt: "isAnswerAllVisible",
+  betweenBands: "isDoseSixBetweenBands",
   questions: [
     [null, true, ["age"]],
     ["isWeightVisible", false, ["weight"]],

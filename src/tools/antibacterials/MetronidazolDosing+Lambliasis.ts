@@ -8,6 +8,7 @@ import {
   defineMetronidazoleTool,
   type Predicate,
   perKg,
+  range,
   weightWithin,
 } from "./metronidazoleDesign.js";
 
@@ -60,7 +61,7 @@ export const metronidazolDosingLambliasis = defineMetronidazoleTool({
     {
       when: "isDosingAboveSixVisible",
       weight: "weight",
-      entries: [["doseAboveSixB", "doseAboveSix1", [perKg(15, 0), capped(40, 0, 2000, 50)]]],
+      entries: [["doseAboveSixB", "doseAboveSix1", range(perKg(15, 0), capped(40, 0, 2000, 50))]],
     },
   ],
 });

@@ -9,6 +9,7 @@ import {
   defineMetronidazoleTool,
   type Predicate,
   perKg,
+  range,
   weightWithin,
 } from "./metronidazoleDesign.js";
 
@@ -62,7 +63,7 @@ export const metronidazolDosingTrichomoniasis = defineMetronidazoleTool({
       weight: "weight",
       entries: [
         ["doseAboveSixA", "doseAboveSix1", [capped(40, 0, 2000, 50)]],
-        ["doseAboveSixB", "doseAboveSix1", [perKg(15, 0), capped(30, 0, 2000, 66.7)]],
+        ["doseAboveSixB", "doseAboveSix1", range(perKg(15, 0), capped(30, 0, 2000, 66.7))],
       ],
     },
   ],

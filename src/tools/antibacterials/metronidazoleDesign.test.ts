@@ -83,15 +83,19 @@ describe("the metronidazole sub-tools", () => {
     [AMEBIASIS, "six", "weight", 48, { doseSix: [1680, 2400] }],
     [AMEBIASIS, "six", "weight", 68.5, { doseSix: [2398, 2400] }],
     // The entry stays over the whole section band, where its row hides.
-    [AMEBIASIS, "six", "weight", 68.55, { doseSix: [2399, 2400] }],
-    [AMEBIASIS, "six", "weight", 68.6, { doseSix: [2401, 2400] }],
+    // 35 × W passes the capped upper end from 68.58 kg: the range holds at 2400 to 2400.
+    [AMEBIASIS, "six", "weight", 68.6, { doseSix: [2400, 2400] }],
+    [AMEBIASIS, "six", "weight", 70, { doseSix: [2400, 2400] }],
     [LAMBLIASIS, "aboveSix", "weight", 20.5, { doseAboveSixB: [308, 820] }],
     [LAMBLIASIS, "aboveSix", "weight", 49.99, { doseAboveSixB: [750, 2000] }],
     [LAMBLIASIS, "aboveSix", "weight", 70, { doseAboveSixB: [1050, 2000] }],
     [TRICHOMONIASIS, "aboveSix", "weight", 20.5, { doseAboveSixA: [820], doseAboveSixB: [308, 615] }],
     [TRICHOMONIASIS, "aboveSix", "weight", 49.99, { doseAboveSixA: [2000], doseAboveSixB: [750, 1500] }],
     [TRICHOMONIASIS, "aboveSix", "weight", 66.68, { doseAboveSixA: [2000], doseAboveSixB: [1000, 2000] }],
-    [TRICHOMONIASIS, "aboveSix", "weight", 66.69, { doseAboveSixA: [2000], doseAboveSixB: [1000, 2001] }],
+    // 30 × W passes 2000.5 from 66.684 kg, below the written cap weight of 66.7: still 2000.
+    [TRICHOMONIASIS, "aboveSix", "weight", 66.685, { doseAboveSixA: [2000], doseAboveSixB: [1000, 2000] }],
+    [TRICHOMONIASIS, "aboveSix", "weight", 66.69, { doseAboveSixA: [2000], doseAboveSixB: [1000, 2000] }],
+    [TRICHOMONIASIS, "aboveSix", "weight", 66.699, { doseAboveSixA: [2000], doseAboveSixB: [1000, 2000] }],
     [TRICHOMONIASIS, "aboveSix", "weight", 66.7, { doseAboveSixA: [2000], doseAboveSixB: [1001, 2000] }],
     [ANAEROBES, "babies", "weightBabies", 1, { doseBabies: [3, 15], doseBabiesB: [1.5, 8] }],
     [ANAEROBES, "babies", "weightBabies", 2.35, { doseBabies: [7.1, 35], doseBabiesB: [3.5, 18] }],
@@ -110,7 +114,8 @@ describe("the metronidazole sub-tools", () => {
     [ANAEROBES, "children", 10, [40, 60, 200, 300], [15, 75], [200, 300]],
     [ANAEROBES, "children", 49.99, [200, 299.9, 1000, 1500], [75, 375], [1000, 1500]],
     [ANAEROBES, "children", 50, [200, 300, 1000, 1500], [75, 375], [1000, 1500]],
-    [ANAEROBES, "children", 66.69, [266.8, 300, 1334, 1500], [100, 500], [1334, 2001]],
+    [ANAEROBES, "children", 66.69, [266.8, 300, 1334, 1500], [100, 500], [1334, 2000]],
+    [PROPHYLAXIS, "children", 66.69, [266.8, 300, 1334, 1500], null, [1334, 2000]],
     [ANAEROBES, "children", 66.7, [266.8, 300, 1334, 1500], [100, 500], [1334, 2000]],
     [ANAEROBES, "children", 70, [280, 300, 1400, 1500], [100, 500], [1400, 2000]],
     [PROPHYLAXIS, "children", 16.7, [66.8, 100.2, 334, 501], null, [334, 501]],
@@ -147,6 +152,21 @@ describe("the metronidazole sub-tools", () => {
       ).filter((key) => /^doseAboveSix[BC]$/.test(key));
     expect([rows(68.5), rows(68.55), rows(68.6)]).toEqual([["doseAboveSixB"], [], ["doseAboveSixC"]]);
     expect(openHosted(AMEBIASIS).evaluate(weighing("aboveSix", "weight", 68.55)).result).toBeNull();
+  });
+
+  it.each<[string, number, boolean]>([
+    ["six", 68.5, true],
+    ["six", 68.55, false],
+    ["six", 68.599, false],
+    ["six", 68.6, true],
+    // The older children keep their first dose row in the gap.
+    ["aboveSix", 68.55, true],
+  ])("Amebiasis, %s, %s kg: a dose row shows, export %s", (group, weight, exported) => {
+    const output = openHosted(AMEBIASIS).evaluate(weighing(group, "weight", weight));
+    const doseRows = shownKeys(output.visibleQuestions).filter((key) => key.startsWith("dose"));
+    expect(doseRows.length > 0).toBe(exported);
+    expect(output.exportResultsEnabled).toBe(exported);
+    expect(shownKeys(output.visibleSections)).toContain("kidney");
   });
 
   it("never gives the children's tablet rows to small children", () => {

@@ -9,7 +9,9 @@
  * `ageSection`; everything else is the tool's own rules, written as its tables are.
  *
  * Doses are data: per parameter a factor in mg/kg, its decimals (0, shown with 0 fraction digits,
- * or 1, shown with up to 1) and a cap that replaces the product from a written weight on.
+ * or 1, shown with up to 1) and a cap that replaces the product from a written weight on. Below
+ * that weight a capped product still never passes its cap: the written weights lie a little above
+ * the weights where the products reach their caps (30 × 66.69 kg would be 2001 mg).
  */
 import { formatCalculationResult } from "../../runtime/helpers.js";
 import { type KeyGroup, keyTable } from "../../runtime/keyTable.js";
@@ -49,6 +51,8 @@ export interface Param {
   readonly decimals: 0 | 1;
   readonly cap?: number;
   readonly capFrom?: number;
+  /** The lower end of a range: never above the next parameter, its capped upper end. */
+  readonly lowerEnd?: true;
 }
 
 export function perKg(factor: number, decimals: 0 | 1): Param {
@@ -58,6 +62,11 @@ export function perKg(factor: number, decimals: 0 | 1): Param {
 /** mg per kg held at `cap` from `from` kg on (the written weight, not where the product reaches it). */
 export function capped(factor: number, decimals: 0 | 1, cap: number, from: number): Param {
   return { factor, decimals, cap, capFrom: from };
+}
+
+/** A dose range: the uncapped lower end never runs past the capped upper end. */
+export function range(lower: Param, upper: Param): readonly Param[] {
+  return [{ ...lower, lowerEnd: true }, upper];
 }
 
 /** A computed dose row: its key, title text key, parameters, and a condition of its own if any. */
@@ -83,6 +92,11 @@ export interface MetronidazoleTool<C extends string> {
   readonly conditions: { readonly [K in C]: Predicate };
   /** The condition of the answer-all prompt; export is its negation. */
   readonly prompt: NoInfer<C>;
+  /**
+   * The condition of a complete form whose weight falls between two bands, so that its group shows
+   * no dose row at all: nothing is computed, nothing is exported.
+   */
+  readonly betweenBands?: NoInfer<C>;
   /** Row and section keys in map order, with the condition that sets them (none: fixed). */
   readonly questions: readonly KeyGroup<NoInfer<C>>[];
   readonly sections: readonly KeyGroup<NoInfer<C>>[];
@@ -97,6 +111,7 @@ interface CompiledParam {
   readonly decimals: number;
   readonly cap: number;
   readonly capFrom: number;
+  readonly lowerEnd: boolean;
 }
 
 interface CompiledEntry {
@@ -110,17 +125,22 @@ function compileParam(param: Param): CompiledParam {
   return {
     factor: param.factor,
     decimals: param.decimals,
-    cap: param.cap ?? Number.NaN,
+    cap: param.cap ?? Number.POSITIVE_INFINITY,
     capFrom: param.capFrom ?? Number.POSITIVE_INFINITY,
+    lowerEnd: param.lowerEnd === true,
   };
 }
+
+const dose = (p: CompiledParam, w: number): number =>
+  w >= p.capFrom ? p.cap : Math.min(w * p.factor, p.cap);
 
 function numberObjects(params: readonly CompiledParam[], w: number): NumberObject[] {
   const list: NumberObject[] = [];
   for (let i = 0; i < params.length; i++) {
     const p = params[i];
     if (p === undefined) continue;
-    const value = w >= p.capFrom ? p.cap : w * p.factor;
+    const upper = p.lowerEnd ? params[i + 1] : undefined;
+    const value = upper === undefined ? dose(p, w) : Math.min(dose(p, w), dose(upper, w));
     list.push({
       type: "number",
       value: formatCalculationResult(value, p.decimals),
@@ -162,6 +182,7 @@ export function defineMetronidazoleTool<C extends string>(tool: MetronidazoleToo
     if (predicate !== undefined) conditions[name] = (t) => predicate(t.state);
   }
   const prompt: string = tool.prompt;
+  const betweenBands: string | undefined = tool.betweenBands;
   const branches = tool.branches.map((branch) => ({
     when: branch.when satisfies string,
     weight: branch.weight,
@@ -209,6 +230,7 @@ export function defineMetronidazoleTool<C extends string>(tool: MetronidazoleToo
       }
       return null;
     },
-    exportEnabled: (t) => !t.on(prompt),
+    exportEnabled:
+      betweenBands === undefined ? (t) => !t.on(prompt) : (t) => !t.on(prompt) && !t.on(betweenBands),
   });
 }
