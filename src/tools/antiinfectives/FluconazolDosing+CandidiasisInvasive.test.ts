@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import type { ToolOutput } from "../../runtime/types.js";
+import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
 import { openHosted, paramValues, resultValues, shownKeys } from "../../testing.js";
 
 const ID = "FluconazolDosing+CandidiasisInvasive";
@@ -35,7 +35,8 @@ describe(ID, () => {
     [29.999, { adolescentDoseTbl1: [180, 360], adolescentDoseInf1: [90, 180, 180, 360] }],
     [29.9995, null],
     [30, more([90, 180, 180, 360], [180, 360])],
-    [33.35, more([100.1, 200.1, 200.1, 400.2], [200.1, 400.2])],
+    // Past 400 / 12 kg, below the written cap weight of 33.4 kg: the capped values hold.
+    [33.35, more([100.1, 200, 200.1, 400], [200.1, 400])],
     [33.4, more([100.2, 200, 200.4, 400], [200.4, 400])],
     [50, more([150, 200, 300, 400], [300, 400])],
     [66.669, more([200, 200, 400, 400], [400, 400])],
@@ -48,7 +49,7 @@ describe(ID, () => {
   });
 
   it.each<[number, Record<string, number[]> | null, string[]]>([
-    [33.35, more([100.1, 200.1, 200.1, 400.2], [200.1, 400.2]), MORE],
+    [33.35, more([100.1, 200, 200.1, 400], [200.1, 400]), MORE],
     [50, more([150, 200, 300, 400], [300, 400]), MORE],
     [66.669, more([200, 200, 400, 400], [400, 400]), MORE],
     [66.68, null, []],
@@ -64,7 +65,7 @@ describe(ID, () => {
 
   it.each<["miniBaby" | "baby", number, number[] | null, string[]]>([
     ["miniBaby", 2.5, [7.5, 15, 15, 30, 15, 30], ["miniBabyDoseInf1", "babyDoseInf1"]],
-    ["baby", 33.35, [100.1, 200.1, 200.1, 400.2, 200.1, 400.2], ["miniBabyDoseInf1", "babyDoseInf1"]],
+    ["baby", 33.35, [100.1, 200, 200.1, 400, 200, 400], ["miniBabyDoseInf1", "babyDoseInf1"]],
     ["baby", 33.4, [100.2, 200, 200.4, 400, 200, 400], ["miniBabyDoseInf1", "babyDoseInf1"]],
     ["baby", 66.669, [200, 200, 400, 400, 200, 400], ["miniBabyDoseInf1", "babyDoseInf1"]],
     ["baby", 66.68, null, []],
@@ -86,6 +87,20 @@ describe(ID, () => {
       "warningKidney",
       "warningAb",
     ]);
+  });
+
+  // Between two bands no dose row and no limit row shows: nothing to export.
+  it.each<[string, Record<string, QuestionObject>, boolean]>([
+    ["a child of 29.9995 kg", kids(29.9995), false],
+    ["a child of 66.68 kg", kids(66.68), false],
+    ["an adolescent before puberty of 66.68 kg", adolescent(66.68), false],
+    ["a baby of 66.68 kg", baby("baby", 66.68), false],
+    ["a mini baby of 66.699 kg", baby("miniBaby", 66.699), false],
+    ["a child of 66.669 kg", kids(66.669), true],
+    ["a child of 66.7 kg (limit rows)", kids(66.7), true],
+    ["a baby of 68 kg (limit row)", baby("baby", 68), true],
+  ])("%s: export %s", (_, answers, exported) => {
+    expect(openHosted(ID).evaluate(answers).exportResultsEnabled).toBe(exported);
   });
 
   describe("an answer kept in the other group's weight question", () => {

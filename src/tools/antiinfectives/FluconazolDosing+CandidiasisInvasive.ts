@@ -4,7 +4,12 @@
  * sections. From 66.7 kg a limit row takes the place of a baby or "More" dose row.
  */
 import type { Tool } from "../../runtime/tool.js";
-import { defineFluconazoleTool, LIMIT_CONDITIONS, limitedTreatmentBranches } from "./fluconazoleDesign.js";
+import {
+  defineFluconazoleTool,
+  LIMIT_CONDITIONS,
+  LIMITED_TREATMENT_ROWS,
+  limitedTreatmentBranches,
+} from "./fluconazoleDesign.js";
 
 export const fluconazolDosingCandidiasisInvasive: Tool = defineFluconazoleTool({
   id: "FluconazolDosing+CandidiasisInvasive",
@@ -69,5 +74,6 @@ export const fluconazolDosingCandidiasisInvasive: Tool = defineFluconazoleTool({
   ],
   pick: "first",
   branches: limitedTreatmentBranches("adolescentDoseTbl1", "adolescentDoseInf1"),
+  doseRows: LIMITED_TREATMENT_ROWS,
   entryOrder: "titleFirst",
 });

@@ -41,7 +41,9 @@ describe(ID, () => {
     [33.4, more(200.4, 100.2, [100.2, 200.4], [50.1, 100.2])],
     [50, more(300, 150, [150, 300], [75, 150])],
     [66.669, more(400, 200, [200, 400], [100, 200])],
-    [66.68, more(400.1, 200, [200, 400.1], [100, 200])],
+    // 6 × W passes 400 below the written cap weight of 66.7 kg: the cap holds.
+    [66.68, more(400, 200, [200, 400], [100, 200])],
+    [66.69, more(400, 200.1, [200, 400], [100, 200.1])],
     [66.7, more(400, 200.1, [200, 400], [100.1, 200.1])],
     [68, more(400, 204, [200, 400], [102, 204])],
   ])("a child of %s kg: %j", (weight, values) => {
@@ -50,9 +52,9 @@ describe(ID, () => {
 
   it.each<[number, Record<string, number[]>]>([
     [50, more(300, 150, [150, 300], [75, 150])],
-    [66.68, more(400.1, 200, [200, 400.1], [100, 200])],
+    [66.68, more(400, 200, [200, 400], [100, 200])],
     [70, more(400, 210, [200, 400], [105, 210])],
-    [133.35, more(400, 400.1, [200, 400], [200, 400.1])],
+    [133.35, more(400, 400, [200, 400], [200, 400])],
     [133.4, more(400, 400, [200, 400], [200, 400])],
     [150, more(400, 400, [200, 400], [200, 400])],
   ])("an adolescent before puberty of %s kg: %j", (weight, values) => {
@@ -66,7 +68,7 @@ describe(ID, () => {
       { miniBabyDoseInf1: [7.5, 15], miniBabyDoseInf2: [3.8, 7.5], warningDoseMini1: [15, 30] },
     ],
     ["baby", 40, { babyDoseInf1: [120, 240], babyDoseInf2: [60, 120], warningDoseBaby1: [200, 400] }],
-    ["baby", 66.68, { babyDoseInf1: [200, 400.1], babyDoseInf2: [100, 200], warningDoseBaby1: [200, 400] }],
+    ["baby", 66.68, { babyDoseInf1: [200, 400], babyDoseInf2: [100, 200], warningDoseBaby1: [200, 400] }],
     ["baby", 68, { babyDoseInf1: [200, 400], babyDoseInf2: [102, 204], warningDoseBaby1: [200, 400] }],
   ])("a %s of %s kg: %j", (group, weight, values) => {
     const output = openHosted(ID).evaluate(baby(group, weight));
@@ -100,6 +102,18 @@ describe(ID, () => {
     const tool = openHosted(ID);
     tool.evaluate(before);
     expect(resultValues(tool.evaluate(after).result)).toEqual(values);
+  });
+});
+
+describe.each([ID, OROPHARYNGEAL])("%s between the child and the More bands", (id) => {
+  it.each<[number, boolean]>([
+    [29.999, true],
+    [29.9995, false],
+    [30, true],
+  ])("a child of %s kg: export %s", (weight, exported) => {
+    const output = openHosted(id).evaluate(kids(weight));
+    expect(output.result === null).toBe(!exported);
+    expect(output.exportResultsEnabled).toBe(exported);
   });
 });
 

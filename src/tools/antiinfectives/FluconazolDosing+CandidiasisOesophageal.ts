@@ -5,7 +5,7 @@
  * show is decided by the sections alone.
  */
 import type { Tool } from "../../runtime/tool.js";
-import { defineFluconazoleTool, full, half } from "./fluconazoleDesign.js";
+import { defineFluconazoleTool, full, half, SECTION_DOSE_ROWS } from "./fluconazoleDesign.js";
 
 const babyRows = (prefix: "miniBaby" | "baby", warning: string) =>
   [
@@ -118,6 +118,7 @@ export function defineMucosalCandidiasisTool(id: string, exertionWarnings: reado
         ],
       },
     ],
+    doseRows: SECTION_DOSE_ROWS,
     entryOrder: "titleFirst",
   });
 }

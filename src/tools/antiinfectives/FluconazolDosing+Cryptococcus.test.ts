@@ -41,7 +41,8 @@ describe(TREATMENT, () => {
     [29.999, { adolescentDoseTbl111: [180, 360], adolescentDoseInf11: [90, 180, 180, 360] }, MORE],
     [29.9995, null, MORE],
     [30, treatmentMore([90, 180, 180, 360], [180, 360]), MORE],
-    [33.35, treatmentMore([100.1, 200.1, 200.1, 400.2], [200.1, 400.2]), MORE],
+    // Past 400 / 12 kg, below the written cap weight of 33.4 kg: the capped values hold.
+    [33.35, treatmentMore([100.1, 200, 200.1, 400], [200.1, 400]), MORE],
     [33.4, treatmentMore([100.2, 200, 200.4, 400], [200.4, 400]), MORE],
     [50, treatmentMore([150, 200, 300, 400], [300, 400]), MORE],
     [66.669, treatmentMore([200, 200, 400, 400], [400, 400]), MORE],
@@ -68,7 +69,7 @@ describe(TREATMENT, () => {
 
   it.each<["miniBaby" | "baby", number, number[] | null]>([
     ["miniBaby", 3.5, [10.5, 21, 21, 42, 21, 42]],
-    ["baby", 33.35, [100.1, 200.1, 200.1, 400.2, 200.1, 400.2]],
+    ["baby", 33.35, [100.1, 200, 200.1, 400, 200, 400]],
     ["baby", 33.4, [100.2, 200, 200.4, 400, 200, 400]],
     ["miniBaby", 66.669, [200, 200, 400, 400, 200, 400]],
     ["baby", 66.68, null],
@@ -80,6 +81,18 @@ describe(TREATMENT, () => {
     });
     expect(output.result === null ? null : babyValues(output, `${group}DoseInf1`)).toEqual(values);
     expect(Object.keys(output.result ?? {})).toEqual(values === null ? [] : [`${group}DoseInf1`]);
+  });
+
+  // Between two bands no dose row and no limit row shows: nothing to export.
+  it.each<[string, Record<string, QuestionObject>, boolean]>([
+    ["a child of 29.9995 kg", kids(29.9995), false],
+    ["a child of 66.68 kg", kids(66.68), false],
+    ["an adolescent before puberty of 66.68 kg", adolescent(66.68), false],
+    ["a baby of 66.68 kg", { age: answer.segmented("baby"), weightKids: answer.number(66.68) }, false],
+    ["a child of 66.7 kg (limit rows)", kids(66.7), true],
+    ["an adolescent before puberty of 133.4 kg (limit rows)", adolescent(133.4), true],
+  ])("%s: export %s", (_, answers, exported) => {
+    expect(openHosted(TREATMENT).evaluate(answers).exportResultsEnabled).toBe(exported);
   });
 
   describe("an answer kept in the other group's weight question", () => {
@@ -128,8 +141,9 @@ describe(PROPHYLAXIS, () => {
     [33.35, prophylaxisMore(200.1, [100.1, 200.1])],
     [50, prophylaxisMore(300, [150, 300])],
     [66.669, prophylaxisMore(400, [200, 400])],
-    [66.68, prophylaxisMore(400.1, [200, 400.1])],
-    [66.69, prophylaxisMore(400.1, [200.1, 400.1])],
+    // 6 × W passes 400 below the written cap weight of 66.7 kg: the caps hold.
+    [66.68, prophylaxisMore(400, [200, 400])],
+    [66.69, prophylaxisMore(400, [200, 400])],
     [66.7, prophylaxisMore(400, [200, 400])],
     [68, prophylaxisMore(400, [200, 400])],
   ])("a child of %s kg: %j", (weight, values) => {
@@ -138,7 +152,7 @@ describe(PROPHYLAXIS, () => {
 
   it.each<[number, Record<string, number[]>]>([
     [55, prophylaxisMore(330, [165, 330])],
-    [66.68, prophylaxisMore(400.1, [200, 400.1])],
+    [66.68, prophylaxisMore(400, [200, 400])],
     [100, prophylaxisMore(400, [200, 400])],
     [133.4, prophylaxisMore(400, [200, 400])],
   ])("an adolescent before puberty of %s kg: %j", (weight, values) => {

@@ -4,7 +4,12 @@
  * a limit row takes the place of a baby or "More" dose row.
  */
 import type { Tool } from "../../runtime/tool.js";
-import { defineFluconazoleTool, LIMIT_CONDITIONS, limitedTreatmentBranches } from "./fluconazoleDesign.js";
+import {
+  defineFluconazoleTool,
+  LIMIT_CONDITIONS,
+  LIMITED_TREATMENT_ROWS,
+  limitedTreatmentBranches,
+} from "./fluconazoleDesign.js";
 
 export const fluconazolDosingCryptococcus: Tool = defineFluconazoleTool({
   id: "FluconazolDosing+Cryptococcus",
@@ -69,5 +74,6 @@ export const fluconazolDosingCryptococcus: Tool = defineFluconazoleTool({
   ],
   pick: "first",
   branches: limitedTreatmentBranches("adolescentDoseTbl111", "adolescentDoseInf11"),
+  doseRows: LIMITED_TREATMENT_ROWS,
   entryOrder: "paramsFirst",
 });

@@ -4,7 +4,7 @@
  * puberty; fixed adult sections. No limit rows: the "More" doses are held at 400 mg from 66.7 kg.
  */
 import type { Tool } from "../../runtime/tool.js";
-import { defineFluconazoleTool, full, half } from "./fluconazoleDesign.js";
+import { defineFluconazoleTool, full, half, SECTION_DOSE_ROWS } from "./fluconazoleDesign.js";
 
 const babyRow = [half(6), full(6)];
 const babyResult = [half(12), full(12)];
@@ -82,5 +82,6 @@ export const fluconazolDosingCryptococcusProphylaxis: Tool = defineFluconazoleTo
       rows: [["adolescentDoseInf11More", [half(6, "capped"), full(6, "capped")]]],
     },
   ],
+  doseRows: SECTION_DOSE_ROWS,
   entryOrder: "paramsFirst",
 });

@@ -31,7 +31,8 @@ describe(ID, () => {
     [29.999, { adolescentDoseTbl111: [90, 360], adolescentDoseInf11: [45, 180, 90, 360] }],
     [29.9995, null],
     [30, more([90, 360], [45, 180, 90, 360])],
-    [33.35, more([100.1, 400.2], [50, 200.1, 100.1, 400.2])],
+    // Past 400 / 12 kg, below the written cap weight of 33.4 kg: the capped values hold.
+    [33.35, more([100.1, 400], [50, 200, 100.1, 400])],
     [33.4, more([100.2, 400], [50.1, 200, 100.2, 400])],
     [50, more([150, 400], [75, 200, 150, 400])],
     [66.669, more([200, 400], [100, 200, 200, 400])],
@@ -47,9 +48,10 @@ describe(ID, () => {
   it.each<[number, Record<string, number[]> | null, string[]]>([
     [45, more([135, 400], [67.5, 200, 135, 400]), MORE],
     [100, more([300, 400], [150, 200, 300, 400]), MORE],
-    [133.35, more([400.1, 400], [200, 200, 400.1, 400]), MORE],
-    [133.399, more([400.2, 400], [200.1, 200, 400.2, 400]), MORE],
-    [133.3995, null, []],
+    // The product of 3, the lower end, passes 400 from 133.34 kg: held at the capped upper end.
+    [133.3, more([399.9, 400], [200, 200, 399.9, 400]), MORE],
+    [133.35, more([400, 400], [200, 200, 400, 400]), MORE],
+    [133.399, more([400, 400], [200, 200, 400, 400]), MORE],
     [133.4, null, MORE_LIMITS],
     [150, null, MORE_LIMITS],
   ])("an adolescent before puberty of %s kg: %j, rows %j", (weight, values, rows) => {
@@ -58,6 +60,17 @@ describe(ID, () => {
     expect(moreRowsOf(output)).toEqual(rows);
     expect(output.exportResultsEnabled).toBe(true);
   });
+
+  it.each([133.3995, 133.3999])(
+    "an adolescent of %s kg, between the More and the limit rows, has nothing to export",
+    (weight) => {
+      const output = openHosted(ID).evaluate(adolescent(weight));
+      expect(output.result).toBeNull();
+      expect(moreRowsOf(output)).toEqual([]);
+      expect(shownKeys(output.visibleSections)).toContain("adolescentDoseTblMore");
+      expect(output.exportResultsEnabled).toBe(false);
+    },
+  );
 
   it.each<["miniBaby" | "baby", number, number[]]>([
     ["miniBaby", 3.5, [5.3, 21, 10.5, 42, 21, 42]],

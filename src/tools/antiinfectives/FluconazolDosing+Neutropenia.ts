@@ -11,12 +11,14 @@ import {
   isWeightAdolescentsVisible,
   isWeightKidsValid,
   isWeightKidsVisible,
+  range,
   within,
 } from "./fluconazoleDesign.js";
 
 type Own = "isWeightLess133" | "isWeightMore133";
 
-const infusion = [half(3), half(12, "capped"), full(3), full(12, "capped")];
+// The products of 3 have no cap of their own; as lower ends they never pass the capped upper ends.
+const infusion = [...range(half(3), half(12, "capped")), ...range(full(3), full(12, "capped"))];
 
 export const fluconazolDosingNeutropenia: Tool = defineFluconazoleTool<Own>({
   id: "FluconazolDosing+Neutropenia",
@@ -95,23 +97,31 @@ export const fluconazolDosingNeutropenia: Tool = defineFluconazoleTool<Own>({
     {
       when: ["isKidsDoseSectionVisible"],
       weight: "kids",
-      rows: [["adolescentDoseTbl111", [full(3), full(12)]]],
+      rows: [["adolescentDoseTbl111", range(full(3), full(12))]],
     },
     {
       when: ["isMoreDoseSectionVisible", "isWeightLess133"],
       weight: "more",
-      rows: [["adolescentDoseTbl111More", [full(3), full(12, "capped")]]],
+      rows: [["adolescentDoseTbl111More", range(full(3), full(12, "capped"))]],
     },
     {
       when: ["isKidsDoseSectionVisible"],
       weight: "kids",
-      rows: [["adolescentDoseInf11", [half(3), half(12), full(3), full(12)]]],
+      rows: [["adolescentDoseInf11", [...range(half(3), half(12)), ...range(full(3), full(12))]]],
     },
     {
       when: ["isMoreDoseSectionVisible", "isWeightLess133"],
       weight: "more",
       rows: [["adolescentDoseInf11More", infusion]],
     },
+  ],
+  doseRows: [
+    ["isMiniBabyDoseInfSectionVisible"],
+    ["isBabyDoseInfSectionVisible"],
+    ["isKidsDoseSectionVisible"],
+    ["isMoreDoseSectionVisible", "isWeightLess133"],
+    ["isMoreDoseSectionVisible", "isWeightMore133"],
+    ["isAdultDoseSectionVisible"],
   ],
   entryOrder: "paramsFirst",
 });

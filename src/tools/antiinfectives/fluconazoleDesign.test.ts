@@ -2,23 +2,38 @@ import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
 import { openHosted, openTool, shownKeys } from "../../testing.js";
-import { type Dose, doseOf, full, half } from "./fluconazoleDesign.js";
+import { type Dose, doseOf, full, half, range } from "./fluconazoleDesign.js";
 
 describe("fluconazole doses", () => {
   it.each<[string, Dose, number, number]>([
-    ["12 mg/kg just below its cap weight", full(12, "capped"), 33.35, 400.2],
+    // Below the written cap weight a capped product that passes its cap is still the cap.
+    ["12 mg/kg just below its cap weight", full(12, "capped"), 33.35, 400],
+    ["12 mg/kg below the cap", full(12, "capped"), 33.3, 399.6],
+    ["half of 12 mg/kg just below its cap weight", half(12, "capped"), 33.35, 200],
     ["12 mg/kg at its cap weight", full(12, "capped"), 33.4, 400],
     ["half of 12 mg/kg at its cap weight", half(12, "capped"), 33.4, 200],
     ["12 mg/kg uncapped", full(12), 50, 600],
-    ["6 mg/kg just below its cap weight", full(6, "capped"), 66.68, 400.08],
+    ["6 mg/kg just below its cap weight", full(6, "capped"), 66.68, 400],
     ["6 mg/kg at its cap weight", full(6, "capped"), 66.7, 400],
     ["half of 6 mg/kg at its cap weight", half(6, "capped"), 68, 200],
-    ["3 mg/kg just below its cap weight", full(3, "capped"), 133.35, 400.05],
+    ["3 mg/kg just below its cap weight", full(3, "capped"), 133.35, 400],
     ["3 mg/kg at its cap weight", full(3, "capped"), 133.4, 400],
     ["3 mg/kg uncapped", full(3), 150, 450],
     ["half of 3 mg/kg", half(3), 3.5, 5.25],
   ])("%s", (_, dose, weight, value) => {
     expect(doseOf(dose)(weight)).toBeCloseTo(value, 9);
+  });
+
+  it.each<[string, number, number, number]>([
+    ["the uncapped lower end below the cap", 100, 300, 400],
+    ["the uncapped lower end past the capped upper end", 133.399, 400, 400],
+    ["both ends past the cap weight", 140, 400, 400],
+  ])("a range 3 to 12 mg/kg (capped) keeps %s: %s kg gives %s to %s", (_, weight, low, high) => {
+    const [lower, upper] = range(full(3), full(12, "capped"));
+    expect([doseOf(lower)(weight), doseOf(upper)(weight)].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([
+      low,
+      high,
+    ]);
   });
 });
 
@@ -95,11 +110,11 @@ describe.each(TOOLS)("%s: the shared scheme", (id, adult, warnings) => {
     expect(output.exportResultsEnabled).toBe(true);
   });
 
-  it("computes nothing for a child between 29.999 and 30 kg, yet counts the answers complete", () => {
+  it("computes nothing for a child between 29.999 and 30 kg, and has nothing to export", () => {
     const { sections, output } = sectionsOf({ ...age("kids"), weightKids: answer.number(29.9995) });
     expect(sections).toEqual(warnings);
     expect(output.result).toBeNull();
-    expect(output.exportResultsEnabled).toBe(true);
+    expect(output.exportResultsEnabled).toBe(false);
   });
 
   it("asks the puberty question of adolescents only, and their weight only before puberty", () => {

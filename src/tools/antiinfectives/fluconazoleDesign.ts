@@ -8,7 +8,12 @@
  * Children below 30 kg get the child sections; children from 30 kg share the "More" sections with
  * adolescents before puberty. Every dose is a product of the weight with mg per kg (halved in the
  * infusion rows), rounded to one decimal, and a capped product is held at 400 mg (200 mg for a
- * halved one) from the written threshold weight of its factor on.
+ * halved one) from the written threshold weight of its factor on and never passes it below that
+ * weight (the thresholds lie a little above the weights where the products reach the cap). The
+ * lower end of a dose range never passes its capped upper end.
+ *
+ * A complete form whose weight falls between two bands, so that no dose or limit row shows, has
+ * nothing to export; each tool names the row conditions that decide it.
  *
  * The "More" rows are computed from the weight the chosen group is asked for: an answer kept in
  * the other weight question, from an earlier group, never reaches a dose.
@@ -98,6 +103,8 @@ export interface Dose {
   readonly mgPerKg: MgPerKg;
   readonly halved: boolean;
   readonly capped: boolean;
+  /** For the lower end of a range: its upper end, which it never passes. */
+  readonly upTo?: Dose;
 }
 
 /** The weight times mg per kg; "capped": 400 from the factor's cap weight on. */
@@ -110,13 +117,23 @@ export function half(mgPerKg: MgPerKg, cap?: "capped"): Dose {
   return { mgPerKg, halved: true, capped: cap === "capped" };
 }
 
+/** A dose range from `lower` to `upper`: the lower end (uncapped) never runs past the upper end. */
+export function range(lower: Dose, upper: Dose): [Dose, Dose] {
+  return [{ ...lower, upTo: upper }, upper];
+}
+
 /** A dose as a function of the weight, unrounded. */
-export function doseOf({ mgPerKg, halved, capped }: Dose): (w: number) => number {
+export function doseOf({ mgPerKg, halved, capped, upTo }: Dose): (w: number) => number {
+  if (upTo !== undefined) {
+    const lower = doseOf({ mgPerKg, halved, capped });
+    const upper = doseOf(upTo);
+    return (w) => Math.min(lower(w), upper(w));
+  }
   const capWeight = capped ? CAP_WEIGHT[mgPerKg] : Number.POSITIVE_INFINITY;
-  const cap = halved ? 200 : 400;
+  const cap = capped ? (halved ? 200 : 400) : Number.POSITIVE_INFINITY;
   return halved
-    ? (w) => (w >= capWeight ? cap : (w * mgPerKg) / 2)
-    : (w) => (w >= capWeight ? cap : w * mgPerKg);
+    ? (w) => (w >= capWeight ? cap : Math.min((w * mgPerKg) / 2, cap))
+    : (w) => (w >= capWeight ? cap : Math.min(w * mgPerKg, cap));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -158,7 +175,7 @@ export const LIMIT_CONDITIONS: { readonly [K in LimitCondition]: Predicate } = {
   isWeightHigh: moreWeightFrom(66.7),
 };
 
-const limitedBabyRow = [half(6), half(12, "capped"), full(6), full(12, "capped")];
+const limitedRow = [...range(half(6), half(12, "capped")), ...range(full(6), full(12, "capped"))];
 const limitedBabyResult = [half(12, "capped"), full(12, "capped")];
 
 /**
@@ -172,31 +189,52 @@ export function limitedTreatmentBranches(tablet: string, infusion: string): Dose
     {
       when: ["isMiniBabyDoseInfSectionVisible", "isWeightKidsLow"],
       weight: "kids",
-      rows: [["miniBabyDoseInf1", limitedBabyRow, limitedBabyResult]],
+      rows: [["miniBabyDoseInf1", limitedRow, limitedBabyResult]],
     },
     {
       when: ["isBabyDoseInfSectionVisible", "isWeightKidsLow"],
       weight: "kids",
-      rows: [["babyDoseInf1", limitedBabyRow, limitedBabyResult]],
+      rows: [["babyDoseInf1", limitedRow, limitedBabyResult]],
     },
     {
       when: ["isKidsDoseSectionVisible"],
       weight: "kids",
       rows: [
-        [tablet, [full(6), full(12)]],
-        [infusion, [half(6), half(12), full(6), full(12)]],
+        [tablet, range(full(6), full(12))],
+        [infusion, [...range(half(6), half(12)), ...range(full(6), full(12))]],
       ],
     },
     {
       when: ["isMoreDoseSectionVisible", "isWeightLow"],
       weight: "more",
       rows: [
-        [`${infusion}More`, [half(6), half(12, "capped"), full(6), full(12, "capped")]],
-        [`${tablet}More`, [full(6), full(12, "capped")]],
+        [`${infusion}More`, limitedRow],
+        [`${tablet}More`, range(full(6), full(12, "capped"))],
       ],
     },
   ];
 }
+
+/** The rows of the treatment with limit rows: each group's dose row or the limit row in its place. */
+export const LIMITED_TREATMENT_ROWS: readonly (readonly (SharedCondition | LimitCondition)[])[] = [
+  ["isMiniBabyDoseInfSectionVisible", "isWeightKidsLow"],
+  ["isMiniBabyDoseInfSectionVisible", "isWeightKidsHigh"],
+  ["isBabyDoseInfSectionVisible", "isWeightKidsLow"],
+  ["isBabyDoseInfSectionVisible", "isWeightKidsHigh"],
+  ["isKidsDoseSectionVisible"],
+  ["isMoreDoseSectionVisible", "isWeightLow"],
+  ["isMoreDoseSectionVisible", "isWeightHigh"],
+  ["isAdultDoseSectionVisible"],
+];
+
+/** The dose rows of a tool whose sections alone decide which rows show. */
+export const SECTION_DOSE_ROWS: readonly (readonly SharedCondition[])[] = [
+  ["isMiniBabyDoseInfSectionVisible"],
+  ["isBabyDoseInfSectionVisible"],
+  ["isKidsDoseSectionVisible"],
+  ["isMoreDoseSectionVisible"],
+  ["isAdultDoseSectionVisible"],
+];
 
 // ---------------------------------------------------------------------------------------------
 // Tools
@@ -227,6 +265,12 @@ export interface FluconazoleTool<C extends string> {
   /** "first": the rows of the first branch that holds; "every": those of every branch that holds. */
   readonly pick: "first" | "every";
   readonly branches: readonly DoseBranch<NoInfer<C>>[];
+  /**
+   * The conditions under which a dose row (calculated or text-only) or a limit row shows, each a
+   * list that must hold together: a complete form where none holds falls between two weight bands
+   * and is not exported.
+   */
+  readonly doseRows: readonly (readonly (SharedCondition | NoInfer<C>)[])[];
   /** The field order of the entries: `titleTexts` before or after `tParams`. */
   readonly entryOrder: "titleFirst" | "paramsFirst";
 }
@@ -336,6 +380,14 @@ export function defineFluconazoleTool<C extends string = never>(tool: Fluconazol
     more: moreWeight,
   };
   const entry = entryBuilder(tool.entryOrder);
+  const doseRows = tool.doseRows.map((when) => when.map((name) => predicates[name]));
+  const doseRowShown = (a: Reading): boolean => {
+    for (let i = 0; i < doseRows.length; i++) {
+      const when = doseRows[i];
+      if (when !== undefined && holds(a, when)) return true;
+    }
+    return false;
+  };
   const first = tool.pick === "first";
   const branches = tool.branches.map(({ when, weight, rows }) => ({
     when: when.map((name) => predicates[name]),
@@ -385,7 +437,7 @@ export function defineFluconazoleTool<C extends string = never>(tool: Fluconazol
       }
       return map;
     },
-    exportEnabled: (t) => areAllVisibleQuesionsAnswered(t.state),
+    exportEnabled: (t) => areAllVisibleQuesionsAnswered(t.state) && doseRowShown(t.state),
   });
 }
 
