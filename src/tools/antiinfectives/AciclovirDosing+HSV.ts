@@ -6,6 +6,9 @@
  */
 import {
   ageIs,
+  ages,
+  bands,
+  type Choices,
   defineAciclovirCalculator,
   formHiddenOrPowder,
   gfrChildrenIs,
@@ -14,29 +17,30 @@ import {
   hiddenOrGiven,
   type Predicate,
   typeIs,
+  types,
 } from "./aciclovirDesign.js";
 
-const POWDER_TYPES = ["primGenital", "hsvEnceph", "hsvCompromised"];
-const TABLET_TYPES = ["hsvHaut", "primGenital", "recurrGenital"];
-const CHILDREN = ["toddlers", "kids"];
-const GROWN = ["adolescents", "adults"];
-const OVER_TWO = ["kids", ...GROWN];
-const WEIGHED = [...CHILDREN, ...GROWN];
-const BANDED_TYPES = ["hsvHaut", "primGenital", "recurrGenital", "hsvEnceph", "hsvCompromised"];
-const SKIN_TYPES = ["hsvHaut", "recurrGenital"];
-const PRIMARY_OR_COMPROMISED = ["primGenital", "hsvCompromised"];
-const KIDS = ["kids"];
-const BABIES = ["babies"];
-const UNDER_TWO = ["babies", "toddlers"];
+const POWDER_TYPES = types("primGenital", "hsvEnceph", "hsvCompromised");
+const TABLET_TYPES = types("hsvHaut", "primGenital", "recurrGenital");
+const CHILDREN = ages("toddlers", "kids");
+const GROWN = ages("adolescents", "adults");
+const OVER_TWO = ages("kids") | GROWN;
+const WEIGHED = CHILDREN | GROWN;
+const BANDED_TYPES = types("hsvHaut", "primGenital", "recurrGenital", "hsvEnceph", "hsvCompromised");
+const SKIN_TYPES = types("hsvHaut", "recurrGenital");
+const PRIMARY_OR_COMPROMISED = types("primGenital", "hsvCompromised");
+const KIDS = ages("kids");
+const BABIES = ages("babies");
+const UNDER_TWO = ages("babies", "toddlers");
 
 /** A tablet section: the tablet types from two years on, tablets where asked, and the band. */
 const tablets =
-  (bands: readonly string[], childBands: readonly string[]): Predicate =>
+  (adultBands: Choices, childBands: Choices): Predicate =>
   (p) =>
     typeIs(p, TABLET_TYPES) &&
     ageIs(p, OVER_TWO) &&
     (!p.formShown || p.form === "tablets") &&
-    (gfrIs(p, bands) || gfrChildrenIs(p, childBands));
+    (gfrIs(p, adultBands) || gfrChildrenIs(p, childBands));
 
 export const aciclovirDosingHSV = defineAciclovirCalculator({
   id: "AciclovirDosing+HSV",
@@ -70,12 +74,12 @@ export const aciclovirDosingHSV = defineAciclovirCalculator({
     ],
     [
       "dosingTabletsOver2",
-      tablets(["gfr2", "gfr3", "gfr4"], ["gfrC2", "gfrC3", "gfrC4"]),
+      tablets(bands("gfr2", "gfr3", "gfr4"), bands("gfrC2", "gfrC3", "gfrC4")),
       ["doseTabletsOver2", "durationTabletsOver2"],
     ],
     [
       "dosingTabletsOver2GFR1",
-      tablets(["gfr1"], ["gfrC1"]),
+      tablets(bands("gfr1"), bands("gfrC1")),
       ["doseTabletsOver2GFR1", "durationTabletsOver2GFR1"],
     ],
   ],

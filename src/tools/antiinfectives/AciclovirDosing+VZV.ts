@@ -5,6 +5,9 @@
  */
 import {
   ageIs,
+  ages,
+  bands,
+  type Choices,
   defineAciclovirCalculator,
   formHiddenOrPowder,
   gfrIs,
@@ -12,19 +15,20 @@ import {
   hiddenOrGiven,
   type Predicate,
   typeIs,
+  types,
 } from "./aciclovirDesign.js";
 
-const COMPROMISED = ["zosterCompromised", "varicellaCompromised"];
-const GROWN = ["adolescents", "adults"];
-const ADULTS = ["adults"];
-const KIDS = ["kids"];
-const BABIES = ["babies"];
-const WEIGHED = ["kids", ...GROWN];
+const COMPROMISED = types("zosterCompromised", "varicellaCompromised");
+const GROWN = ages("adolescents", "adults");
+const ADULTS = ages("adults");
+const KIDS = ages("kids");
+const BABIES = ages("babies");
+const WEIGHED = KIDS | GROWN;
 
 const tablets =
-  (bands: readonly string[]): Predicate =>
+  (set: Choices): Predicate =>
   (p) =>
-    p.type === "zoster" && ageIs(p, ADULTS) && p.formShown && p.form === "tablets" && gfrIs(p, bands);
+    p.type === "zoster" && ageIs(p, ADULTS) && p.formShown && p.form === "tablets" && gfrIs(p, set);
 
 const kidsSized: Predicate = (p) => ageIs(p, KIDS) && heightAndWeightGiven(p);
 
@@ -43,9 +47,17 @@ export const aciclovirDosingVZV = defineAciclovirCalculator({
   promptRow: "noAnswer1",
   textSections: [
     ["dosingBabiesSMPCwarning", (p) => p.type !== "" && ageIs(p, BABIES), ["dosingBabiesSMPCwarning1"]],
-    ["dosingTabletsAdults", tablets(["gfr3", "gfr4"]), ["doseTabletsAdults", "durationTabletsAdults"]],
-    ["dosingTabletsAdultsGFR2", tablets(["gfr2"]), ["doseTabletsAdultsGFR2", "durationTabletsAdultsGFR2"]],
-    ["dosingTabletsAdultsGFR1", tablets(["gfr1"]), ["doseTabletsAdultsGFR1", "durationTabletsAdultsGFR1"]],
+    ["dosingTabletsAdults", tablets(bands("gfr3", "gfr4")), ["doseTabletsAdults", "durationTabletsAdults"]],
+    [
+      "dosingTabletsAdultsGFR2",
+      tablets(bands("gfr2")),
+      ["doseTabletsAdultsGFR2", "durationTabletsAdultsGFR2"],
+    ],
+    [
+      "dosingTabletsAdultsGFR1",
+      tablets(bands("gfr1")),
+      ["doseTabletsAdultsGFR1", "durationTabletsAdultsGFR1"],
+    ],
   ],
   groups: {
     powderKids: { when: (p) => p.type === "zoster" && kidsSized(p), band: "gfrChildren", per: "bsa" },

@@ -7,11 +7,15 @@
  * its dose groups and, per group, the rows of its four renal bands. Every section re-tests the
  * visibility of the questions it reads, so an answer left behind on another path selects nothing
  * by itself.
+ *
+ * Sets of answer identifiers are bit masks, one registry per question kind, and the reading takes
+ * each chosen identifier's bit once: a test of a set is one AND, where a search of a list of
+ * identifiers would cost a native call each time on the app's engine.
  */
 import {
   formatCalculationResult,
   inLimits,
-  isAnswered,
+  isAnsweredQuestion,
   returnNumberObject,
   toNumber,
 } from "../../runtime/helpers.js";
@@ -30,6 +34,11 @@ export interface Path {
   form: string;
   gfr: string;
   gfrChildren: string;
+  /** The chosen identifiers' bits in their registries (0 while unanswered or named by no set). */
+  typeBit: number;
+  ageBit: number;
+  gfrBit: number;
+  gfrChildrenBit: number;
   /** The typed numbers while valid, else NaN. */
   height: number;
   weight: number;
@@ -45,8 +54,7 @@ export interface Path {
   gfrShown: boolean;
   gfrChildrenShown: boolean;
   complete: boolean;
-  /** Which text sections are shown, by place; the shown dose section's place, or -1. */
-  readonly text: boolean[];
+  /** The shown dose section's place, or -1. */
   dose: number;
   adipose: boolean;
 }
@@ -55,39 +63,45 @@ export type Predicate = (p: Path) => boolean;
 
 export type Question = "age" | "form" | "height" | "weight" | "weightNeonates" | "gfr" | "gfrChildren";
 
-const SHOWN: Readonly<Record<Question, (p: Path, flag: boolean) => void>> = {
-  age: (p, flag) => {
-    p.ageShown = flag;
-  },
-  form: (p, flag) => {
-    p.formShown = flag;
-  },
-  height: (p, flag) => {
-    p.heightShown = flag;
-  },
-  weight: (p, flag) => {
-    p.weightShown = flag;
-  },
-  weightNeonates: (p, flag) => {
-    p.weightNeonatesShown = flag;
-  },
-  gfr: (p, flag) => {
-    p.gfrShown = flag;
-  },
-  gfrChildren: (p, flag) => {
-    p.gfrChildrenShown = flag;
-  },
-};
+// Sets of identifiers.
+
+/** A set of answer identifiers of one question kind, as bits of its registry. */
+export type Choices = number;
+
+const TYPE_BITS = new Map<string, number>();
+const AGE_BITS = new Map<string, number>();
+const BAND_BITS = new Map<string, number>();
+
+function bitsOf(registry: Map<string, number>, identifiers: readonly string[]): Choices {
+  let bits = 0;
+  for (const identifier of identifiers) {
+    let bit = registry.get(identifier);
+    if (bit === undefined) {
+      // The calculators name a dozen identifiers of a kind at most, well within 31 bits.
+      bit = 1 << registry.size;
+      registry.set(identifier, bit);
+    }
+    bits |= bit;
+  }
+  return bits;
+}
+
+/** Identifiers of `type`. */
+export const types = (...identifiers: string[]): Choices => bitsOf(TYPE_BITS, identifiers);
+/** Identifiers of `age`. */
+export const ages = (...identifiers: string[]): Choices => bitsOf(AGE_BITS, identifiers);
+/** Identifiers of `gfr` or `gfrChildren`. */
+export const bands = (...identifiers: string[]): Choices => bitsOf(BAND_BITS, identifiers);
 
 // The gates of the chain.
 
-export function typeIs(p: Path, identifiers: readonly string[]): boolean {
-  return identifiers.indexOf(p.type) >= 0;
+export function typeIs(p: Path, set: Choices): boolean {
+  return (p.typeBit & set) !== 0;
 }
 
 /** "`age` visible and A". */
-export function ageIs(p: Path, identifiers: readonly string[]): boolean {
-  return p.ageShown && identifiers.indexOf(p.age) >= 0;
+export function ageIs(p: Path, set: Choices): boolean {
+  return p.ageShown && (p.ageBit & set) !== 0;
 }
 
 /** "`form` hidden or powder". */
@@ -107,12 +121,12 @@ export function heightAndWeightGiven(p: Path): boolean {
 }
 
 /** `gfr` visible and holding one of the bands; likewise `gfrChildren`. */
-export function gfrIs(p: Path, bands: readonly string[]): boolean {
-  return p.gfrShown && bands.indexOf(p.gfr) >= 0;
+export function gfrIs(p: Path, set: Choices): boolean {
+  return p.gfrShown && (p.gfrBit & set) !== 0;
 }
 
-export function gfrChildrenIs(p: Path, bands: readonly string[]): boolean {
-  return p.gfrChildrenShown && bands.indexOf(p.gfrChildren) >= 0;
+export function gfrChildrenIs(p: Path, set: Choices): boolean {
+  return p.gfrChildrenShown && (p.gfrChildrenBit & set) !== 0;
 }
 
 /** `areAllVisibleQuesionsAnswered`: the type, and every shown question given. */
@@ -200,7 +214,10 @@ export interface AciclovirCalculator<G extends string> {
   readonly id: string;
   /** Question keys in map order, `type` first. */
   readonly inputs: readonly ("type" | Question)[];
-  /** Each question's visibility but `type`'s, computed in this order (a chain reads those before it). */
+  /**
+   * Each question's visibility but `type`'s, computed in the order of `Question` (a chain reads
+   * those before it); a question without one is never shown.
+   */
   readonly visibility: { readonly [K in Question]?: Predicate };
   /** The always-shown input section and the answer-all prompt's row. */
   readonly inputSection: string;
@@ -248,17 +265,19 @@ const OTHER_ANSWER = "\u0000";
 
 /** The chosen identifier of an answered choice, else empty. */
 function chosen(t: Ctx, key: string): string {
+  // The context hands over QuestionObjects only: no second check of the shape.
   const question = t.q(key);
-  if (!isAnswered(question)) return "";
-  const id = question?.currentIdentifier;
+  if (question === null || question === undefined || !isAnsweredQuestion(question)) return "";
+  const id = question.currentIdentifier;
   return typeof id === "string" && id !== "" ? id : OTHER_ANSWER;
 }
 
 /** The typed number of a question that is answered and within the limits, else NaN. */
 function validNumber(t: Ctx, key: string, min: number, max: number): number {
   const question = t.q(key);
-  const points = question?.currentPoints;
-  return isAnswered(question) && inLimits(points, min, max) ? toNumber(points) : Number.NaN;
+  if (question === null || question === undefined || !isAnsweredQuestion(question)) return Number.NaN;
+  const points = question.currentPoints;
+  return inLimits(points, min, max) ? toNumber(points) : Number.NaN;
 }
 
 function newPath(): Path {
@@ -268,6 +287,10 @@ function newPath(): Path {
     form: "",
     gfr: "",
     gfrChildren: "",
+    typeBit: 0,
+    ageBit: 0,
+    gfrBit: 0,
+    gfrChildrenBit: 0,
     height: Number.NaN,
     weight: Number.NaN,
     weightNeonates: Number.NaN,
@@ -282,14 +305,12 @@ function newPath(): Path {
     gfrShown: false,
     gfrChildrenShown: false,
     complete: false,
-    text: [],
     dose: -1,
     adipose: false,
   };
 }
 
 const PATH = "readPath";
-const ALL_ANSWERED = "areAllVisibleQuesionsAnswered";
 const INCOMPLETE = "isNoAnswerVisible";
 const ADIPOSE = "isWeightMoreOrEqual70";
 
@@ -307,18 +328,15 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
   const sections: Record<string, boolean> = { [calculator.inputSection]: true, noAnswer: false };
   const sectionRules: Record<string, string> = { noAnswer: INCOMPLETE };
 
-  const chain: Predicate[] = [];
-  const mark: ((p: Path, flag: boolean) => void)[] = [];
-  for (const key of inputs) {
-    questions[key] = key === "type";
-    if (key === "type") continue;
-    const visible = calculator.visibility[key];
-    if (visible === undefined) continue;
-    chain.push(visible);
-    mark.push(SHOWN[key]);
-  }
-
-  const texts = calculator.textSections.map(([, when]) => when);
+  for (const key of inputs) questions[key] = key === "type";
+  const visibility = calculator.visibility;
+  const ageVisible = visibility.age;
+  const formVisible = visibility.form;
+  const heightVisible = visibility.height;
+  const weightVisible = visibility.weight;
+  const weightNeonatesVisible = visibility.weightNeonates;
+  const gfrVisible = visibility.gfr;
+  const gfrChildrenVisible = visibility.gfrChildren;
   const groupTests: Predicate[] = [];
   const groupNames: string[] = [];
   for (const [name, group] of Object.entries<DoseGroup>(calculator.groups)) {
@@ -354,7 +372,9 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
     for (let k = 0; k < candidates.length; k++) {
       const i = candidates[k];
       const dose = i === undefined ? undefined : doses[i];
-      if (i !== undefined && dose !== undefined && groupTests[dose.group]?.(p) === true) return i;
+      // Called from a local: a lowered optional call on an element goes through Function.prototype.call.
+      const test = dose === undefined ? undefined : groupTests[dose.group];
+      if (i !== undefined && test?.(p) === true) return i;
     }
     return -1;
   };
@@ -367,6 +387,10 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
     p.form = chosen(t, "form");
     p.gfr = chosen(t, "gfr");
     p.gfrChildren = chosen(t, "gfrChildren");
+    p.typeBit = TYPE_BITS.get(p.type) ?? 0;
+    p.ageBit = AGE_BITS.get(p.age) ?? 0;
+    p.gfrBit = BAND_BITS.get(p.gfr) ?? 0;
+    p.gfrChildrenBit = BAND_BITS.get(p.gfrChildren) ?? 0;
     p.height = validNumber(t, "height", 1, 180);
     p.weight = validNumber(t, "weight", 1, 200);
     p.heightValid = !Number.isNaN(p.height);
@@ -376,9 +400,15 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
       p.weightNeonates = validNumber(t, "weightNeonates", 1, 10);
       p.weightNeonatesValid = !Number.isNaN(p.weightNeonates);
     }
-    for (let i = 0; i < chain.length; i++) mark[i]?.(p, chain[i]?.(p) === true);
+    // The chain in question order, each written out: a table of setters costs a call per question.
+    p.ageShown = ageVisible?.(p) === true;
+    p.formShown = formVisible?.(p) === true;
+    p.heightShown = heightVisible?.(p) === true;
+    p.weightShown = weightVisible?.(p) === true;
+    p.weightNeonatesShown = weightNeonatesVisible?.(p) === true;
+    p.gfrShown = gfrVisible?.(p) === true;
+    p.gfrChildrenShown = gfrChildrenVisible?.(p) === true;
     p.complete = allGiven(p);
-    for (let i = 0; i < texts.length; i++) p.text[i] = texts[i]?.(p) === true;
     // The two band questions are never asked together; were they, the earlier section would count.
     const child = p.gfrChildrenShown ? firstShownDose(p, byChildBand.get(p.gfrChildren)) : -1;
     const adult = p.gfrShown ? firstShownDose(p, byAdultBand.get(p.gfr)) : -1;
@@ -403,13 +433,12 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
     conditions[name] = condition;
     questionRules[key] = name;
   }
-  conditions[ALL_ANSWERED] = (t) => t.state.complete;
   conditions[INCOMPLETE] = (t) => !t.state.complete;
-  conditions[ADIPOSE] = (t) => t.state.adipose;
   questions[calculator.promptRow] = true;
 
-  calculator.textSections.forEach(([section, , rows], i) => {
-    conditions[section] = (t) => t.state.text[i] === true;
+  // A text section's condition is its predicate: read once, by the runtime, after the path.
+  calculator.textSections.forEach(([section, when, rows]) => {
+    conditions[section] = (t) => when(t.state);
     sections[section] = false;
     sectionRules[section] = section;
     for (const row of rows) questions[row] = true;
@@ -426,6 +455,8 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
       if (adipose) questionRules[key] = ADIPOSE;
     }
   });
+  // Only where a row names it: a condition costs a call on every evaluation.
+  if (Object.values(questionRules).indexOf(ADIPOSE) >= 0) conditions[ADIPOSE] = (t) => t.state.adipose;
 
   return defineTool<string, string, string, Path, FormatTextMap | null, string>({
     id: calculator.id,
