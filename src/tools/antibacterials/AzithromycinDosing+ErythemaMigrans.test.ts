@@ -43,12 +43,12 @@ describe(ID, () => {
     });
   });
 
-  it.each([9.995, 44.995])("%s kg lies between bands: warnings only, export true", (weight) => {
+  it.each([9.995, 44.995])("%s kg lies between bands: warnings only, nothing to export", (weight) => {
     const output = openHosted(ID).evaluate({ weight: answer.number(weight) });
     expect(output.result).toBeNull();
     expect(shownKeys(output.visibleQuestions)).toEqual(["weight", "kidneyWarning", "warningAntimicrobial1"]);
     expect(shownKeys(output.visibleSections)).toEqual(["weightSection", "kidney", "warningAntimicrobial"]);
-    expect(output.exportResultsEnabled).toBe(true);
+    expect(output.exportResultsEnabled).toBe(false);
   });
 
   it.each([45, 300])("%s kg shows the adult texts", (weight) => {

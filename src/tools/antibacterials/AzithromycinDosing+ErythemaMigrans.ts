@@ -8,7 +8,8 @@ import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
 import { decimals, WEIGHT_MAX, WEIGHT_MIN, wholeMg } from "./azithromycinDesign.js";
 
-type Condition = "readWeight" | "isNoAnswerVisible" | "small" | "large" | "adults" | "weightWithinLimits";
+type Condition =
+  "readWeight" | "isNoAnswerVisible" | "small" | "large" | "adults" | "weightWithinLimits" | "isBandVisible";
 
 interface Reading {
   /** The weight while within 1 to 300 kg, NaN otherwise. */
@@ -76,6 +77,8 @@ export const azithromycinDosingErythemaMigrans: Tool = defineTool({
     large: (t: Ctx) => inBand(t.state.w, 10, 44.99),
     adults: (t: Ctx) => inBand(t.state.w, 45, 300),
     weightWithinLimits: (t: Ctx) => !Number.isNaN(t.state.w),
+    // A weight between two bands (9.99 to 10, 44.99 to 45 kg) shows no dose: nothing to export.
+    isBandVisible: (t: Ctx) => t.on("small") || t.on("large") || t.on("adults"),
   },
   questionRules: ROWS.rules,
   sectionRules: SECTIONS.rules,
@@ -85,5 +88,5 @@ export const azithromycinDosingErythemaMigrans: Tool = defineTool({
     if (t.on("large")) return suspension("doseSuspensionKidsLarge", "durationSuspensionKidsLarge", w, 40);
     return null;
   },
-  exportEnabled: (t: Ctx) => t.on("weightWithinLimits"),
+  exportEnabled: (t: Ctx) => t.on("isBandVisible"),
 });

@@ -86,12 +86,12 @@ describe(ID, () => {
     [44.995, undefined],
     [44.995, "de"],
     [44.995, "it"],
-  ])("%s kg (country %s) lies between bands: warnings only, export true", (weight, country) => {
+  ])("%s kg (country %s) lies between bands: warnings only, nothing to export", (weight, country) => {
     const output = evaluate(weight, country);
     expect(output.result).toBeNull();
     expect(shownKeys(output.visibleQuestions)).toEqual(["weight", "kidneyWarning", "warningAntimicrobial1"]);
     expect(shownKeys(output.visibleSections)).toEqual(["weightSection", "kidney", "warningAntimicrobial"]);
-    expect(output.exportResultsEnabled).toBe(true);
+    expect(output.exportResultsEnabled).toBe(false);
   });
 
   it.each([

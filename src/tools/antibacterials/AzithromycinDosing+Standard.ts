@@ -16,7 +16,8 @@ type Condition =
   | "isPowderKidsVisible"
   | "isPowderKidHVisible"
   | "isTabletsAdultsVisible"
-  | "weightWithinLimits";
+  | "weightWithinLimits"
+  | "isBandVisible";
 
 interface Reading {
   /** The weight while within 1 to 300 kg, NaN otherwise. */
@@ -134,6 +135,10 @@ export const azithromycinDosingStandard: Tool = defineTool({
     isPowderKidHVisible: (t: Ctx) => inBand(t.state.w, t.state.oneChildBand ? 1 : 10, 44.99),
     isTabletsAdultsVisible: (t: Ctx) => inBand(t.state.w, 45, 300),
     weightWithinLimits: (t: Ctx) => !Number.isNaN(t.state.w),
+    // A weight between two bands (44.99 to 45 kg; 9.99 to 10 kg outside "de" and "it") shows no
+    // dose: nothing to export.
+    isBandVisible: (t: Ctx) =>
+      t.on("isPowderKidsVisible") || t.on("isPowderKidHVisible") || t.on("isTabletsAdultsVisible"),
   },
   questionRules: ROWS.rules,
   sectionRules: SECTIONS.rules,
@@ -142,5 +147,5 @@ export const azithromycinDosingStandard: Tool = defineTool({
     if (t.on("isPowderKidHVisible")) return powderKidsH(t.state.w);
     return null;
   },
-  exportEnabled: (t: Ctx) => t.on("weightWithinLimits"),
+  exportEnabled: (t: Ctx) => t.on("isBandVisible"),
 });
