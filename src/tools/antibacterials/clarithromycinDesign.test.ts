@@ -54,19 +54,25 @@ describe.each(TOOLS)("%s", (id) => {
     expect(gap.exportResultsEnabled).toBe(false);
   });
 
-  it.each([
-    [29.95, "normal", []],
-    [30, "normal", ["adultsResultsSmall", "adultsResultsBig"]],
-    [70, "low", ["adultsResultsSmallLow", "adultsResultsBigLow"]],
-  ])("a child of %s kg, band %s, shows no children's values and opens %j", (weight, band, adults) => {
-    const output = openHosted(id).evaluate(child(weight, band));
-    expect(output.result).toBeNull();
-    expect(output.exportResultsEnabled).toBe(true);
-    const sections = shownKeys(output.visibleSections).filter((key) => key.startsWith("adultsResults"));
-    expect(sections).toEqual(adults);
-    expect(output.visibleSections.dosingInfusion ?? false).toBe(false);
-    expect(output.visibleSections.childrenResultsSmall).toBe(false);
-  });
+  // Between the children's dose band (to 29.9 kg) and the adults' rows (from 30 kg) no dose row
+  // shows: nothing to export.
+  it.each<[number, string, string[], boolean]>([
+    [29.95, "normal", [], false],
+    [29.999, "low", [], false],
+    [30, "normal", ["adultsResultsSmall", "adultsResultsBig"], true],
+    [70, "low", ["adultsResultsSmallLow", "adultsResultsBigLow"], true],
+  ])(
+    "a child of %s kg, band %s, shows no children's values and opens %j",
+    (weight, band, adults, exported) => {
+      const output = openHosted(id).evaluate(child(weight, band));
+      expect(output.result).toBeNull();
+      expect(output.exportResultsEnabled).toBe(exported);
+      const sections = shownKeys(output.visibleSections).filter((key) => key.startsWith("adultsResults"));
+      expect(sections).toEqual(adults);
+      expect(output.visibleSections.dosingInfusion ?? false).toBe(false);
+      expect(output.visibleSections.childrenResultsSmall).toBe(false);
+    },
+  );
 
   it.each([0.5, 70.5])("a weight of %s kg asks nothing further", (weight) => {
     const output = openHosted(id).evaluate(child(weight, "normal"));

@@ -5,7 +5,8 @@
  * get the adults' rows. Small babies stop at a referral row.
  *
  * A child's dose shows only for a child on the path that asks the renal band, and nothing is
- * exported while a shown renal band question is open.
+ * exported while a shown renal band question is open, nor for a child between the children's dose
+ * band (to 29.9 kg) and the adults' rows (from 30 kg), where no dose row shows.
  *
  * A tool is data: its row and section tables in map order, grouped by the condition that sets them.
  * Both maps open alike in every calculator (the questions, the answer-all prompt, the babies'
@@ -31,7 +32,8 @@ export type ClarithromycinCondition =
   | "isAdultsTabletsLow"
   | "isDosingInfusion"
   | "isDosingInfusionLow"
-  | "isGuidelinesVisible";
+  | "isGuidelinesVisible"
+  | "isBetweenDoseBands";
 
 export interface ClarithromycinTool {
   readonly id: string;
@@ -83,6 +85,8 @@ interface Reading {
   complete: boolean;
   /** A child on the renal band path within the children's dose band. */
   childDose: boolean;
+  /** A child on the renal band path between the children's dose band and the adults' rows. */
+  betweenBands: boolean;
 }
 
 type Ctx = ToolContext<
@@ -94,6 +98,10 @@ type Ctx = ToolContext<
 >;
 
 const within = (w: number, min: number, max: number): boolean => w >= min && w <= max;
+
+/** A child's weight bands: the children's dose rows, and the adults' rows. */
+const CHILD_DOSE = [1, 29.9] as const;
+const ADULT_ROWS = [30, 70] as const;
 
 function read(t: Ctx): boolean {
   const a = t.state;
@@ -111,11 +119,14 @@ function read(t: Ctx): boolean {
   a.complete =
     (a.adults || (a.children && ((light && a.ageAnswered) || (heavy && a.bandAnswered)))) &&
     (!a.creatinineShown || a.bandAnswered);
-  a.childDose = a.children && a.creatinineShown && within(a.w, 1, 29.9);
+  a.childDose = a.children && a.creatinineShown && within(a.w, CHILD_DOSE[0], CHILD_DOSE[1]);
+  a.betweenBands =
+    a.children && a.creatinineShown && !a.childDose && !within(a.w, ADULT_ROWS[0], ADULT_ROWS[1]);
   return true;
 }
 
-const adultsRows = (t: Ctx): boolean => t.state.adults || (t.state.children && within(t.state.w, 30, 70));
+const adultsRows = (t: Ctx): boolean =>
+  t.state.adults || (t.state.children && within(t.state.w, ADULT_ROWS[0], ADULT_ROWS[1]));
 
 /** Dose and volume to 2 decimals. */
 const twoDecimals = (value: number) => returnNumberObject(formatCalculationResult(value, 2), 0, 2);
@@ -149,6 +160,7 @@ export function defineClarithromycinTool(data: ClarithromycinTool): Tool {
       creatinineShown: false,
       complete: false,
       childDose: false,
+      betweenBands: false,
     }),
     conditions: {
       readAnswers: read,
@@ -165,6 +177,7 @@ export function defineClarithromycinTool(data: ClarithromycinTool): Tool {
       isDosingInfusion: (t: Ctx) => t.state.adults && t.state.band === "normal",
       isDosingInfusionLow: (t: Ctx) => t.state.adults && t.state.band === "low",
       isGuidelinesVisible: (t: Ctx) => t.state.complete && t.state.age !== "smallBabies",
+      isBetweenDoseBands: (t: Ctx) => t.state.betweenBands,
     },
     questionRules: rows.rules,
     sectionRules: sections.rules,
@@ -175,6 +188,6 @@ export function defineClarithromycinTool(data: ClarithromycinTool): Tool {
         return solution("solutionChildrenSmallLow", "solutionChildrenBigLow", t.state.w);
       return null;
     },
-    exportEnabled: (t: Ctx) => t.on("isNotAnswerAll"),
+    exportEnabled: (t: Ctx) => t.on("isNotAnswerAll") && !t.on("isBetweenDoseBands"),
   });
 }
