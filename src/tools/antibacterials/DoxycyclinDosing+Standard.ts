@@ -4,7 +4,8 @@
  * 70 kg; adults choose a weight class.
  *
  * Only the weight question of the current group completes the answers and opens the renal and
- * antimicrobial warnings.
+ * antimicrobial warnings. A child's weight between two bands (45 to 45.1 kg, 69.9 to 70 kg) shows
+ * no dose row: nothing to export.
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
 import { type KeyGroup, keyTable } from "../../runtime/keyTable.js";
@@ -21,7 +22,8 @@ type Condition =
   | "isKidsDose1002Visible"
   | "isAdultsDose100Visible"
   | "isAdultsDose1002Visible"
-  | "isWeightOrWeight2Answered";
+  | "isWeightOrWeight2Answered"
+  | "isBetweenDoseBands";
 
 interface Reading {
   age: unknown;
@@ -106,6 +108,12 @@ export const doxycyclinDosingStandard: Tool = defineTool({
       (t.state.age === "adults" && t.state.weight2 === "overS") ||
       (t.state.age === "kids" && within(t.state.w, 70, 300)),
     isWeightOrWeight2Answered: (t: Ctx) => t.state.weighed,
+    isBetweenDoseBands: (t: Ctx) =>
+      t.state.age === "kids" &&
+      t.state.weighed &&
+      !t.on("isKidsDoseVisible") &&
+      !t.on("isKidsDose1002Visible") &&
+      !t.on("isAdultsDose1002Visible"),
   },
   questionRules: ROWS.rules,
   sectionRules: SECTIONS.rules,
@@ -118,5 +126,5 @@ export const doxycyclinDosingStandard: Tool = defineTool({
       kidsDose3: { qID: "kidsDose3", tParams: oneDecimal(w * 4.4), titleTexts: "result1" },
     };
   },
-  exportEnabled: (t: Ctx) => !t.on("isAnswerAllVisible"),
+  exportEnabled: (t: Ctx) => !t.on("isAnswerAllVisible") && !t.on("isBetweenDoseBands"),
 });

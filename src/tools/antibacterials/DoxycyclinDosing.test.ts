@@ -32,18 +32,19 @@ describe(ID, () => {
     expect(output.exportResultsEnabled).toBe(true);
   });
 
-  it.each([
-    [45.05, []],
-    [45.1, ["kidsDose1002", "kidsDose2002"]],
-    [69.9, ["kidsDose1002", "kidsDose2002"]],
-    [69.95, []],
-    [70, ["adultsDose1002", "adultsDose2002"]],
-    [300, ["adultsDose1002", "adultsDose2002"]],
-  ])("a child of %s kg opens %j without values", (weight, sections) => {
+  // Between two bands no dose row shows: nothing to export.
+  it.each<[number, string[], boolean]>([
+    [45.05, [], false],
+    [45.1, ["kidsDose1002", "kidsDose2002"], true],
+    [69.9, ["kidsDose1002", "kidsDose2002"], true],
+    [69.95, [], false],
+    [70, ["adultsDose1002", "adultsDose2002"], true],
+    [300, ["adultsDose1002", "adultsDose2002"], true],
+  ])("a child of %s kg opens %j without values", (weight, sections, exported) => {
     const output = openHosted(ID).evaluate(kid(weight));
     expect(output.result).toBeNull();
     expect(shownKeys(output.visibleSections)).toEqual(["section1", ...sections, ...WARNINGS]);
-    expect(output.exportResultsEnabled).toBe(true);
+    expect(output.exportResultsEnabled).toBe(exported);
   });
 
   it.each([0.5, 300.5])("a child's weight of %s kg keeps the prompt", (weight) => {
