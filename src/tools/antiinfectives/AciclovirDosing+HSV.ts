@@ -3,20 +3,16 @@
  * skin and recurrent genital infections take tablets from two years on, the other types powder
  * by body surface area (toddlers, kids) or weight (adolescents, adults, neonates), doubled in
  * encephalitis and halved in band 1.
+ *
+ * The tests read the path's bits and flags directly (`p.ageBit & CHILDREN`: age shown and one of
+ * them): on the app's engine a helper call per test cost a fifth of an evaluation.
  */
 import {
-  ageIs,
   ages,
   bands,
   type Choices,
   defineAciclovirCalculator,
-  formHiddenOrPowder,
-  gfrChildrenIs,
-  gfrIs,
-  heightAndWeightGiven,
-  hiddenOrGiven,
   type Predicate,
-  typeIs,
   types,
 } from "./aciclovirDesign.js";
 
@@ -37,39 +33,51 @@ const UNDER_TWO = ages("babies", "toddlers");
 const tablets =
   (adultBands: Choices, childBands: Choices): Predicate =>
   (p) =>
-    typeIs(p, TABLET_TYPES) &&
-    ageIs(p, OVER_TWO) &&
+    (p.typeBit & TABLET_TYPES) !== 0 &&
+    (p.ageBit & OVER_TWO) !== 0 &&
     (!p.formShown || p.form === "tablets") &&
-    (gfrIs(p, adultBands) || gfrChildrenIs(p, childBands));
+    ((p.gfrBit & adultBands) !== 0 || (p.gfrChildrenBit & childBands) !== 0);
 
 export const aciclovirDosingHSV = defineAciclovirCalculator({
   id: "AciclovirDosing+HSV",
   inputs: ["type", "age", "form", "height", "weight", "weightNeonates", "gfr", "gfrChildren"],
   visibility: {
     age: (p) => p.type !== "" && p.type !== "hsvNeonat",
-    form: (p) => p.type === "primGenital" && ageIs(p, OVER_TWO),
-    height: (p) => typeIs(p, POWDER_TYPES) && ageIs(p, CHILDREN) && formHiddenOrPowder(p),
-    weight: (p) => typeIs(p, POWDER_TYPES) && ageIs(p, WEIGHED) && formHiddenOrPowder(p),
+    form: (p) => p.type === "primGenital" && (p.ageBit & OVER_TWO) !== 0,
+    height: (p) =>
+      (p.typeBit & POWDER_TYPES) !== 0 &&
+      (p.ageBit & CHILDREN) !== 0 &&
+      (!p.formShown || p.form === "powder"),
+    weight: (p) =>
+      (p.typeBit & POWDER_TYPES) !== 0 && (p.ageBit & WEIGHED) !== 0 && (!p.formShown || p.form === "powder"),
     weightNeonates: (p) => p.type === "hsvNeonat",
+    // "X hidden or given" for form and weight.
     gfr: (p) =>
-      typeIs(p, BANDED_TYPES) && ageIs(p, GROWN) && hiddenOrGiven.form(p) && hiddenOrGiven.weight(p),
+      (p.typeBit & BANDED_TYPES) !== 0 &&
+      (p.ageBit & GROWN) !== 0 &&
+      (!p.formShown || p.form !== "") &&
+      (!p.weightShown || p.weightValid),
     gfrChildren: (p) =>
-      (typeIs(p, SKIN_TYPES) && ageIs(p, KIDS)) ||
-      (typeIs(p, POWDER_TYPES) &&
-        ageIs(p, CHILDREN) &&
-        hiddenOrGiven.form(p) &&
-        hiddenOrGiven.height(p) &&
-        hiddenOrGiven.weight(p)) ||
+      ((p.typeBit & SKIN_TYPES) !== 0 && (p.ageBit & KIDS) !== 0) ||
+      ((p.typeBit & POWDER_TYPES) !== 0 &&
+        (p.ageBit & CHILDREN) !== 0 &&
+        (!p.formShown || p.form !== "") &&
+        (!p.heightShown || p.heightValid) &&
+        (!p.weightShown || p.weightValid)) ||
       (p.type === "hsvNeonat" && p.weightNeonatesValid),
   },
   inputSection: "typeSection",
   promptRow: "noAnswerElement",
   textSections: [
     // Toddlers count with babies on the skin and recurrent genital paths.
-    ["dosingBabies", (p) => typeIs(p, SKIN_TYPES) && ageIs(p, UNDER_TWO), ["doseTabletsBabies"]],
+    [
+      "dosingBabies",
+      (p) => (p.typeBit & SKIN_TYPES) !== 0 && (p.ageBit & UNDER_TWO) !== 0,
+      ["doseTabletsBabies"],
+    ],
     [
       "dosingBabiesSMPCwarning",
-      (p) => typeIs(p, POWDER_TYPES) && ageIs(p, BABIES),
+      (p) => (p.typeBit & POWDER_TYPES) !== 0 && (p.ageBit & BABIES) !== 0,
       ["dosingBabiesSMPCwarning1"],
     ],
     [
@@ -86,30 +94,39 @@ export const aciclovirDosingHSV = defineAciclovirCalculator({
   groups: {
     powderKids: {
       when: (p) =>
-        typeIs(p, PRIMARY_OR_COMPROMISED) &&
-        ageIs(p, CHILDREN) &&
-        formHiddenOrPowder(p) &&
-        heightAndWeightGiven(p),
+        (p.typeBit & PRIMARY_OR_COMPROMISED) !== 0 &&
+        (p.ageBit & CHILDREN) !== 0 &&
+        (!p.formShown || p.form === "powder") &&
+        p.heightShown &&
+        p.heightValid &&
+        p.weightShown &&
+        p.weightValid,
       band: "gfrChildren",
       per: "bsa",
     },
     highKids: {
-      when: (p) => p.type === "hsvEnceph" && ageIs(p, CHILDREN) && heightAndWeightGiven(p),
+      when: (p) =>
+        p.type === "hsvEnceph" &&
+        (p.ageBit & CHILDREN) !== 0 &&
+        p.heightShown &&
+        p.heightValid &&
+        p.weightShown &&
+        p.weightValid,
       band: "gfrChildren",
       per: "bsa",
     },
     powderAdults: {
       when: (p) =>
-        typeIs(p, PRIMARY_OR_COMPROMISED) &&
-        ageIs(p, GROWN) &&
-        formHiddenOrPowder(p) &&
+        (p.typeBit & PRIMARY_OR_COMPROMISED) !== 0 &&
+        (p.ageBit & GROWN) !== 0 &&
+        (!p.formShown || p.form === "powder") &&
         p.weightShown &&
         p.weightValid,
       band: "gfr",
       per: "weight",
     },
     highAdults: {
-      when: (p) => p.type === "hsvEnceph" && ageIs(p, GROWN) && p.weightShown && p.weightValid,
+      when: (p) => p.type === "hsvEnceph" && (p.ageBit & GROWN) !== 0 && p.weightShown && p.weightValid,
       band: "gfr",
       per: "weight",
     },

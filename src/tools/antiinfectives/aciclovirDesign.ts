@@ -14,7 +14,6 @@
  */
 import {
   formatCalculationResult,
-  inLimits,
   isAnsweredQuestion,
   returnNumberObject,
   toNumber,
@@ -34,7 +33,11 @@ export interface Path {
   form: string;
   gfr: string;
   gfrChildren: string;
-  /** The chosen identifiers' bits in their registries (0 while unanswered or named by no set). */
+  /**
+   * The chosen identifiers' bits in their registries: 0 while unanswered or named by no set, and
+   * for `age`, `gfr` and `gfrChildren` also while the question is hidden, so that a test of a set
+   * on a question that must be visible is one AND.
+   */
   typeBit: number;
   ageBit: number;
   gfrBit: number;
@@ -101,7 +104,7 @@ export function typeIs(p: Path, set: Choices): boolean {
 
 /** "`age` visible and A". */
 export function ageIs(p: Path, set: Choices): boolean {
-  return p.ageShown && (p.ageBit & set) !== 0;
+  return (p.ageBit & set) !== 0;
 }
 
 /** "`form` hidden or powder". */
@@ -122,11 +125,11 @@ export function heightAndWeightGiven(p: Path): boolean {
 
 /** `gfr` visible and holding one of the bands; likewise `gfrChildren`. */
 export function gfrIs(p: Path, set: Choices): boolean {
-  return p.gfrShown && (p.gfrBit & set) !== 0;
+  return (p.gfrBit & set) !== 0;
 }
 
 export function gfrChildrenIs(p: Path, set: Choices): boolean {
-  return p.gfrChildrenShown && (p.gfrChildrenBit & set) !== 0;
+  return (p.gfrChildrenBit & set) !== 0;
 }
 
 /** `areAllVisibleQuesionsAnswered`: the type, and every shown question given. */
@@ -276,8 +279,10 @@ function chosen(t: Ctx, key: string): string {
 function validNumber(t: Ctx, key: string, min: number, max: number): number {
   const question = t.q(key);
   if (question === null || question === undefined || !isAnsweredQuestion(question)) return Number.NaN;
+  // `inLimits` written out, to read the number once: a none fails, as does what reads as NaN.
   const points = question.currentPoints;
-  return inLimits(points, min, max) ? toNumber(points) : Number.NaN;
+  const n = points === null ? Number.NaN : toNumber(points);
+  return n >= min && n <= max ? n : Number.NaN;
 }
 
 function newPath(): Path {
@@ -388,9 +393,6 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
     p.gfr = chosen(t, "gfr");
     p.gfrChildren = chosen(t, "gfrChildren");
     p.typeBit = TYPE_BITS.get(p.type) ?? 0;
-    p.ageBit = AGE_BITS.get(p.age) ?? 0;
-    p.gfrBit = BAND_BITS.get(p.gfr) ?? 0;
-    p.gfrChildrenBit = BAND_BITS.get(p.gfrChildren) ?? 0;
     p.height = validNumber(t, "height", 1, 180);
     p.weight = validNumber(t, "weight", 1, 200);
     p.heightValid = !Number.isNaN(p.height);
@@ -402,12 +404,15 @@ export function defineAciclovirCalculator<const G extends string>(calculator: Ac
     }
     // The chain in question order, each written out: a table of setters costs a call per question.
     p.ageShown = ageVisible?.(p) === true;
+    p.ageBit = p.ageShown ? (AGE_BITS.get(p.age) ?? 0) : 0;
     p.formShown = formVisible?.(p) === true;
     p.heightShown = heightVisible?.(p) === true;
     p.weightShown = weightVisible?.(p) === true;
     p.weightNeonatesShown = weightNeonatesVisible?.(p) === true;
     p.gfrShown = gfrVisible?.(p) === true;
+    p.gfrBit = p.gfrShown ? (BAND_BITS.get(p.gfr) ?? 0) : 0;
     p.gfrChildrenShown = gfrChildrenVisible?.(p) === true;
+    p.gfrChildrenBit = p.gfrChildrenShown ? (BAND_BITS.get(p.gfrChildren) ?? 0) : 0;
     p.complete = allGiven(p);
     // The two band questions are never asked together; were they, the earlier section would count.
     const child = p.gfrChildrenShown ? firstShownDose(p, byChildBand.get(p.gfrChildren)) : -1;
