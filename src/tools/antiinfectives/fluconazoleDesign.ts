@@ -442,6 +442,10 @@ export function defineFluconazoleTool<C extends string = never>(tool: Fluconazol
 }
 
 function holds(a: Reading, when: readonly Predicate[]): boolean {
-  for (let i = 0; i < when.length; i++) if (when[i]?.(a) !== true) return false;
+  for (let i = 0; i < when.length; i++) {
+    // Called from a local: a lowered optional call on an element goes through Function.prototype.call.
+    const test = when[i];
+    if (test?.(a) !== true) return false;
+  }
   return true;
 }
