@@ -194,7 +194,8 @@ describe("amoxicillin calculators: weight and renal bands", () => {
     ).toEqual(expectedSections(c, w, kidney));
     expect(out.visibleSections.warningAb).toBe(true);
     expect(out.visibleSections.dosing).toBe(false);
-    expect(out.exportResultsEnabled).toBe(true);
+    // Between the child and the adult band (39.9995 kg) no dose section shows and nothing exports.
+    expect(out.exportResultsEnabled).toBe(w !== 39.9995);
     expect(out.visibleQuestions.dialysis).toBe(false);
   });
 
@@ -212,7 +213,7 @@ describe("amoxicillin calculators: weight and renal bands", () => {
   });
 
   it.each(CALCULATORS.map((c) => [c.name, c] as const))(
-    "%s: no dose section, row or dialysis question between 39.999 and 40 kg",
+    "%s: no dose section, row, dialysis question or export between 39.999 and 40 kg",
     (_name, c) => {
       for (const kidney of ["high", "middle", "low"]) {
         const out = calc(c, 39.9995, kidney);
@@ -220,7 +221,9 @@ describe("amoxicillin calculators: weight and renal bands", () => {
         expect(shownKeys(out.visibleSections).sort()).toEqual(["inputSection", "warningAb"]);
         expect(out.visibleQuestions.kidney).toBe(true);
         expect(out.visibleQuestions.dialysis).toBe(false);
-        expect(out.exportResultsEnabled).toBe(true);
+        // Every question answered, but nothing to export: the prompt stays hidden all the same.
+        expect(out.visibleSections.dosing).toBe(false);
+        expect(out.exportResultsEnabled).toBe(false);
       }
     },
   );
@@ -287,15 +290,17 @@ describe("amoxicillin calculators: child doses", () => {
     expect(doses(calc(c, w, "high"))).toEqual(expected);
   });
 
-  // The reduced dose: 15 mg/kg, capped from 33.4 kg; uncapped up to 501 mg just below the cap.
+  // The reduced dose: 15 mg/kg, capped from 33.4 kg; between 33.334 kg (where the product passes
+  // 500 mg) and 33.4 kg it is held at the cap too, never 500.3 or 501.
   const REDUCED = [
     [12.5, [3.8, 187.5]],
     [25, [7.5, 375]],
     [30, [9, 450]],
     [33.3, [10, 499.5]],
     [33.301, [10, 499.5]],
-    [33.35, [10, 500.3]],
-    [33.399, [10, 501]],
+    [33.334, [10, 500]],
+    [33.35, [10, 500]],
+    [33.399, [10, 500]],
     [33.4, [10, 500]],
     [39.999, [10, 500]],
   ] as const;
@@ -560,8 +565,9 @@ describe("AmoxicillinDosing+LymeBoreliosis: the stage", () => {
       "powderKidsKidneyMiddleLate",
       "warningAb",
     ]);
-    expect(doses(early)).toEqual([["powderKids1KidneyMiddle", [10, 500.3]]]);
-    expect(doses(late)).toEqual([["powderKids1KidneyMiddleLate", [10, 500.3]]]);
+    // Below the written cap weight, yet the product is already past 500 mg: held at the cap.
+    expect(doses(early)).toEqual([["powderKids1KidneyMiddle", [10, 500]]]);
+    expect(doses(late)).toEqual([["powderKids1KidneyMiddleLate", [10, 500]]]);
   });
 });
 
@@ -668,7 +674,8 @@ describe("AmoxicillinDosing+Prophylaxis", () => {
       "warningAb",
     ]);
     expect(doses(out)).toEqual(result);
-    expect(out.exportResultsEnabled).toBe(true);
+    // Between the bands only the warnings show: nothing to export.
+    expect(out.exportResultsEnabled).toBe(sections.length > 0);
     expect(shownKeys(out.visibleQuestions)).toHaveLength(12);
   });
 
@@ -981,7 +988,8 @@ describe("amoxicillin sub-tools under random answer sequences", () => {
             expect(out.exportResultsEnabled).toBe(true);
             expect(sections.dosing).toBe(false);
           }
-          expect(sections.dosing).toBe(!out.exportResultsEnabled);
+          // Exportable exactly while every question is answered and a dose section shows.
+          expect(out.exportResultsEnabled).toBe(!sections.dosing && doseSections.length > 0);
           if (out.visibleQuestions.kind === true) expect(out.visibleQuestions.dialysis).toBe(true);
           const rowSections = ROW_SECTION[id] ?? STANDARD_ROW_SECTION;
           for (const [row] of doses(out) ?? []) expect(sections[rowSections[row] ?? row]).toBe(true);

@@ -259,14 +259,19 @@ function isCapped(weightKg: number): boolean {
   return weightKg >= REDUCED_CAP_FROM && weightKg <= WEIGHT_MAX;
 }
 
-/** The reduced child dose as mL of suspension, before rounding. */
+/**
+ * The reduced child dose as mL of suspension, before rounding. The product reaches the cap at
+ * 33.333 kg, below the weight the cap is written from, so it is held at the cap there too.
+ */
 function weight15Calculation(weightKg: number): number {
-  return isCapped(weightKg) ? REDUCED_CAP_ML : (REDUCED_MG_PER_KG * weightKg) / MG_PER_ML;
+  return isCapped(weightKg)
+    ? REDUCED_CAP_ML
+    : Math.min((REDUCED_MG_PER_KG * weightKg) / MG_PER_ML, REDUCED_CAP_ML);
 }
 
-/** The reduced child dose in mg, before rounding. */
+/** The reduced child dose in mg, before rounding; never above the cap (see `weight15Calculation`). */
 function weight15Calculation2(weightKg: number): number {
-  return isCapped(weightKg) ? REDUCED_CAP_MG : REDUCED_MG_PER_KG * weightKg;
+  return isCapped(weightKg) ? REDUCED_CAP_MG : Math.min(REDUCED_MG_PER_KG * weightKg, REDUCED_CAP_MG);
 }
 
 type DoseRow = readonly [qID: string, values: readonly number[]];
@@ -346,6 +351,8 @@ function defineAmoxicillinTool(tool: AmoxicillinTool): Tool {
   // A section key ends with its regime's suffix; those of the first regime may carry none.
   const sections: Record<string, boolean> = {};
   const sectionRules: Record<string, string> = {};
+  /** The family flags of the tool's dose sections. */
+  const doseFlags: number[] = [];
   for (const key of tool.sections) {
     const index = Math.max(
       0,
@@ -363,9 +370,16 @@ function defineAmoxicillinTool(tool: AmoxicillinTool): Tool {
     // One condition per family and regime, shared by its tablet and powder sections.
     const condition = gate + suffix;
     const flag = index * FAMILY_COUNT + FAMILY[gate];
-    conditions[condition] ??= (t) => t.state.families[flag] === true;
+    if (conditions[condition] === undefined) {
+      conditions[condition] = (t) => t.state.families[flag] === true;
+      doseFlags.push(flag);
+    }
     sectionRules[key] = condition;
   }
+  // A weight between the child and the adult band opens no dose section: with every question
+  // answered there is still nothing to export.
+  conditions.exportable = (t) =>
+    t.state.areAllVisibleQuesionsAnswered && doseFlags.some((flag) => t.state.families[flag] === true);
 
   const tabletsFirst = tool.tabletsFirst === true;
   return defineTool({
@@ -390,7 +404,7 @@ function defineAmoxicillinTool(tool: AmoxicillinTool): Tool {
     questionRules,
     sectionRules,
     result: (t) => childResult(t.state, regimes, tabletsFirst),
-    exportEnabled: (t) => t.state.areAllVisibleQuesionsAnswered,
+    exportEnabled: (t) => t.on("exportable"),
   });
 }
 
