@@ -276,34 +276,38 @@ describe("ceftriaxone calculators: visibility and export", () => {
     expect(output.exportResultsEnabled).toBe(true);
   });
 
-  const opens: [weight: number, open: string[], exported: boolean][] = [
-    [0.99, [], false],
-    [1, ["babies"], false],
-    [6.99, ["babies"], false],
-    [6.995, ["kidney"], true],
-    [7, ["kids", "kidney"], true],
-    [49.99, ["kids", "kidney"], true],
-    [49.995, ["kidney"], true],
-    [50, ["adults", "kidney"], true],
-    [70, ["adults", "kidney"], true],
-    [70.01, [], false],
+  const opens: [weight: number, open: string[], prompt: boolean, exported: boolean][] = [
+    [0.99, [], true, false],
+    [1, ["babies"], true, false],
+    [6.99, ["babies"], true, false],
+    // In a gap between the bands: no dose section and no prompt, and nothing to export.
+    [6.995, ["kidney"], false, false],
+    [7, ["kids", "kidney"], false, true],
+    [49.99, ["kids", "kidney"], false, true],
+    [49.995, ["kidney"], false, false],
+    [50, ["adults", "kidney"], false, true],
+    [70, ["adults", "kidney"], false, true],
+    [70.01, [], true, false],
   ];
-  it.each(opens)("a child of %s kg with babies unanswered opens %j, export %s", (weight, open, exported) => {
-    const output = child("CeftriaxoneDosing+Neutropenia", weight);
-    const s = output.visibleSections;
-    expect(output.visibleQuestions.weight).toBe(true);
-    expect(output.visibleQuestions.babies).toBe(open.includes("babies"));
-    expect(s).toEqual({
-      weightSection: true,
-      babiesSection: false,
-      kidsSection: open.includes("kids"),
-      adultsSection: open.includes("adults"),
-      noAnswerSection: !exported,
-      kidneySection: open.includes("kidney"),
-      guidelinesSection: open.includes("kidney"),
-    });
-    expect(output.exportResultsEnabled).toBe(exported);
-  });
+  it.each(opens)(
+    "a child of %s kg with babies unanswered opens %j, prompt %s, export %s",
+    (weight, open, prompt, exported) => {
+      const output = child("CeftriaxoneDosing+Neutropenia", weight);
+      const s = output.visibleSections;
+      expect(output.visibleQuestions.weight).toBe(true);
+      expect(output.visibleQuestions.babies).toBe(open.includes("babies"));
+      expect(s).toEqual({
+        weightSection: true,
+        babiesSection: false,
+        kidsSection: open.includes("kids"),
+        adultsSection: open.includes("adults"),
+        noAnswerSection: prompt,
+        kidneySection: open.includes("kidney"),
+        guidelinesSection: open.includes("kidney"),
+      });
+      expect(output.exportResultsEnabled).toBe(exported);
+    },
+  );
 
   it.each([
     ["a weight of no number", { weight: answer.number("abc") }],
@@ -460,7 +464,8 @@ describe("ceftriaxone calculators: stale answers through the host", () => {
       guidelinesSectionSecond: shown,
       guidelinesSection: shown,
     });
-    expect(output.exportResultsEnabled).toBe(true);
+    // 6.995 kg opens no dose section (the kept "small" no longer counts): nothing to export.
+    expect(output.exportResultsEnabled).toBe(shown);
   });
 });
 

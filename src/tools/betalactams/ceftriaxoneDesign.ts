@@ -56,7 +56,8 @@ type Condition =
   | "adultsSection"
   | "noAnswerSection"
   | "kidneySection"
-  | "warning";
+  | "warning"
+  | "exportable";
 
 type Ctx = ToolContext<"age" | "weight" | "babies", string, string, undefined, Condition>;
 
@@ -91,6 +92,11 @@ function conditionsOf(table: Calculator): Readonly<Record<Condition, Rule<Ctx>>>
             (t.on("child") && t.within("weight", CHILD_MIN, WEIGHT_MAX)))
       : open,
     warning: (t) => t.on("kidsSection") && t.within("weight", warningMin, CHILD_MAX),
+    // A child weight in a gap between the bands (6.99 to 7, 49.99 to 50 kg) opens no dose section:
+    // nothing to export, though no answer is missing. A text-only section (adults, Borreliosis
+    // neonates) counts as a dose.
+    exportable: (t) =>
+      !t.on("noAnswerSection") && (t.on("babiesSection") || t.on("kidsSection") || t.on("adultsSection")),
   };
 }
 
@@ -158,7 +164,7 @@ function calculator(table: Calculator): Tool {
         );
       return null;
     },
-    exportEnabled: (t) => !t.on("noAnswerSection"),
+    exportEnabled: (t) => t.on("exportable"),
   });
 }
 
