@@ -254,11 +254,12 @@ describe("amoxicillin-clavulanate calculators: weight bands", () => {
           sections: ["weightSection", "result51", ...l.kidneySections],
           export: true,
         };
+      // Between two bands only the kidney rows show: nothing to export.
       case "gap":
         return {
           questions: ["weight", ...l.kidney],
           sections: ["weightSection", ...l.kidneySections],
-          export: true,
+          export: false,
         };
     }
   };

@@ -84,8 +84,10 @@ function conditionsFor({ band4, band5 }: ChildBands): Record<ConditionName, Rule
     band1: (t) => t.on("age") && t.is("age", "less2"),
     kidney: (t) => t.on("valid") && t.on("ageCondition"),
     country: (t) => t.on("band3") && t.country === "de",
-    // While the age is asked, nothing may be exported until one of its options is chosen.
-    exportable: (t) => t.on("valid") && (!t.on("age") || t.isAny("age", ["less2", "moreOrEquals2"])),
+    // Only while a band row shows: the age asked and unchosen, or a weight between two bands
+    // (39.99 to 40 kg, in the respiratory tool also 24.99 to 25 kg), shows none and exports nothing.
+    // Each band lies within the valid weights.
+    exportable: (t) => t.on("band1") || t.on("band3") || t.on("band4") || t.on("band5"),
   };
 }
 
