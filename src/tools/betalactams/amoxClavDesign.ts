@@ -153,6 +153,12 @@ export function defineAmoxClavCalculator(table: AmoxClavCalculator): Tool {
   ]);
   // A text row, or a dose row whose band does not hold, is the same on every call: built once, frozen.
   const fixed = rows.map((row) => frozenEntry(formatTextEntry(row, false, 0)));
+  // Without a child band every entry is fixed, and so is the whole map: shared, frozen.
+  const fixedMap: FormatTextMap = { ...keys };
+  rows.forEach((row, i) => {
+    fixedMap[row.qID] = fixed[i] ?? null;
+  });
+  Object.freeze(fixedMap);
   return defineTool({
     id: table.id,
     variant: table.variant,
@@ -164,13 +170,18 @@ export function defineAmoxClavCalculator(table: AmoxClavCalculator): Tool {
     questionRules: ruled(table.questions),
     sectionRules: ruled(table.sections),
     result: (t): FormatTextMap => {
+      // Every child band lies within the valid weights, so its holding implies a valid weight.
+      const band4 = t.on("band4");
+      const band5 = t.on("band5");
+      if (!band4 && !band5) return fixedMap;
       const weight = t.points("weight");
       const map: FormatTextMap = { ...keys };
-      // Every child band lies within the valid weights, so its holding implies a valid weight.
-      rows.forEach((row, i) => {
-        map[row.qID] =
-          row.band !== undefined && t.on(row.band) ? formatTextEntry(row, true, weight) : (fixed[i] ?? null);
-      });
+      for (let i = 0; i < rows.length; i++) {
+        const row = rows[i];
+        if (row === undefined) continue;
+        const computed = row.band === "band4" ? band4 : row.band === "band5" && band5;
+        map[row.qID] = computed ? formatTextEntry(row, true, weight) : (fixed[i] ?? null);
+      }
       return map;
     },
     exportEnabled: (t) => t.on("exportable"),
