@@ -47,6 +47,7 @@ export const sulfTrimDosingSkOtitis: Tool = defineWeightBandTool({
   ],
   blocks: [{ when: "childDose", weight: "weight", rows: [["doseChildren", (w) => [w * 20, w * 4]]] }],
   pick: "first",
-  exportEnabled: (t) => !t.on("isAnsweredAllVisible"),
+  // Adults, the too-small section or the dose: a weight between the last two opens none of them.
+  exportEnabled: { whileShown: ["isAdultsAnswered", "tooSmall", "childDose"] },
   form: SLOVAK_FORM,
 });

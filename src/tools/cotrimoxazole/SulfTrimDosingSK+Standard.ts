@@ -47,6 +47,7 @@ export const sulfTrimDosingSkStandard: Tool = defineWeightBandTool({
   ],
   blocks: [{ when: "childDose", weight: "weight", rows: [["doseChildren", (w) => [w * 15, w * 3]]] }],
   pick: "first",
-  exportEnabled: (t) => !t.on("isAnswerdAllVisible"),
+  // Adults, the too-small section or the dose: a weight between the last two opens none of them.
+  exportEnabled: { whileShown: ["adults", "tooSmall", "childDose"] },
   form: SLOVAK_FORM,
 });

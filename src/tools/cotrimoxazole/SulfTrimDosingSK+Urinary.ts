@@ -54,6 +54,7 @@ export const sulfTrimDosingSkUrinary: Tool = defineWeightBandTool({
   ],
   blocks: [{ when: "childDose", weight: "weight", rows: [["doseChildren", (w) => [w * 20, w * 4]]] }],
   pick: "first",
-  exportEnabled: (t) => !t.on("isAnswerdAllVisible"),
+  // Adults, the too-small section or the dose: a weight between the last two opens none of them.
+  exportEnabled: { whileShown: ["acute", "recidiv", "tooSmall", "childDose"] },
   form: SLOVAK_FORM,
 });

@@ -65,7 +65,8 @@ describe.each(CHILD_TOOLS)("$id, children", (tool) => {
     ];
     expect(sorted(shownKeys(output.visibleQuestions))).toEqual(sorted(rows));
     expect(sorted(shownKeys(output.visibleSections))).toEqual(sorted(sections));
-    expect(output.exportResultsEnabled).toBe(band !== "prompt");
+    // Between the too-small band and the dose nothing opens, so nothing is exported either.
+    expect(output.exportResultsEnabled).toBe(band !== "prompt" && band !== "gap");
     if (!dose) expect(output.result).toBeNull();
   }
 

@@ -58,6 +58,12 @@ describe("dose caps", () => {
   ])("%s", (_, weight, dose) => {
     expect(capped(weight * 100, weight, 20, 2000)).toBe(dose);
   });
+
+  it("never passes the cap below a cap weight written above the weight where the product reaches it", () => {
+    // 20.005 kg × 100 is 2000.5, under a cap weight of 20.01 kg.
+    expect(capped(20.005 * 100, 20.005, 20.01, 2000)).toBe(2000);
+    expect(capped(19.995 * 100, 19.995, 20.01, 2000)).toBe(1999.5);
+  });
 });
 
 describe("the result of a tool of the design", () => {

@@ -74,11 +74,12 @@ export function doseRowBuilder(form: DoseRowForm): DoseRow {
 export const doseRow: DoseRow = doseRowBuilder(ONE_DECIMAL_FORM);
 
 /**
- * A capped dose: the fixed cap once the weight is at or above the cap weight, the product below it.
- * The cap equals the product at the cap weight, so the dose never steps down.
+ * A capped dose: the fixed cap once the weight is at or above the cap weight, the product below it,
+ * and never more than the cap: a cap weight written a little above the weight where the product
+ * reaches the cap must not let the product pass it in between.
  */
 export function capped(value: number, weight: number, capWeight: number, cap: number): number {
-  return weight >= capWeight ? cap : value;
+  return weight >= capWeight ? cap : Math.min(value, cap);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -130,9 +131,27 @@ export interface WeightBandTool<I extends string, C extends string> {
   readonly blocks: readonly DoseBlock<NoInfer<I>, NoInfer<C>>[];
   /** "first": the rows of the first block that holds; "every": those of every block that holds. */
   readonly pick: "first" | "every";
-  readonly exportEnabled: Rule<WeightBandContext<NoInfer<I>, NoInfer<C>>>;
+  /**
+   * The export flag, or the conditions that open a dose, limit or band section: where the bands
+   * leave valid answers uncovered, the flag holds only while one of these does, so an answer between
+   * two written bands exports nothing although no answer is missing.
+   */
+  readonly exportEnabled:
+    | Rule<WeightBandContext<NoInfer<I>, NoInfer<C>>>
+    | { readonly whileShown: readonly NoInfer<C>[] };
   /** One-decimal "result1" rows unless given. */
   readonly form?: DoseRowForm;
+}
+
+/** True while one of the conditions holds. */
+function anyOf<I extends string, C extends string>(conditions: readonly C[]): Rule<WeightBandContext<I, C>> {
+  return (t) => {
+    for (let i = 0; i < conditions.length; i++) {
+      const condition = conditions[i];
+      if (condition !== undefined && t.on(condition)) return true;
+    }
+    return false;
+  };
 }
 
 /** The direct entries of the calculators and selectors of the design. */
@@ -172,6 +191,9 @@ export function defineWeightBandTool<I extends string, C extends string>(tool: W
       }
       return map;
     },
-    exportEnabled: tool.exportEnabled,
+    exportEnabled:
+      typeof tool.exportEnabled === "function"
+        ? tool.exportEnabled
+        : anyOf<I, C>(tool.exportEnabled.whileShown),
   });
 }
