@@ -144,21 +144,17 @@ export function defineAmoxClavCalculator(table: AmoxClavCalculator): Tool {
     title,
     result,
   }));
-  // Every key in its final order, copied on each call: adding some twenty keys one by one to a fresh
-  // object turns it into a slow dictionary, which costs more than everything else the tool does.
-  const keys: FormatTextMap = Object.fromEntries([
-    ["result", 0],
-    ["range", 0],
-    ...rows.map((row) => [row.qID, null]),
-  ]);
   // A text row, or a dose row whose band does not hold, is the same on every call: built once, frozen.
   const fixed = rows.map((row) => frozenEntry(formatTextEntry(row, false, 0)));
-  // Without a child band every entry is fixed, and so is the whole map: shared, frozen.
-  const fixedMap: FormatTextMap = { ...keys };
-  rows.forEach((row, i) => {
-    fixedMap[row.qID] = fixed[i] ?? null;
-  });
-  Object.freeze(fixedMap);
+  // The map of a weight outside the child bands, every key in its final order. Each call copies it
+  // and replaces only the dose rows whose band holds: adding some twenty keys one by one to a fresh
+  // object turns it into a slow dictionary, which costs more than everything else the tool does.
+  const fixedMap: FormatTextMap = Object.fromEntries([
+    ["result", 0],
+    ["range", 0],
+    ...rows.map((row, i) => [row.qID, fixed[i] ?? null]),
+  ]);
+  const doseRows = rows.filter((row) => row.band !== undefined);
   return defineTool({
     id: table.id,
     variant: table.variant,
@@ -170,17 +166,16 @@ export function defineAmoxClavCalculator(table: AmoxClavCalculator): Tool {
     questionRules: ruled(table.questions),
     sectionRules: ruled(table.sections),
     result: (t): FormatTextMap => {
+      const map: FormatTextMap = { ...fixedMap };
       // Every child band lies within the valid weights, so its holding implies a valid weight.
       const band4 = t.on("band4");
       const band5 = t.on("band5");
-      if (!band4 && !band5) return fixedMap;
+      if (!band4 && !band5) return map;
       const weight = t.points("weight");
-      const map: FormatTextMap = { ...keys };
-      for (let i = 0; i < rows.length; i++) {
-        const row = rows[i];
-        if (row === undefined) continue;
-        const computed = row.band === "band4" ? band4 : row.band === "band5" && band5;
-        map[row.qID] = computed ? formatTextEntry(row, true, weight) : (fixed[i] ?? null);
+      for (let i = 0; i < doseRows.length; i++) {
+        const row = doseRows[i];
+        if (row !== undefined && (row.band === "band4" ? band4 : band5))
+          map[row.qID] = formatTextEntry(row, true, weight);
       }
       return map;
     },
