@@ -8,9 +8,10 @@
  * - `doseRowBuilder` / `doseRow`: one FormatTextEntry from its parameter values (one-decimal
  *   rounding and `titleTexts` "result1" by default; a variant may pass its values unrounded or
  *   name other text variant keys);
- * - `capped`: a per-kilogram product held at a fixed maximum from a cap weight on;
+ * - `capped`: a per-kilogram product held at a fixed maximum from a cap weight on, and never above it;
  * - `defineWeightBandTool`: a tool as data: its inputs, its predicates under their own names, its
- *   keys in map order with the predicate that sets them, and its dose blocks.
+ *   keys in map order with the predicate that sets them, its dose blocks and its export flag (a rule,
+ *   or the predicates of the sections that show something to export).
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
 import { type KeyGroup, keyTable } from "../../runtime/keyTable.js";
