@@ -296,4 +296,40 @@ describe("visibility", () => {
     expect(output.result).toBeNull();
     expect(output.visibleQuestions.answerAll).toBe(true);
   });
+
+  const dateField = (
+    currentIdentifier: string | null,
+    currentDate: number | string | null,
+  ): QuestionObject => ({
+    ...answer.date(null),
+    currentIdentifier,
+    currentDate,
+  });
+
+  // Each of these would lay the cycle from 1 January 1970 or from an invalid date.
+  it.each<[string, QuestionObject]>([
+    ["an identifier and no date", dateField("chosen", null)],
+    ["an empty text", dateField(null, "")],
+    ["a text that is no number", dateField(null, "soon")],
+    ["not a number", dateField(null, Number.NaN)],
+    ["an infinite date", dateField(null, Number.POSITIVE_INFINITY)],
+    ["a date beyond the range of dates", dateField(null, 9e12)],
+  ])("takes a start date holding %s as no start date", (_, startDate) => {
+    const complete = patient("start", "high", 70, 175);
+    const unanswered = openHosted(ID).evaluate({ ...complete, startDate: null });
+    const output = openHosted(ID).evaluate({ ...complete, startDate });
+    expect(output).toEqual(unanswered);
+    expect(output.result).toBeNull();
+  });
+
+  it("takes the calendar away when the start date loses its instant, and lays it again from a new one", () => {
+    const tool = openHosted(ID);
+    tool.evaluate(patient("start", "high", 70, 175));
+    const lost = tool.evaluate({ startDate: dateField("chosen", null) });
+    expect(lost.result).toBeNull();
+    expect(lost.visibleSections.week1DoseSchemeSection).toBe(false);
+    expect(lost.visibleQuestions.answerAll).toBe(true);
+    const again = tool.evaluate({ startDate: dateField(null, String(START + 86400)) });
+    expect(paramValues(again.result, "week1", "rParams")[0]).toBe(START + 86400);
+  });
 });

@@ -11,7 +11,7 @@
 import {
   addDaysFrom,
   formatCalculationResult,
-  isAnsweredDate,
+  isDateValue,
   returnNumberObject,
   toNumber,
 } from "../../runtime/helpers.js";
@@ -208,8 +208,13 @@ function readAnswers(t: Ctx): boolean {
   state.asksLastDose = state.lowered && band === "high";
   state.table = null;
   state.row = undefined;
-  // Weight, height, start date and a table that applies (the previous level where it is asked).
-  if (t.within("weight", 1, 300) && t.within("height", 1, 250) && isAnsweredDate(t.q("startDate"))) {
+  // Weight, height, start date and a table that applies (the previous level where it is asked). A
+  // start date counts only while it holds an instant: the calendar is never laid from 1970.
+  if (
+    t.within("weight", 1, 300) &&
+    t.within("height", 1, 250) &&
+    isDateValue(t.q("startDate")?.currentDate)
+  ) {
     const table = tableFor(t);
     if (table !== null) {
       state.table = table;
