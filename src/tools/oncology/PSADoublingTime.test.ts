@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { HostedTool } from "../../runtime/toolHost.js";
-import type { ToolOutput } from "../../runtime/types.js";
+import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
 import { entryOf, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
 
 const ID = "PSADoublingTime";
@@ -235,7 +235,6 @@ describe("the doubling time", () => {
       "over100",
       [],
     ],
-    ["a record added without a value", over366(2, null), "over100", []],
   ])("%s", (_, records, resultTexts, values) => {
     const output = withRecords(records);
     expect(entryOf(output.result, "result1")).toMatchObject({
@@ -288,17 +287,59 @@ describe("the doubling time", () => {
     expect(entryOf(spread.result, "result1")).toMatchObject({ resultTexts: "regular" });
     expect(spread.exportResultsEnabled).toBe(true);
   });
+});
 
-  it("gives none while a record has no date", () => {
+describe("an add that holds no measurement", () => {
+  const field = (
+    type: "date" | "number",
+    currentDate: number | string | null,
+    currentPoints: number | string | null = null,
+  ) => ({
+    ...answer.empty(type),
+    currentDate,
+    currentPoints,
+  });
+
+  // What the host passes when the add is sent; each would have entered the fit as 1970 or as a
+  // logarithm of nothing.
+  it.each<[string, Record<string, QuestionObject | null>]>([
+    [
+      "a date question with an identifier and no date",
+      { date: { ...answer.date(null), currentIdentifier: "picked" }, psaValue: answer.number(4) },
+    ],
+    ["no date question", { psaValue: answer.number(4) }],
+    ["a date that is an empty text", { date: field("date", ""), psaValue: answer.number(4) }],
+    ["a date that is not a number", { date: field("date", Number.NaN), psaValue: answer.number(4) }],
+    ["no value", { date: answer.date(NOON + 366 * DAY), psaValue: null }],
+    ["no value question", { date: answer.date(NOON + 366 * DAY) }],
+    ["a value below 0.1", { date: answer.date(NOON + 366 * DAY), psaValue: answer.number(0.09) }],
+    ["a value above 30000", { date: answer.date(NOON + 366 * DAY), psaValue: answer.number(30001) }],
+    ["a value of 0", { date: answer.date(NOON + 366 * DAY), psaValue: answer.number(0) }],
+    ["a value that is no number", { date: answer.date(NOON + 366 * DAY), psaValue: answer.number("high") }],
+  ])("%s: stores nothing and hands nothing back", (_, entry) => {
     const module = openTool(ID);
-    // Added before the host ever passed a date question.
-    module.default({ psaValue: answer.number(2) });
+    module.default({ date: answer.date(NOON), psaValue: answer.number(2) });
     module.ut_actionResolver?.("addMeasurement");
-    module.default({ date: answer.date(NOON), psaValue: answer.number(4) });
-    module.ut_actionResolver?.("addMeasurement");
-    const output = module.default({});
-    expect(paramValues(output.result, "measurement1")).toEqual([null]);
-    expect(entryOf(output.result, "result1")).toBeUndefined();
-    expect(output.exportResultsEnabled).toBe(false);
+    const before = module.default({ date: null, psaValue: null });
+    module.default(entry);
+    expect(module.ut_actionResolver?.("addMeasurement")).toBeNull();
+    const after = module.default({ date: null, psaValue: null });
+    expect(after).toEqual(before);
+    expect(Object.keys(after.result as object)).toEqual(["measurement1"]);
+    expect(after.exportResultsEnabled).toBe(false);
+    expect(after.visibleQuestions.result1).toBe(false);
+  });
+
+  it("takes a date given as a decimal text and the ends of the value range", () => {
+    const module = openTool(ID);
+    module.default({ date: field("date", String(NOON)), psaValue: answer.number(0.1) });
+    expect(module.ut_actionResolver?.("addMeasurement")).not.toBeNull();
+    module.default({ date: answer.date(NOON + 366 * DAY), psaValue: answer.number(30000) });
+    expect(module.ut_actionResolver?.("addMeasurement")).not.toBeNull();
+    const both = module.default({ date: null, psaValue: null });
+    expect(paramValues(both.result, "measurement1")).toEqual([NOON]);
+    expect(paramValues(both.result, "measurement2", "rParams")).toEqual([30000]);
+    expect(entryOf(both.result, "result1")).toMatchObject({ resultTexts: "regular" });
+    expect(both.exportResultsEnabled).toBe(true);
   });
 });

@@ -1,23 +1,24 @@
 /**
  * PSA doubling time from measurements kept in the module: each "addMeasurement" appends the date
- * and PSA value entered and clears both questions; the rows list the measurements by date, and
+ * and PSA value entered and clears both questions, provided the date holds an instant and the value
+ * is one the add row accepts (otherwise it stores nothing and clears nothing); the rows list the measurements by date, and
  * from two measurements on a least-squares fit of ln(PSA) against time (in years and in months,
  * over the measurements in the order they were added) gives the doubling time.
  *
  * The list changes only through the actions; the order by date and the fit are worked out then,
  * once, not on every evaluation. A fit needs a spread in time: measurements that all fall on one
- * day number, or one without a date, give no doubling time at all (no row, no export) rather than
+ * day number give no doubling time at all (no row, no export) rather than
  * a figure the data cannot carry.
  */
-import { generatePropsObject, returnNumberObject, toNumber } from "../../runtime/helpers.js";
+import { generatePropsObject, isDateValue, returnNumberObject, toNumber } from "../../runtime/helpers.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
 
-/** A measurement as entered: none where the question held none, undefined where there was none. */
+/** A measurement as entered: Unix seconds and a PSA value within the accepted range. */
 interface Measurement {
-  readonly date: number | null | undefined;
-  readonly value: number | null | undefined;
-  /** Local midnight of the date in milliseconds (NaN without a date), for the same-day test. */
+  readonly date: number;
+  readonly value: number;
+  /** Local midnight of the date in milliseconds, for the same-day test. */
   readonly localDay: number;
 }
 
@@ -43,19 +44,6 @@ const ROWS = 20;
 const DAY_SECONDS = 86400;
 const YEAR_DAYS = 365.25;
 
-/** Arithmetic on a stored date: none counts as 0, no date as NaN. */
-const seconds = (date: number | null | undefined): number =>
-  date === null ? 0 : date === undefined ? Number.NaN : date;
-
-const magnitude = (value: number | null | undefined): number =>
-  value === null ? 0 : value === undefined ? Number.NaN : value;
-
-/** A field as stored: a number as it is, a text or other value as its numeric reading. */
-function stored(value: unknown): number | null | undefined {
-  if (value === null || value === undefined || typeof value === "number") return value;
-  return toNumber(value);
-}
-
 function localMidnight(date: unknown): number {
   const day = new Date(toNumber(date) * 1000);
   day.setHours(0, 0, 0, 0);
@@ -63,7 +51,7 @@ function localMidnight(date: unknown): number {
 }
 
 /** Unix days, a half going up. */
-const dayNumber = (m: Measurement): number => Math.round(seconds(m.date) / DAY_SECONDS);
+const dayNumber = (m: Measurement): number => Math.round(m.date / DAY_SECONDS);
 
 /** Stable: each record goes after every earlier one that does not sort after it. */
 function byDate(list: readonly Measurement[]): Measurement[] {
@@ -74,7 +62,7 @@ function byDate(list: readonly Measurement[]): Measurement[] {
     let j = i - 1;
     for (; j >= 0; j--) {
       const before = sorted[j];
-      if (before === undefined || !(seconds(before.date) - seconds(record.date) > 0)) break;
+      if (before === undefined || !(before.date - record.date > 0)) break;
       sorted[j + 1] = before;
     }
     sorted[j + 1] = record;
@@ -93,7 +81,7 @@ function doublingTime(list: readonly Measurement[], scale: number): { time: numb
   let sxx = 0;
   for (const m of list) {
     const x = (dayNumber(m) / YEAR_DAYS) * scale;
-    const y = Math.log(magnitude(m.value));
+    const y = Math.log(m.value);
     sx += x;
     sy += y;
     sxy += x * y;
@@ -106,7 +94,7 @@ function doublingTime(list: readonly Measurement[], scale: number): { time: numb
   return { time: Math.LN2 / (covariance / variance), variance };
 }
 
-/** Every record on one day number, or a record without one: no spread to fit a slope to. */
+/** Every record on one day number: no spread to fit a slope to. */
 function spreadInTime(list: readonly Measurement[]): boolean {
   const first = list[0];
   if (first === undefined) return false;
@@ -149,9 +137,12 @@ function hasSameDayRecord(t: Ctx): boolean {
   return false;
 }
 
+/** A PSA value the add row accepts. */
+const validValue = (t: Ctx): boolean => t.within("psaValue", 0.1, 30000);
+
 const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
   sameDay: hasSameDayRecord,
-  addRow: (t) => t.answered("date") && t.within("psaValue", 0.1, 30000) && !t.on("sameDay"),
+  addRow: (t) => t.answered("date") && validValue(t) && !t.on("sameDay"),
   any: (t) => t.state.measurements.length > 0,
   one: (t) => t.state.measurements.length === 1,
   doublingTime: (t) => t.state.fit !== null,
@@ -180,9 +171,9 @@ function calculatePoints(t: Ctx): FormatTextMap | null {
     map[key] = {
       qID: key,
       titleTexts: "date",
-      tParams: [{ type: "date", value: m.date ?? null }],
+      tParams: [{ type: "date", value: m.date }],
       resultTexts: "psaValue",
-      rParams: returnNumberObject(m.value ?? null, 1, 2),
+      rParams: returnNumberObject(m.value, 1, 2),
     };
   }
   if (fit !== null) map.result1 = resultEntry(fit);
@@ -231,18 +222,12 @@ export const psaDoublingTime: Tool = defineTool({
     const state = t.state;
     const list = state.measurements;
     if (action === "addMeasurement") {
-      const dateQuestion = t.q("date");
-      const valueQuestion = t.q("psaValue");
-      const date =
-        dateQuestion === null || dateQuestion === undefined ? undefined : stored(dateQuestion.currentDate);
-      list.push({
-        date,
-        value:
-          valueQuestion === null || valueQuestion === undefined
-            ? undefined
-            : stored(valueQuestion.currentPoints),
-        localDay: date === undefined ? Number.NaN : localMidnight(date),
-      });
+      // A record without an instant would enter the fit as 1970, one without a valid value as a
+      // logarithm of nothing: neither is stored.
+      const currentDate = t.q("date")?.currentDate;
+      if (!isDateValue(currentDate) || !validValue(t)) return null;
+      const date = toNumber(currentDate);
+      list.push({ date, value: toNumber(t.q("psaValue")?.currentPoints), localDay: localMidnight(date) });
       listChanged(state);
       return {
         date: generatePropsObject("emptyAnswerIdentifier", null, null, "date", null, null),
