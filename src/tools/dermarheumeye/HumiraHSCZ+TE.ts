@@ -1,14 +1,18 @@
 /**
  * Humira treatment evaluation in hidradenitis: two dated assessments of nodules, abscesses and
  * fistulas; a response is an end total of at most three quarters of the initial one, and extra rows
- * show while the assessments lie less than 12 weeks apart (elapsed time, not calendar weeks).
+ * show while the assessments lie less than 12 weeks apart. The 12 weeks are calendar weeks between
+ * the two local days, so that a clock change between them moves no assessment across the mark; an
+ * end date before the initial date is told on elapsed time. A date counts only while it holds an
+ * instant: no interval is counted from 1970.
  */
 import {
-  differenceBetweenDates,
   frozenEntry,
   inLimits,
+  isDateValue,
   type MaybeQuestion,
   scorePoints,
+  toNumber,
 } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, TemplateParameter } from "../../runtime/types.js";
@@ -25,8 +29,8 @@ const SECOND_COUNTS: Counts = ["nodules2", "abscess2", "fistula2"];
 interface Evaluation {
   initial: number;
   end: number;
-  /** Elapsed weeks from the initial to the end date, worked out once per evaluation when needed. */
-  weeks: number | undefined;
+  /** Local calendar days from the initial to the end date, worked out once per evaluation when needed. */
+  days: number | undefined;
   /** The entries with parameters of the last result, each kept while its text stays the same. */
   initialText: string;
   endText: string;
@@ -40,7 +44,7 @@ interface Evaluation {
 type Ctx = ToolContext<Input, string, string, Evaluation, string>;
 
 const isSet = (value: unknown): boolean => value !== null && value !== undefined;
-const hasDate = (question: MaybeQuestion): boolean => isSet(question?.currentDate);
+const hasDate = (question: MaybeQuestion): boolean => isDateValue(question?.currentDate);
 
 /** Every count given, and each within 0 to 100. */
 function countsValid(t: Ctx, keys: Counts): boolean {
@@ -86,11 +90,25 @@ function withText(row: string, list: "tParams" | "rParams", text: string): Forma
   );
 }
 
-function weeks(t: Ctx): number {
+const DAY_MS = 86400000;
+
+/** The local calendar day of a date, in whole days from 1 January 1970. */
+function localDayNumber(date: Date): number {
+  // One local-time read per date: the offset gives the local wall time, whose day it is.
+  return Math.floor((date.getTime() - date.getTimezoneOffset() * 60000) / DAY_MS);
+}
+
+/** The instant of a date in milliseconds, as a Date holds it (whole milliseconds). */
+const instant = (date: unknown): number => Math.trunc(toNumber(date) * 1000);
+
+/** Whether the end date lies fewer than 12 calendar weeks after the initial date. */
+function belowTwelveWeeks(t: Ctx): boolean {
   const s = t.state;
-  if (s.weeks === undefined)
-    s.weeks = differenceBetweenDates(t.q("endDate")?.currentDate, t.q("initialDate")?.currentDate, "weeks");
-  return s.weeks;
+  if (s.days === undefined)
+    s.days =
+      localDayNumber(new Date(instant(t.q("endDate")?.currentDate))) -
+      localDayNumber(new Date(instant(t.q("initialDate")?.currentDate)));
+  return s.days < 12 * 7;
 }
 
 /** The entries without parameters, shared by every evaluation, so that no caller can change them. */
@@ -133,7 +151,7 @@ export const HumiraHSCZTE = defineTool({
   state: (): Evaluation => ({
     initial: 0,
     end: 0,
-    weeks: undefined,
+    days: undefined,
     initialText: "0",
     endText: "0",
     reductionText: "0",
@@ -147,7 +165,7 @@ export const HumiraHSCZTE = defineTool({
       const s = t.state;
       s.initial = total(t, FIRST_COUNTS);
       s.end = total(t, SECOND_COUNTS);
-      s.weeks = undefined;
+      s.days = undefined;
       return hasDate(t.q("initialDate")) && countsValid(t, FIRST_COUNTS);
     },
     notFirst: (t: Ctx) => !t.on("first"),
@@ -155,13 +173,14 @@ export const HumiraHSCZTE = defineTool({
     second: (t: Ctx) =>
       hasDate(t.q("endDate")) &&
       countsValid(t, SECOND_COUNTS) &&
-      (!hasDate(t.q("initialDate")) || weeks(t) >= 0),
+      (!hasDate(t.q("initialDate")) ||
+        instant(t.q("endDate")?.currentDate) >= instant(t.q("initialDate")?.currentDate)),
     notSecond: (t: Ctx) => !t.on("second"),
     both: (t: Ctx) => t.on("first") && t.on("second"),
     response: (t: Ctx) => t.on("both") && t.state.end <= 0.75 * t.state.initial,
-    responseEarly: (t: Ctx) => t.on("response") && weeks(t) < 12,
+    responseEarly: (t: Ctx) => t.on("response") && belowTwelveWeeks(t),
     noResponse: (t: Ctx) => t.on("both") && t.state.end > 0.75 * t.state.initial,
-    noResponseEarly: (t: Ctx) => t.on("noResponse") && weeks(t) < 12,
+    noResponseEarly: (t: Ctx) => t.on("noResponse") && belowTwelveWeeks(t),
   },
   questionRules: {
     initialResultYes: "first",

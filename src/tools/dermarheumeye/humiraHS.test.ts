@@ -141,14 +141,58 @@ describe("HumiraHSCZ+TE", () => {
     ["11 weeks", START, weeksOn(11), true],
     ["exactly 12 weeks", START, weeksOn(12), false],
     ["the same day", START, START, true],
-    // Twelve calendar weeks across the spring change are an hour short of 12 weeks.
-    ["12 calendar weeks across the change to summer time", local(2024, 2, 9), local(2024, 5, 1), true],
+    // Twelve calendar weeks across a clock change are twelve weeks, though an hour short or over.
+    ["12 calendar weeks across the change to summer time", local(2024, 2, 9), local(2024, 5, 1), false],
     ["12 calendar weeks across the change from summer time", local(2024, 9, 5), local(2024, 11, 28), false],
+    [
+      "10 March to 2 June 2025, across the change to summer time",
+      local(2025, 2, 10),
+      local(2025, 5, 2),
+      false,
+    ],
+    ["84 days in winter", local(2025, 10, 3), local(2026, 0, 26), false],
+    ["83 days across the change to summer time", local(2025, 2, 10), local(2025, 5, 1), true],
+    ["83 days across the change from summer time", local(2025, 9, 6), local(2025, 11, 28), true],
+    // The days are the local calendar days, whatever the time of day of either date.
+    [
+      "from a late evening to the midnight 12 weeks on",
+      local(2024, 11, 1) + 23.5 * 3600,
+      local(2025, 1, 23),
+      false,
+    ],
+    [
+      "from a midnight to the late evening 83 days on",
+      local(2024, 11, 1),
+      local(2025, 1, 22) + 23.5 * 3600,
+      true,
+    ],
   ])("%s apart: the early row shows: %s", (_, initialDate, endDate, early) => {
     const responds = evaluateTool("HumiraHSCZ+TE", evaluation(split(20), split(10), endDate, initialDate));
     expect(shown(responds)).toEqual(early ? ["result1", "result2", "result3"] : ["result2", "result3"]);
     const fails = evaluateTool("HumiraHSCZ+TE", evaluation(split(20), split(18), endDate, initialDate));
     expect(shown(fails)).toEqual(early ? ["result4", "result5", "result6"] : ["result5", "result6"]);
+  });
+
+  const noInstant = (currentDate: string | number | null, currentIdentifier: string | null = null) => ({
+    ...answer.date(null),
+    currentDate,
+    currentIdentifier,
+  });
+
+  // Read as dates, each would count an interval from 1 January 1970 or from an invalid date.
+  it.each<[string, QuestionObject]>([
+    ["an empty text", noInstant("")],
+    ["a text that is no number", noInstant("soon")],
+    ["not a number", noInstant(Number.NaN)],
+    ["an identifier and no date", noInstant(null, "picked")],
+  ])("takes a date holding %s as no date", (_, date) => {
+    const complete = evaluation(split(20), split(10), weeksOn(4));
+    for (const key of ["initialDate", "endDate"]) {
+      const output = evaluateTool("HumiraHSCZ+TE", { ...complete, [key]: date });
+      expect(output).toEqual(evaluateTool("HumiraHSCZ+TE", { ...complete, [key]: null }));
+      expect(output.visibleSections.resultSection).toBe(false);
+      expect(shown(output)).toEqual([]);
+    }
   });
 
   it("evaluates nothing while the end date lies before the initial date, however the counts fall", () => {
