@@ -85,8 +85,57 @@ describe(ID, () => {
     expect(resultRows({ ...levels(0, 0, 0), ...change })).toEqual(["noResult"]);
   });
 
-  it("a placeholder identifier counts as an answer", () => {
-    expect(resultRows({ ...levels(0, 0, 0), mri: choice("placeholder", 0) })).toContain("optimalTreatment");
+  /** The same answers with the named questions unanswered (no identifier, no points). */
+  const unanswered = (props: Record<string, QuestionObject>, keys: readonly string[]) => ({
+    ...props,
+    ...Object.fromEntries(keys.map((key) => [key, { ...answer.empty(), questionId: key }])),
+  });
+  const complete = {
+    rate: choice("one", 1),
+    severity: choice("mild", 1),
+    recovery: choice("full", 0),
+    edss: choice("edssFour", 1),
+    edssFour: choice("one", 1),
+    progression: choice("slow", 1),
+    t25FW: choice("slower", 2),
+    mri: choice("someLesions", 1),
+  };
+
+  // Each of these gave a verdict, or a level, on a form whose questions hold no option.
+  it.each<[string, Record<string, QuestionObject>]>([
+    [
+      "severity and recovery",
+      { severity: choice("emptyAnswerIdentifier", 0), recovery: choice("placeholder", 0) },
+    ],
+    ["recovery", { recovery: choice("emptyAnswerIdentifier", null) }],
+    ["the rate", { rate: choice("placeholder", 2) }],
+    ["the EDSS branch", { edssFour: choice("emptyAnswerIdentifier", 0) }],
+    ["progression", { progression: choice("placeholder", 3) }],
+    ["the MRI", { mri: choice("placeholder", 0) }],
+    ["t25FW, which no area needs", { t25FW: choice("placeholder", 3) }],
+  ])("%s holding no option: as unanswered", (_, change) => {
+    const props = withIds({ ...complete, ...change });
+    const output = openTool(ID).default(props);
+    expect(output).toEqual(
+      openTool(ID).default(withIds(unanswered({ ...complete, ...change }, Object.keys(change)))),
+    );
+  });
+
+  it("gives no verdict while severity and recovery hold no option", () => {
+    const rows = resultRows({
+      ...complete,
+      severity: choice("emptyAnswerIdentifier", 0),
+      recovery: choice("emptyAnswerIdentifier", 0),
+    });
+    expect(rows).toEqual(["noResult"]);
+    expect(resultRows({ ...levels(0, 0, 0), mri: choice("placeholder", 0) })).toEqual(["noResult"]);
+    // t25FW is not needed: the verdict stands, without the placeholder's points.
+    expect(resultRows({ ...levels(0, 0, 0), t25FW: choice("placeholder", 3) })).toEqual([
+      "relapseNoConcern",
+      "progressionNoConcern",
+      "mriNoConcern",
+      "optimalTreatment",
+    ]);
   });
 
   it("opens the relapse and progression follow-ups by the answers before them", () => {

@@ -2,9 +2,10 @@
  * Response to multiple sclerosis treatment: every option carries a level of concern as its points;
  * each area (relapses, progression, MRI) takes the highest level among its shown, answered
  * questions, one concern row per area shows it, and the verdict row follows from the three levels.
- * A question has an answer here when it holds any identifier, placeholders included.
+ * A question has an answer when it holds a real option: none, "emptyAnswerIdentifier" (no option
+ * chosen) and "placeholder" are no answer, and such a question adds no level either.
  */
-import { toNumber } from "../../runtime/helpers.js";
+import { isNotPlaceholder, toNumber } from "../../runtime/helpers.js";
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { QuestionObject } from "../../runtime/types.js";
 
@@ -64,10 +65,15 @@ const PROGRESSION: readonly Question[] = [
 ];
 
 const hasAnswer = (question: Answer): question is QuestionObject =>
-  question !== null && question !== undefined && question.currentIdentifier !== null;
+  question !== null && question !== undefined && isNotPlaceholder(question);
 
-/** The option points, none where the question has none. */
+/** A question left on no option or a placeholder: as unanswered, its points count for nothing. */
+const noOption = (question: Answer): boolean =>
+  typeof question?.currentIdentifier === "string" && !hasAnswer(question);
+
+/** The option points, none where the question has none or holds no option. */
 function pointsOf(question: Answer): number | null {
+  if (noOption(question)) return null;
   const points = question?.currentPoints;
   return points === null || points === undefined ? null : toNumber(points);
 }
