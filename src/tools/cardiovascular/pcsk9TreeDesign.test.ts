@@ -64,9 +64,9 @@ describe("PCSK9-inhibitor trees", () => {
     ],
     ["statin dose maximal", { statinDose: pick("yes") }, ["statinDose", "targethLDL"], ["questions"]],
     [
-      "no option chosen still counts as an answer",
+      "no option chosen is no answer",
       { statinDose: answer.empty("segmented") },
-      ["statinDose", "targethLDL"],
+      ["statinDose"],
       ["questions"],
     ],
     [
@@ -102,6 +102,29 @@ describe("PCSK9-inhibitor trees", () => {
   ])("atherosclerosis, %s", (_, answers, rows, sections) => {
     for (const id of ATHEROSCLEROSIS)
       expect(shown(openHosted(id).evaluate(answers))).toEqual({ rows, sections });
+  });
+
+  // Each of these reached a result from a first question that holds no option.
+  it.each<[string, string, Answers, Answers]>([
+    [ATHEROSCLEROSIS[0], "emptyAnswerIdentifier", { statinDose: pick("emptyAnswerIdentifier") }, {}],
+    [ATHEROSCLEROSIS[1], "placeholder", { statinDose: pick("placeholder") }, {}],
+    [
+      INTOLERANCE,
+      "emptyAnswerIdentifier",
+      { washout: pick("emptyAnswerIdentifier") },
+      { rechallenge: pick("noSymptoms") },
+    ],
+    [INTOLERANCE, "placeholder", { washout: pick("placeholder") }, { rechallenge: pick("noSymptoms") }],
+  ])("%s: a first question on %s gives what no answer gives", (id, _, first, later) => {
+    const answers = { ...first, ...later, targethLDL: pick("yes") };
+    const output = openHosted(id).evaluate(answers);
+    const unanswered = openHosted(id).evaluate({
+      ...answers,
+      ...Object.fromEntries(Object.keys(first).map((key) => [key, null])),
+    });
+    expect(output).toEqual(unanswered);
+    expect(output.visibleQuestions.result23).toBe(false);
+    expect(output.visibleQuestions.targethLDL).toBe(false);
   });
 
   it.each<[string, Answers, string[], string[]]>([

@@ -1,13 +1,14 @@
 /**
  * PCSK9-inhibitor decision trees: each step shows once the answer before it on its path leads
- * there. The trees read the chosen identifier alone (any identifier, the empty one included, is an
- * answer). Every row and section has a predicate of its own, `<key>Visibility`, worked out once per
+ * there. The trees read the chosen identifier alone: any real identifier is an answer, none,
+ * "emptyAnswerIdentifier" and "placeholder" are none. Every row and section has a predicate of its own, `<key>Visibility`, worked out once per
  * evaluation from the answers and the predicates of the steps before it, so each re-tests its whole
  * path and a stale answer of a hidden question never counts; no predicate reads a flag.
  *
  * The trees share their end, from the LDL-C target question on; each tree is the steps that lead
  * there.
  */
+import { isNotPlaceholder } from "../../runtime/helpers.js";
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 
 export type TreeContext = ToolContext<string, string, string, undefined, string>;
@@ -17,13 +18,11 @@ const predicateOf = (key: string): string => `${key}Visibility`;
 
 export const always: Visibility = () => true;
 
-/** The question has any identifier. */
+/** The question holds a real option: a choice of no option opens no step on the way to a result. */
 export const hasAnswer =
   (key: string): Visibility =>
-  (t) => {
-    const id = t.id(key);
-    return id !== null && id !== undefined;
-  };
+  (t) =>
+    isNotPlaceholder(t.q(key));
 
 /** The question is shown by its own predicate and holds the identifier. */
 export function shownWith(key: string, identifier: string): Visibility {
