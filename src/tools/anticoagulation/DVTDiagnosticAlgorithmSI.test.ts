@@ -128,6 +128,15 @@ describe(ID, () => {
     expect(shownKeys(output.visibleSections)).toEqual(["resultSection2"]);
   });
 
+  // With no strategy chosen, an ultrasound answer left from before gave a finding.
+  it.each(["emptyAnswerIdentifier", "placeholder"])("a strategy of %s is no strategy", (strategy) => {
+    const given = { suspicion: "yes", probability: "big", proximalUS: "positive" };
+    const output = openHosted(ID).evaluate(props({ ...given, strategy }));
+    expect(output).toEqual(openHosted(ID).evaluate({ ...props(given), strategy: null }));
+    expect(shownKeys(output.visibleQuestions)).toEqual(["suspicion", "probability", "strategy"]);
+    expect(shownKeys(output.visibleSections)).toEqual(["resultSection2"]);
+  });
+
   it("counts no answer of a question the changed strategy hides", () => {
     const tool = openHosted(ID);
     tool.evaluate(

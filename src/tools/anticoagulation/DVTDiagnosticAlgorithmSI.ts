@@ -4,6 +4,7 @@
  * shows only while the one before it holds the answer that leads to it, so a hidden answer never
  * counts. An unanswered suspicion shows the incomplete-path section.
  */
+import { isNotPlaceholder } from "../../runtime/helpers.js";
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 
 type Step =
@@ -67,7 +68,8 @@ function read(t: Ctx): boolean {
   v.mUS = small && t.id("mDimer") === "positive";
   v.strategy = big;
   const strategy = t.id("strategy");
-  v.proximalUS = big && strategy !== null && strategy !== undefined;
+  // A strategy left on no option is none: no ultrasound step, and so no result, follows from it.
+  v.proximalUS = big && isNotPlaceholder(t.q("strategy"));
   const proximalNegative = v.proximalUS && t.id("proximalUS") === "negative";
   v.vDimer = proximalNegative && strategy === "proximal";
   v.serialUS = v.vDimer && t.id("vDimer") === "positive";
