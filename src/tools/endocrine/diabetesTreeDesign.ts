@@ -15,7 +15,7 @@
  */
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
-import { EMPTY_ANSWER } from "../../runtime/types.js";
+import { EMPTY_ANSWER, PLACEHOLDER } from "../../runtime/types.js";
 
 export type TreeContext = ToolContext<string, string, string, undefined, string>;
 
@@ -54,15 +54,16 @@ export const allOf = (...tests: readonly string[]): Test => ({ all: tests });
 export const anyOf = (...tests: readonly string[]): Test => ({ any: tests });
 
 /**
- * The gate of `target1` where the start choice is read by identifier: hidden only for a present
- * `start` that holds no identifier or the empty one, so an absent `start` shows it.
+ * The gate of `target1` where the start choice is read by identifier: hidden for a present `start`
+ * that holds no identifier, the empty one or the placeholder (no choice leads to a target), so an
+ * absent `start` shows it.
  */
 export const startChosen: Test = {
   own: (t) => {
     const start = t.q("start");
     if (start === null || start === undefined) return true;
     const id = start.currentIdentifier;
-    return id !== null && id !== EMPTY_ANSWER;
+    return id !== null && id !== EMPTY_ANSWER && id !== PLACEHOLDER;
   },
 };
 
