@@ -62,6 +62,8 @@ describe("HbA1cCalc", () => {
     ["-0.1 %", percent(-0.1), [null, "mmol/mol", null, null]],
     ["a value that is no number", percent("abc"), [null, "mmol/mol", null, null]],
     ["a value without a unit", answer.number(6.5, "emptyAnswerIdentifier"), [null, "% gly Hb", null, null]],
+    // Read as mmol/mol, 6.5 gave 2.7 % and a glucose of 1.8 mmol/L.
+    ["a value with the placeholder unit", answer.number(6.5, "placeholder"), [null, "% gly Hb", null, null]],
   ])("%s", (_, hbA1c, expected) => {
     const output = openTool("HbA1cCalc").default({ hbA1c });
     expect(values(output)).toEqual(expected);
@@ -72,6 +74,7 @@ describe("HbA1cCalc", () => {
     ["percent", percent(6.5), "mmol/mol"],
     ["mmol/mol", mmolMol(48), "% gly Hb"],
     ["no unit", answer.number(6.5, "emptyAnswerIdentifier"), "mmol/mol"],
+    ["the placeholder unit", answer.number(6.5, "placeholder"), "mmol/mol"],
   ])("names the unit converted to, typed in %s", (_, hbA1c, unit) => {
     expect(paramValues(openTool("HbA1cCalc").default({ hbA1c }).result, "results1")).toEqual([unit]);
   });
