@@ -1,9 +1,10 @@
 /**
  * PCSK9-inhibitor decision trees: each step shows once the answer before it on its path leads
- * there. The trees read the chosen identifier alone: any real identifier is an answer, none,
- * "emptyAnswerIdentifier" and "placeholder" are none. Every row and section has a predicate of its own, `<key>Visibility`, worked out once per
- * evaluation from the answers and the predicates of the steps before it, so each re-tests its whole
- * path and a stale answer of a hidden question never counts; no predicate reads a flag.
+ * there. The trees read the chosen identifier alone: any real identifier is an answer, while none,
+ * "emptyAnswerIdentifier" and "placeholder" are none. Every row and section has a predicate of its
+ * own, `<key>Visibility`, worked out once per evaluation from the answers and the predicates of the
+ * steps before it, so each re-tests its whole path and a stale answer of a hidden question never
+ * counts; no predicate reads a flag.
  *
  * The trees share their end, from the LDL-C target question on; each tree is the steps that lead
  * there.
