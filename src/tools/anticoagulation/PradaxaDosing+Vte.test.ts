@@ -126,14 +126,19 @@ describe("paediatric dabigatran answers", () => {
     expect(output.visibleQuestions).toMatchObject({ solution11: true, initiation: true });
   });
 
-  it("reads a birth date without a date field as answered, with no age to dose by", () => {
-    const output = openVte().evaluate({
-      age: { type: "date" },
-      weight: answer.number(30),
-      renal: answer.segmented("more"),
-    });
-    expect(shown(output)).toEqual([]);
-    expect(output.exportResultsEnabled).toBe(true);
+  // Each was read as a birth date: in 1970, or an invalid date with no age, yet exportable.
+  it.each<[string, QuestionObject]>([
+    ["no date field", { type: "date" }],
+    ["an identifier and no date", { ...answer.date(null), currentIdentifier: "picked" }],
+    ["an empty text", { ...answer.date(null), currentDate: "" }],
+    ["a text that is no number", { ...answer.date(null), currentDate: "born" }],
+    ["not a number", { ...answer.date(null), currentDate: Number.NaN }],
+  ])("takes a birth date holding %s as no birth date", (_, age) => {
+    const rest = { weight: answer.number(30), renal: answer.segmented("more") };
+    const output = openVte().evaluate({ age, ...rest });
+    expect(output).toEqual(openVte().evaluate({ age: null, ...rest }));
+    expect(shown(output)).toEqual(["noAnswerResult", "noAnswer"]);
+    expect(output.exportResultsEnabled).toBe(false);
   });
 
   it("takes the reference date from the clock once, when the module is created", () => {

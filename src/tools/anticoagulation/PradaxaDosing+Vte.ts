@@ -8,7 +8,7 @@
  * reference day), a weight within 2.5 to 300 kg and "more": a cleared or impossible answer kept
  * beside a stale "more" must not select a dose.
  */
-import { differenceBetweenMonths, isAnsweredDate, parseInstant, unixToDate } from "../../runtime/helpers.js";
+import { differenceBetweenMonths, isDateValue, parseInstant, unixToDate } from "../../runtime/helpers.js";
 import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 
@@ -253,8 +253,9 @@ const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
     const birth = question?.currentDate;
     countAge(t.state, birth);
     t.state.weight = t.points("weight");
-    // A date of none would count from 1970; a date after the reference day is no birth date yet.
-    return isAnsweredDate(question) && birth !== null && !t.state.birthAfterReference;
+    // A date that holds no instant would count from 1970 or from an invalid date; a date after the
+    // reference day is no birth date yet.
+    return isDateValue(birth) && !t.state.birthAfterReference;
   },
   weightValid: (t) => t.within("weight", 2.5, 300),
   more: (t) => t.is("renal", "more"),
