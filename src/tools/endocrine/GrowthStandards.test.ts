@@ -194,6 +194,27 @@ describe("GrowthStandards", () => {
     expect(output.visibleSections.notAnswered).toBe(!complete);
   });
 
+  const noInstant = (currentDate: number | string | null, currentIdentifier: string | null = null) => ({
+    ...answer.date(null),
+    currentDate,
+    currentIdentifier,
+  });
+
+  // A birth date read as 1970 gave a child measured in 2022 the notice of over 19 years.
+  it.each<[string, QuestionObject]>([
+    ["an identifier and no date", noInstant(null, "picked")],
+    ["an empty text", noInstant("")],
+    ["a text that is no number", noInstant("born")],
+    ["not a number", noInstant(Number.NaN)],
+  ])("takes a date holding %s as no date", (_, date) => {
+    for (const key of ["birthDay", "measurementDate"]) {
+      const output = evaluate(child({ [key]: date }));
+      expect(output).toEqual(evaluate(child({ [key]: null })));
+      expect(output.exportResultsEnabled).toBe(false);
+      expect(output.visibleSections.resultsMore19).toBe(false);
+    }
+  });
+
   it("scores a girl, and an unanswered sex, against the girls' rows", () => {
     const girl = evaluate(child({ sex: answer.segmented("female"), height: answer.number(85.7153) }));
     expect(rValues(girl, "result1")).toEqual([50, 0]);

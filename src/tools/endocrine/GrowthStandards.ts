@@ -8,7 +8,8 @@ import {
   answerMatches,
   formatCalculationResult,
   isAnswered,
-  isAnsweredDate,
+  isDateValue,
+  type MaybeQuestion,
   numberInLimits,
   toNumber,
 } from "../../runtime/helpers.js";
@@ -64,10 +65,13 @@ function sexIndex(t: Ctx): SexIndex {
   return answerMatches(t.q("sex"), "male") ? 0 : 1;
 }
 
+/** A date counts only while it holds an instant: no age is counted from 1970 or an invalid date. */
+const holdsDate = (question: MaybeQuestion): boolean => isDateValue(question?.currentDate);
+
 function calculateAgeInMonthsDecimal(t: Ctx): number {
   const birthDay = t.q("birthDay");
   const measurementDate = t.q("measurementDate");
-  if (!isAnsweredDate(birthDay) || !isAnsweredDate(measurementDate)) return 0;
+  if (!holdsDate(birthDay) || !holdsDate(measurementDate)) return 0;
   const days = (toNumber(measurementDate?.currentDate) - toNumber(birthDay?.currentDate)) / SECONDS_PER_DAY;
   return days / DAYS_PER_MONTH;
 }
@@ -196,14 +200,12 @@ export const GrowthStandards = defineTool({
     isBirthDayAnswered: (t) => {
       t.state.ageDecimal = calculateAgeInMonthsDecimal(t);
       t.state.ageMonths = roundHalfUp(t.state.ageDecimal);
-      return isAnsweredDate(t.q("birthDay"));
+      return holdsDate(t.q("birthDay"));
     },
     isSexAnswered: (t) => isAnswered(t.q("sex")),
     // A measurement dated before the birth is no measurement of this child's age.
     isMeasurementDateAnswered: (t) =>
-      isAnsweredDate(t.q("measurementDate")) &&
-      t.state.ageMonths <= MONTHS_19_YEARS &&
-      t.state.ageDecimal >= 0,
+      holdsDate(t.q("measurementDate")) && t.state.ageMonths <= MONTHS_19_YEARS && t.state.ageDecimal >= 0,
     areAllQuestionsAnswered: (t) => {
       const all =
         t.on("isBirthDayAnswered") &&
