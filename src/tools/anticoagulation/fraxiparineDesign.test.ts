@@ -154,25 +154,27 @@ describe("nadroparin indications: what the answers show", () => {
 });
 
 describe("FraxiparineDosing+DVT weight bands", () => {
-  it.each<[number, string | undefined, boolean]>([
-    [0.5, undefined, false],
-    [1, "adults50", true],
-    [49, "adults50", true],
-    [49.5, undefined, true],
-    [50, "adults50to59", true],
-    [59, "adults50to59", true],
-    [60, "adults60to69", true],
-    [79.5, undefined, true],
-    [89, "adults80to89", true],
-    [90, "adults90", true],
-    [200, "adults90", true],
-    [200.5, undefined, false],
-  ])("%s kg: %s, export %s", (weight, band, exported) => {
+  // A weight between two bands completes the form (no prompt, the shared rows show) but shows no
+  // dose, so there is nothing to export.
+  it.each<[number, string | undefined, boolean, boolean]>([
+    [0.5, undefined, false, false],
+    [1, "adults50", true, true],
+    [49, "adults50", true, true],
+    [49.5, undefined, true, false],
+    [50, "adults50to59", true, true],
+    [59, "adults50to59", true, true],
+    [60, "adults60to69", true, true],
+    [79.5, undefined, true, false],
+    [89, "adults80to89", true, true],
+    [90, "adults90", true, true],
+    [200, "adults90", true, true],
+    [200.5, undefined, false, false],
+  ])("%s kg: %s, complete %s, export %s", (weight, band, complete, exported) => {
     const output = openHosted(DVT).evaluate(props({ age: "adults", weight }));
     const doses = shownKeys(output.visibleSections).filter((key) => key.startsWith("adults"));
     expect(doses).toEqual(band === undefined ? [] : [band]);
-    expect(output.visibleSections.noAnswer).toBe(!exported);
-    expect(output.visibleSections.warningPlatlets).toBe(exported);
+    expect(output.visibleSections.noAnswer).toBe(!complete);
+    expect(output.visibleSections.warningPlatlets).toBe(complete);
     expect(output.exportResultsEnabled).toBe(exported);
   });
 });

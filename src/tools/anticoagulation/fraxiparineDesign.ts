@@ -14,7 +14,8 @@ import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 
 type Input = "age" | "operation" | "weight" | "infoKidneyFunction" | "infoAdministration";
-type Shared = "kids" | "adults" | "weightAsked" | "adultComplete" | "prompt" | "kidneyOpen" | "infoOpen";
+type Shared =
+  "kids" | "adults" | "weightAsked" | "adultComplete" | "prompt" | "kidneyOpen" | "infoOpen" | "doseShown";
 type Ctx = ToolContext<Input, string, string, undefined, string>;
 
 export interface DoseGroup {
@@ -39,6 +40,9 @@ export interface FraxiparineIndication<D extends string> {
 
 export function defineFraxiparine<D extends string>(data: FraxiparineIndication<D>): Tool {
   const { kidneyRows, operation } = data;
+  const doseRows: KeyRow<string>[] = [];
+  const doseSections: KeyRow<string>[] = [];
+  const sections: D[] = Object.keys(data.doses).filter((key): key is D => key in data.doses);
   const conditions: Record<string, Rule<Ctx>> = {
     kids: (t) => t.is("age", "kids"),
     adults: (t) => t.is("age", "adults"),
@@ -47,16 +51,16 @@ export function defineFraxiparine<D extends string>(data: FraxiparineIndication<
     prompt: (t) => !t.on("kids") && !t.on("adultComplete"),
     kidneyOpen: (t) => t.on("adultComplete") && t.is("infoKidneyFunction", "close"),
     infoOpen: (t) => t.on("adultComplete") && t.is("infoAdministration", "close"),
-  } satisfies Record<Shared, Rule<Ctx>>;
-  const doseRows: KeyRow<string>[] = [];
-  const doseSections: KeyRow<string>[] = [];
-  const sections: D[] = Object.keys(data.doses).filter((key): key is D => key in data.doses);
+  } satisfies Record<Exclude<Shared, "doseShown">, Rule<Ctx>>;
   for (const section of sections) {
     const { when, rows } = data.doses[section];
     conditions[section] = (t) => t.on("adults") && when(t);
     doseSections.push([section, false, section]);
     for (const row of rows) doseRows.push([row, false, section]);
   }
+  // After the dose sections, whose flags it reads. A weight between two bands completes the form
+  // but selects no dose: nothing to export.
+  conditions.doseShown = (t) => t.on("kids") || sections.some((section) => t.on(section));
   const kidney = kidneyRows !== undefined;
   const questions: readonly KeyRow<string>[] = [
     ["age", true],
@@ -97,7 +101,7 @@ export function defineFraxiparine<D extends string>(data: FraxiparineIndication<
     conditions,
     questionRules: conditionRules(questions),
     sectionRules: conditionRules(sectionRows),
-    exportEnabled: (t) => !t.on("prompt"),
+    exportEnabled: (t) => !t.on("prompt") && t.on("doseShown"),
   });
 }
 
