@@ -40,6 +40,7 @@ const CAPSULES = ["dosingCapsules", "intervalCapsules", "durationCapsules"];
 const GRANULES = ["dosingGranules", "intervalGranules", "durationGranules"];
 const SOLUTION = ["dosingOralsolution", "intervalSolution", "durationSolution"];
 const START = ["initiation", "start"];
+const BAND_ROW = /^(capsule|granule|solution)(\d+|No)$/;
 
 describe.each(["Europe/Prague", "America/New_York"])("paediatric dabigatran bands in %s", (zone) => {
   it.each<[string, [number, number, number], number, string[]]>([
@@ -80,8 +81,24 @@ describe.each(["Europe/Prague", "America/New_York"])("paediatric dabigatran band
     process.env.TZ = zone;
     const output = openVte().evaluate(child(born(year, month, date), weight));
     expect(shown(output).sort()).toEqual([...expected].sort());
-    expect(output.exportResultsEnabled).toBe(true);
+    // Between the bands of every form shown (no dose row, no no-dose row) there is nothing to export.
+    expect(output.exportResultsEnabled).toBe(expected.some((key) => BAND_ROW.test(key)));
     expect(output.result).toEqual({ number: null, range: null });
+  });
+});
+
+describe("paediatric dabigatran between the bands", () => {
+  it.each<[string, [number, number, number], number, boolean]>([
+    ["12 years, 60.995 kg: between two capsule bands", [2013, 6, 15], 60.995, false],
+    ["12 years, 61 kg: a capsule row", [2013, 6, 15], 61, true],
+    ["19 years, 70 kg: above every capsule band", [2006, 6, 15], 70, false],
+    ["8.5 years, 90 kg: the no-dose rows are rows shown", [2016, 12, 15], 90, true],
+  ])("%s: export %s", (_, [year, month, date], weight, exported) => {
+    const tool = openVte();
+    const output = tool.evaluate(child(born(year, month, date), weight));
+    expect(output.visibleSections.noAnswer).toBe(false);
+    expect(output.exportResultsEnabled).toBe(exported);
+    expect(tool.module.ut_exportResultsEnabled?.()).toBe(exported);
   });
 });
 
@@ -221,14 +238,14 @@ describe('the "setTestDate" action', () => {
     expect(tool.evaluate().visibleSections.dosingCapsules).toBe(false);
   });
 
-  it("with a text that names no date leaves no age: no dose form, the questions as answered", () => {
+  it("with a text that names no date leaves no age: no dose form, the questions as answered, nothing to export", () => {
     const tool = openVte();
     tool.evaluate(child(born(2017, 6, 15), 30));
     expect(tool.action("setTestDate", "15.6.2033")).toBeNull();
     const output = tool.evaluate();
     expect(shown(output)).toEqual([]);
     expect(output.visibleQuestions).toMatchObject({ weight: true, renal: true });
-    expect(output.exportResultsEnabled).toBe(true);
+    expect(output.exportResultsEnabled).toBe(false);
   });
 
   it("an action of another name changes nothing", () => {

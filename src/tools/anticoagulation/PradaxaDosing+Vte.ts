@@ -8,7 +8,7 @@
  * reference day), a weight within 2.5 to 300 kg and "more": a cleared or impossible answer kept
  * beside a stale "more" must not select a dose.
  */
-import { differenceBetweenMonths, isDateValue, parseInstant, unixToDate } from "../../runtime/helpers.js";
+import { isDateValue, parseInstant, unixToDate } from "../../runtime/helpers.js";
 import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 
@@ -146,7 +146,8 @@ type Condition =
   | "granulesDosed"
   | "solutionDosed"
   | "start"
-  | "prompt";
+  | "prompt"
+  | "exported";
 
 interface VteState {
   /** The reference date in milliseconds since the epoch; null once a test date named no instant. */
@@ -158,91 +159,123 @@ interface VteState {
   countedBirth: unknown;
   countedReference: number | null | undefined;
   birthAfterReference: boolean;
-  /** The rows each form shows in this evaluation (none while its section is hidden). */
-  capsules: readonly string[];
-  granules: readonly string[];
-  solution: readonly string[];
+  /** The local calendar parts of the reference date, read once per reference date. */
+  partsOf: number | null | undefined;
+  referenceTime: number;
+  referenceYear: number;
+  referenceMonth: number;
+  referenceDate: number;
+  /** Per place in `BAND_ROWS`, whether the row shows in this evaluation (none while its section is hidden). */
+  picked: boolean[];
+  /** Per form (capsules, granules, solution), whether one of its rows shows. */
+  formPicked: boolean[];
 }
 
 type Ctx = ToolContext<"age" | "weight" | "renal", string, string, VteState, Condition>;
 
-const localDay = (date: Date): number => date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
-
-/** Counts the age afresh only when the birth date or the reference date changed. */
+/**
+ * Counts the age afresh only when the birth date or the reference date changed. It gives what
+ * `differenceBetweenMonths` gives for the two dates, from their local calendar parts read once:
+ * local-time Date work is dear on the app's engine, and the reference date rarely changes.
+ */
 function countAge(state: VteState, birth: unknown): void {
   if (birth === state.countedBirth && state.reference === state.countedReference) return;
   state.countedBirth = birth;
   state.countedReference = state.reference;
+  if (state.partsOf !== state.reference) {
+    const reference = new Date(state.reference ?? Number.NaN);
+    state.partsOf = state.reference;
+    state.referenceTime = reference.getTime();
+    state.referenceYear = reference.getFullYear();
+    state.referenceMonth = reference.getMonth();
+    state.referenceDate = reference.getDate();
+  }
   const birthDate = unixToDate(birth);
-  const referenceDate = new Date(state.reference ?? Number.NaN);
-  state.age = differenceBetweenMonths(referenceDate, birthDate);
-  state.birthAfterReference = localDay(birthDate) > localDay(referenceDate);
+  const year = birthDate.getFullYear();
+  const month = birthDate.getMonth();
+  const date = birthDate.getDate();
+  const sign = birthDate.getTime() > state.referenceTime ? -1 : 1;
+  state.age =
+    sign *
+    ((state.referenceYear - year) * 12 +
+      (state.referenceMonth - month) +
+      (state.referenceDate - date) / 30.437);
+  state.birthAfterReference =
+    year * 10000 + month * 100 + date >
+    state.referenceYear * 10000 + state.referenceMonth * 100 + state.referenceDate;
 }
 
 /** The bands of a form that share one weight interval: their age intervals and rows. */
 interface WeightGroup {
   readonly weightFrom: number;
   readonly weightTo: number;
-  readonly ages: readonly (readonly [ageFrom: number, ageBelow: number, row: string])[];
+  /** Each row as its place in `BAND_ROWS`. */
+  readonly ages: readonly (readonly [ageFrom: number, ageBelow: number, row: number])[];
 }
 
 interface FormTable {
-  readonly form: Form;
-  readonly noDoseRow: "capsuleNo" | "granuleNo" | "solutionNo";
-  /** Every row of the table once, in table order. */
-  readonly rows: readonly string[];
+  readonly form: number;
+  /** Where the form's rows lie in `BAND_ROWS`: from `first`, up to but not including `end`. */
+  readonly first: number;
+  readonly end: number;
+  /** The place of the form's no-dose row in `BAND_ROWS`. */
+  readonly noDose: number;
   readonly groups: readonly WeightGroup[];
 }
 
-function formTable(form: Form, noDoseRow: FormTable["noDoseRow"], table: readonly Band[]): FormTable {
-  const rows: string[] = [];
-  const groups: { weightFrom: number; weightTo: number; ages: [number, number, string][] }[] = [];
+/** Every band row of the three forms once, each form's rows together in table order. */
+const BAND_ROWS: string[] = [];
+
+function formTable(
+  form: number,
+  noDoseRow: "capsuleNo" | "granuleNo" | "solutionNo",
+  table: readonly Band[],
+): FormTable {
+  const first = BAND_ROWS.length;
+  const groups: { weightFrom: number; weightTo: number; ages: [number, number, number][] }[] = [];
   for (const [row, ageFrom, ageBelow, weightFrom, weightTo] of table) {
-    if (!rows.includes(row)) rows.push(row);
+    if (!BAND_ROWS.includes(row)) BAND_ROWS.push(row);
     let group = groups.find((g) => g.weightFrom === weightFrom && g.weightTo === weightTo);
     if (group === undefined) {
       group = { weightFrom, weightTo, ages: [] };
       groups.push(group);
     }
-    group.ages.push([ageFrom, ageBelow, row]);
+    group.ages.push([ageFrom, ageBelow, BAND_ROWS.indexOf(row)]);
   }
-  return { form, noDoseRow, rows, groups };
+  return { form, first, end: BAND_ROWS.length, noDose: BAND_ROWS.indexOf(noDoseRow), groups };
 }
 
-const NO_ROWS: readonly string[] = [];
+const CAPSULE_FORM = formTable(0, "capsuleNo", CAPSULES);
+const GRANULE_FORM = formTable(1, "granuleNo", GRANULES);
+const SOLUTION_FORM = formTable(2, "solutionNo", SOLUTION);
 
-/** Every row of the form with a band holding for the age and weight (one, where bands never overlap). */
-function rowsHolding(table: FormTable, age: number, weight: number): readonly string[] {
-  let held = NO_ROWS;
-  for (const group of table.groups) {
-    if (!(weight >= group.weightFrom && weight <= group.weightTo)) continue;
-    for (const [ageFrom, ageBelow, row] of group.ages)
-      if (age >= ageFrom && age < ageBelow && !held.includes(row)) held = [...held, row];
-  }
-  return held;
-}
-
-/** Records the rows of a form for this evaluation and passes on whether its section shows. */
+/**
+ * Marks the form's rows whose band holds for the age and weight (one, where bands never overlap),
+ * none while its section is hidden, and passes on whether the section shows.
+ */
 function pickRows(state: VteState, table: FormTable, visible: boolean): boolean {
-  state[table.form] = visible ? rowsHolding(table, state.age, state.weight) : NO_ROWS;
-  return visible;
-}
-
-const CAPSULE_FORM = formTable("capsules", "capsuleNo", CAPSULES);
-const GRANULE_FORM = formTable("granules", "granuleNo", GRANULES);
-const SOLUTION_FORM = formTable("solution", "solutionNo", SOLUTION);
-const FORMS = [CAPSULE_FORM, GRANULE_FORM, SOLUTION_FORM];
-
-/** A row's rule: whether its form picked it in this evaluation. */
-function shows(form: Form, row: string): Rule<Ctx> {
-  switch (form) {
-    case "capsules":
-      return (t) => t.state.capsules.includes(row);
-    case "granules":
-      return (t) => t.state.granules.includes(row);
-    case "solution":
-      return (t) => t.state.solution.includes(row);
+  const picked = state.picked;
+  let any = false;
+  for (let i = table.first; i < table.end; i++) picked[i] = false;
+  if (visible) {
+    const age = state.age;
+    const weight = state.weight;
+    const groups = table.groups;
+    for (let g = 0; g < groups.length; g++) {
+      const group = groups[g];
+      if (group === undefined || !(weight >= group.weightFrom && weight <= group.weightTo)) continue;
+      const ages = group.ages;
+      for (let k = 0; k < ages.length; k++) {
+        const band = ages[k];
+        if (band !== undefined && age >= band[0] && age < band[1]) {
+          picked[band[2]] = true;
+          any = true;
+        }
+      }
+    }
   }
+  state.formPicked[table.form] = any;
+  return visible;
 }
 
 /** In computation order; each reads the answers and the conditions above it. */
@@ -261,7 +294,7 @@ const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
   more: (t) => t.is("renal", "more"),
   less: (t) => t.is("renal", "less"),
   dosing: (t) => t.on("birthDateGiven") && t.on("weightValid") && t.on("more"),
-  // A form's section; its rows are picked with it, for the row rules to read.
+  // A form's section; its rows are picked with it, for the questions step and the no-dose tests.
   capsules: (t) => pickRows(t.state, CAPSULE_FORM, t.on("dosing") && t.state.age >= years(8)),
   granules: (t) => pickRows(t.state, GRANULE_FORM, t.on("dosing") && t.state.age < years(12)),
   solution: (t) =>
@@ -270,19 +303,27 @@ const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
       SOLUTION_FORM,
       t.on("dosing") && t.state.age < months(12) && t.within("weight", 2.5, 15.99),
     ),
-  capsuleNo: shows("capsules", "capsuleNo"),
-  granuleNo: shows("granules", "granuleNo"),
-  solutionNo: shows("solution", "solutionNo"),
+  capsuleNo: (t) => t.state.picked[CAPSULE_FORM.noDose] === true,
+  granuleNo: (t) => t.state.picked[GRANULE_FORM.noDose] === true,
+  solutionNo: (t) => t.state.picked[SOLUTION_FORM.noDose] === true,
   capsulesDosed: (t) => t.on("capsules") && !t.on("capsuleNo"),
   granulesDosed: (t) => t.on("granules") && !t.on("granuleNo"),
   solutionDosed: (t) => t.on("solution") && !t.on("solutionNo"),
   start: (t) => t.on("more") && (t.on("capsulesDosed") || t.on("granulesDosed") || t.on("solutionDosed")),
   prompt: (t) => !t.on("birthDateGiven") || !t.on("weightValid") || !t.answered("renal"),
+  // Complete, and showing a band row or the renal warning: an age and weight between the bands of
+  // every form shown leave nothing to export.
+  exported: (t) =>
+    !t.on("prompt") &&
+    (!t.on("dosing") ||
+      t.state.formPicked[0] === true ||
+      t.state.formPicked[1] === true ||
+      t.state.formPicked[2] === true),
 };
 
 /**
- * A form's rows in table order (its dose rows, then its no-dose row), then its interval and
- * duration rows.
+ * A form's rows in table order (its dose rows, then its no-dose row), which the questions step
+ * sets, then its interval and duration rows.
  */
 function formRows(
   table: FormTable,
@@ -291,8 +332,8 @@ function formRows(
   dosed: Condition,
 ): KeyRow<Condition>[] {
   const rows: KeyRow<Condition>[] = [];
-  for (const row of table.rows) if (row !== table.noDoseRow) rows.push([row, true]);
-  rows.push([table.noDoseRow, true, table.noDoseRow], [interval, true, dosed], [duration, true, dosed]);
+  for (let i = table.first; i < table.end; i++) if (i !== table.noDose) rows.push([BAND_ROWS[i] ?? "", true]);
+  rows.push([BAND_ROWS[table.noDose] ?? "", true], [interval, true, dosed], [duration, true, dosed]);
   return rows;
 }
 
@@ -318,17 +359,6 @@ const SECTIONS: readonly KeyRow<Condition>[] = [
   ["noAnswer", true, "prompt"],
 ];
 
-/** The rules in map order: the named conditions, and each dose row the rows its form picked. */
-function questionRules(): Record<string, Rule<Ctx> | Condition> {
-  const rules: Record<string, Rule<Ctx> | Condition> = {};
-  for (const [key, , condition] of QUESTIONS) {
-    const table = FORMS.find((f) => f.rows.includes(key));
-    if (condition !== undefined) rules[key] = condition;
-    else if (table !== undefined) rules[key] = shows(table.form, key);
-  }
-  return rules;
-}
-
 export const pradaxaVte: Tool = defineTool({
   id: "PradaxaDosing+Vte",
   variant: "wrapped",
@@ -343,14 +373,20 @@ export const pradaxaVte: Tool = defineTool({
     countedBirth: undefined,
     countedReference: undefined,
     birthAfterReference: false,
-    capsules: NO_ROWS,
-    granules: NO_ROWS,
-    solution: NO_ROWS,
+    partsOf: undefined,
+    referenceTime: Number.NaN,
+    referenceYear: Number.NaN,
+    referenceMonth: Number.NaN,
+    referenceDate: Number.NaN,
+    picked: BAND_ROWS.map(() => false),
+    formPicked: [false, false, false],
   }),
   conditions: CONDITIONS,
-  questionRules: questionRules(),
+  // The band rows in one write, as the forms picked them; every other row follows a condition.
+  questionsStep: (t) => t.setQuestions(BAND_ROWS, t.state.picked),
+  questionRules: conditionRules(QUESTIONS),
   sectionRules: conditionRules(SECTIONS),
-  exportEnabled: (t) => !t.on("prompt"),
+  exportEnabled: (t) => t.on("exported"),
   // The test date counts from the next evaluation on; the action itself changes no answer.
   actionResolver: (t, action, value) => {
     if (action === "setTestDate") t.state.reference = parseInstant(value);
