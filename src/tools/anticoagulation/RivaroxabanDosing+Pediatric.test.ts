@@ -39,14 +39,14 @@ describe("paediatric rivaroxaban weight bands", () => {
       ["cath", "warningSmall", "durationPowderI1", "kidney3", "warnings", "powderA", "kidney"],
       true,
     ],
-    [2.99995, "yes", ["cath", "warningSmall", "durationPowderI2", "kidney3", "warnings", "kidney"], true],
+    [2.99995, "yes", ["cath", "warningSmall", "durationPowderI2", "kidney3", "warnings", "kidney"], false],
     [
       10,
       "yes",
       ["cath", "warningSmall", "durationPowderI2", "kidney3", "warnings", "powderH", "kidney"],
       true,
     ],
-    [11.99995, "no", ["cath", "durationPowderI1", "kidney3", "warnings", "kidney"], true],
+    [11.99995, "no", ["cath", "durationPowderI1", "kidney3", "warnings", "kidney"], false],
     [12, undefined, ["cath", "warningLarge", "kidney3", "noAnswer"], false],
     [
       12,
@@ -66,10 +66,12 @@ describe("paediatric rivaroxaban weight bands", () => {
     [20, undefined, ["warningLarge", "durationPowderI1", "warnings", "powderI", "kidney"], true],
     [29.9999, undefined, ["warningLarge", "durationPowderI1", "warnings", "powderI", "kidney"], true],
     [30, undefined, ["warningLarge", "warnings", "dosingOver30", "powderJ", "kidney"], true],
-    [49.99995, undefined, ["warningLarge", "warnings", "kidney"], true],
+    [49.99995, undefined, ["warningLarge", "warnings", "kidney"], false],
     [50, undefined, ["warningLarge", "warnings", "dosingOver50", "powderK", "kidney"], true],
     [150, undefined, ["warningLarge", "warnings", "dosingOver50", "powderK", "kidney"], true],
     [150.01, undefined, ["noAnswer"], false],
+    // Between two bands (2.99995, 11.99995, 49.99995 kg) the tool is complete but shows no dose
+    // section: nothing to export.
   ])("%s kg, cath %s: %j, export %s", (weight, cath, shown, exported) => {
     const output = openHosted(ID).evaluate(child(weight, cath));
     expect(turnedOn(output)).toEqual(shown);

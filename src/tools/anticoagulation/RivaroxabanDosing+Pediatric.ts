@@ -4,7 +4,7 @@
  * chooses which of the band's two duration rows shows. Nothing is computed.
  *
  * Bands include both written ends, so a weight between two ends (2.99995 kg) selects no dose
- * section while the tool is still complete. The duration rows of the bands A to H follow `cath`
+ * section while the tool is still complete; with no dose shown, export is off. The duration rows of the bands A to H follow `cath`
  * alone: their sections decide whether they are seen.
  */
 import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
@@ -33,7 +33,8 @@ type Condition =
   | "kidney3"
   | "durationPowderI1"
   | "durationPowderI2"
-  | Section;
+  | Section
+  | "dosed";
 type Ctx = ToolContext<"weight" | "cath", string, string, undefined, Condition>;
 
 const WEIGHT_MIN = 2.6;
@@ -52,6 +53,20 @@ function band(from: number, to: number): Rule<Ctx> {
 function catheterBand(from: number, to: number): Rule<Ctx> {
   return (t) => t.on("cathShown") && t.on("complete") && t.within("weight", from, to);
 }
+
+const POWDERS: readonly Section[] = [
+  "powderA",
+  "powderB",
+  "powderC",
+  "powderD",
+  "powderE",
+  "powderF",
+  "powderG",
+  "powderH",
+  "powderI",
+  "powderJ",
+  "powderK",
+];
 
 const CONDITIONS: { readonly [K in Condition]: Rule<Ctx> } = {
   cathShown: (t) => t.within("weight", WEIGHT_MIN, CATH_MAX),
@@ -76,6 +91,8 @@ const CONDITIONS: { readonly [K in Condition]: Rule<Ctx> } = {
   powderI: band(12, 29.9999),
   powderJ: band(30, 49.9999),
   powderK: band(50, WEIGHT_MAX),
+  // A weight between two bands completes the tool but shows no dose: nothing to export.
+  dosed: (t) => POWDERS.some((section) => t.on(section)),
 };
 
 /** The duration rows of the bands A to H: the first for `cath` "no", the second for "yes". */
@@ -142,5 +159,5 @@ export const rivaroxabanPediatric: Tool = defineTool({
   conditions: CONDITIONS,
   questionRules: conditionRules(QUESTIONS),
   sectionRules: conditionRules(SECTIONS),
-  exportEnabled: (t) => t.on("complete"),
+  exportEnabled: (t) => t.on("dosed"),
 });
