@@ -191,32 +191,39 @@ describe("ParacetamolDosing weight bands", () => {
   );
 
   it.each([
-    [6.995, "high", []],
+    [6.995, "high", [], false],
     [
       8.495,
       "high",
       ["supp125BCD", "supp125DoseBCD", "duration5", "oralSolutionBC", ...HIGH_BLOCKS.oralSolutionBC],
+      true,
     ],
-    [12.495, "high", []],
-    [12.495, "low", []],
+    [12.495, "high", [], false],
+    [12.495, "low", [], false],
     [
       16.495,
       "high",
       ["supp250EFG", "supp250DoseEFG", "duration6", "oralSolutionEF", ...HIGH_BLOCKS.oralSolutionEF],
+      true,
     ],
-    [25.495, "high", []],
-    [25.495, "low", []],
-  ] as const)("at %s kg with %s the gap shows %j beside the renal rows", (weight, renal, blocks) => {
-    const renalKeys =
-      weight < 7
-        ? []
-        : renal === "high"
-          ? ["kidney", "kidneyWarning", "liver", "kidneyWarningResult"]
-          : ["kidney", "kidneyWarning", "liver"];
-    const output = evaluate(weight, renal);
-    expect(shownExtras(output)).toEqual([...blocks, ...renalKeys].sort());
-    expect(output?.exportResultsEnabled).toBe(true);
-  });
+    [25.495, "high", [], false],
+    [25.495, "low", [], false],
+    // A gap that shows no dose block of any form leaves nothing to export; one that a block spans
+    // exports it.
+  ] as const)(
+    "at %s kg with %s the gap shows %j beside the renal rows",
+    (weight, renal, blocks, exported) => {
+      const renalKeys =
+        weight < 7
+          ? []
+          : renal === "high"
+            ? ["kidney", "kidneyWarning", "liver", "kidneyWarningResult"]
+            : ["kidney", "kidneyWarning", "liver"];
+      const output = evaluate(weight, renal);
+      expect(shownExtras(output)).toEqual([...blocks, ...renalKeys].sort());
+      expect(output?.exportResultsEnabled).toBe(exported);
+    },
+  );
 });
 
 describe("ParacetamolDosing answers", () => {

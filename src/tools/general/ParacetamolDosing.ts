@@ -222,6 +222,14 @@ function inBands(first: Band, last: Band, renal?: "high" | "low"): Condition {
 
 const isKidneyVisible = inBands("B", "J");
 
+/**
+ * The weights of the blocks shown with either renal answer. A weight in none of them (between two
+ * bands at 6.99/7, 12.49/12.5 and 25.49/25.5 kg) shows no dose of any form: nothing to export.
+ */
+const DOSED_WEIGHTS: readonly Condition[] = DOSE_BLOCKS.filter(
+  ({ section, rows = [] }) => section !== undefined || rows.length > 0,
+).map(({ bands }) => inBands(bands[0], bands[1]));
+
 // Computed in this order on every evaluation: `isWeightValid` first, as the others read what it records.
 const conditions: Record<string, Condition> = {
   isWeightValid,
@@ -230,6 +238,7 @@ const conditions: Record<string, Condition> = {
   isKidneyVisible,
   isKidneyWarningVisible: (t) => t.state.renalAnswered && isKidneyVisible(t),
   isKidneyWarningResultVisible: inBands("B", "J", "high"),
+  isDosedWeight: (t) => t.on("isAnythingAVisible") || DOSED_WEIGHTS.some((dosed) => dosed(t)),
 };
 const questionRules: Record<string, string> = {
   kidney: "isKidneyVisible",
@@ -282,6 +291,6 @@ export const ParacetamolDosing = defineTool({
   conditions,
   questionRules,
   sectionRules,
-  // The negation of the prompt: the renal answer is not needed to export.
-  exportEnabled: (t) => !t.on("isNoAnswerVisible"),
+  // A valid weight within a band: the renal answer is not needed to export.
+  exportEnabled: (t) => t.on("isDosedWeight"),
 });
