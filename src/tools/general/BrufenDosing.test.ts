@@ -77,7 +77,8 @@ describe("BrufenDosing+100mgSyrup", () => {
     [0.5, ["answerAll", "answerAllSection"], false],
     [1, ["below5Result", "below5Section"], true],
     [4, ["below5Result", "below5Section"], true],
-    [4.5, [], true],
+    // Between the two bands nothing shows: nothing to export.
+    [4.5, [], false],
     [5, RESULT_KEYS, true],
     [39.5, RESULT_KEYS, true],
     [300, RESULT_KEYS, true],
@@ -138,7 +139,7 @@ describe("BrufenDosing+200mgOralSusp", () => {
     [null, ["answerAll", "answerAllSection"], false],
     [1, ["below10Result", "below10Section"], true],
     [9, ["below10Result", "below10Section"], true],
-    [9.5, [], true],
+    [9.5, [], false],
     [10, RESULT_KEYS, true],
     [300, RESULT_KEYS, true],
     [301, ["answerAll", "answerAllSection"], false],

@@ -192,8 +192,10 @@ describe("IbuprofenDosing+PainFever doses", () => {
   it.each([
     [5, { powder20KidsResult1: [1.75, 2.5, 35, 50], powder20KidsResult2: [7.5, 150] }],
     [26.6, { powder40KidsResult2: [19.95, 798], powder20KidsResult2: [39.9, 798] }],
-    // Just below the written cap threshold the daily dose is a little over 800 mg.
-    [26.69, { powder40KidsResult2: [20.0175, 800.7], powder20KidsResult2: [40.035, 800.7] }],
+    // Just below the written cap threshold 30 mg/kg passes 800 mg: the cap still holds.
+    [26.67, { powder40KidsResult2: [20, 800], powder20KidsResult2: [40, 800] }],
+    [26.69, { powder40KidsResult2: [20, 800], powder20KidsResult2: [40, 800] }],
+    [26.66, { powder40KidsResult2: [19.995, 799.8], powder20KidsResult2: [39.99, 799.8] }],
     [26.7, { powder40KidsResult2: [20, 800], powder20KidsResult2: [40, 800] }],
     [39.99, { powder40KidsResult2: [20, 800], powder20KidsResult2: [40, 800] }],
   ])("at %s kg the daily doses are %j", (weight, expected) => {

@@ -70,10 +70,9 @@ function addPowder(result: FormatTextMap, prefix: string, concentration: number,
     7 * w,
     10 * w,
   ]);
-  result[`${prefix}Result2`] = generateResultObject(
-    `${prefix}Result2`,
-    w >= DAILY_CAP_FROM ? [DAILY_CAP_MG / concentration, DAILY_CAP_MG] : [(30 * w) / concentration, 30 * w],
-  );
+  // Just below the written threshold 30 × w already passes the cap (26.69 kg: 800.7 mg).
+  const daily = w >= DAILY_CAP_FROM ? DAILY_CAP_MG : Math.min(30 * w, DAILY_CAP_MG);
+  result[`${prefix}Result2`] = generateResultObject(`${prefix}Result2`, [daily / concentration, daily]);
 }
 
 export const IbuprofenDosingPainFever = defineTool({

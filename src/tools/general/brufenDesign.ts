@@ -1,7 +1,7 @@
 /**
  * The shared design of the two liquid ibuprofen calculators: a body mass of 1 to 300 kg, a text row
  * below the first dosing band and the result rows from it, each band inclusive at its whole-number
- * ends (so a body mass between them shows neither).
+ * ends (so a body mass between them shows neither, and cannot be exported).
  */
 import { returnNumberObject } from "../../runtime/helpers.js";
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
@@ -82,6 +82,7 @@ export function defineBrufenCalculator(data: BrufenCalculator): Tool {
       results: "areResultsVisible",
     },
     result: (t) => data.result(t, t.points("bodyMass")),
-    exportEnabled: (t) => t.on("isBodyMassValid"),
+    // A body mass between the text row's band and the results' shows nothing: nothing to export.
+    exportEnabled: (t) => t.on("isBelowVisible") || t.on("areResultsVisible"),
   });
 }
