@@ -156,9 +156,10 @@ describe("FerricCarboxyDosing groups and caps", () => {
     ["underSpiegel", 35, "5", [14, 700], [10.5, 525]],
     ["spiegel", 49.99, "4", [20, 999.8], [15, 749.9]],
     ["spiegel", 50, "4", [20, 1000], [15, 750]],
-    ["spiegel", 66.69, "4", [20, 1000], [20, 1000.4]],
-    // The cap is written from 66.7 kg, so the product just above 1000 mg still shows below it.
-    ["underSpiegel", 66.6999, "5", [20, 1000], [20, 1000.5]],
+    ["spiegel", 66.66, "4", [20, 1000], [20, 999.9]],
+    // The cap is written from 66.7 kg, but the product just above 1000 mg below it is capped too.
+    ["spiegel", 66.69, "4", [20, 1000], [20, 1000]],
+    ["underSpiegel", 66.6999, "5", [20, 1000], [20, 1000]],
     ["spiegel", 66.7, "4", [20, 1000], [20, 1000]],
     ["spiegel", 69.99, "4", [20, 1000], [20, 1000]],
     ["underSpiegel", 69.99, "5", [20, 1000], [20, 1000]],
@@ -194,20 +195,23 @@ describe("FerricCarboxyDosing groups and caps", () => {
     ["underSpiegel", 34.995],
     ["spiegel", 69.995],
     ["underSpiegel", 69.995],
-  ])("%s at %s kg falls between two bands: no dose, no prompt, warnings shown", (hb, weight) => {
-    const output = evaluate({ age: "kids", hb, weight });
-    expect(shownKeys(output.visibleQuestions)).toEqual([
-      "indication",
-      "age",
-      "hb",
-      "weight",
-      "warning3Result1",
-      "kidneyText",
-    ]);
-    expect(shownKeys(output.visibleSections)).toEqual(["info", "warning3", "kidneySection"]);
-    expect(output.result).toBeNull();
-    expect(output.exportResultsEnabled).toBe(true);
-  });
+  ])(
+    "%s at %s kg falls between two bands: no dose, no prompt, warnings shown, nothing to export",
+    (hb, weight) => {
+      const output = evaluate({ age: "kids", hb, weight });
+      expect(shownKeys(output.visibleQuestions)).toEqual([
+        "indication",
+        "age",
+        "hb",
+        "weight",
+        "warning3Result1",
+        "kidneyText",
+      ]);
+      expect(shownKeys(output.visibleSections)).toEqual(["info", "warning3", "kidneySection"]);
+      expect(output.result).toBeNull();
+      expect(output.exportResultsEnabled).toBe(false);
+    },
+  );
 
   it.each([70, 80, 300])(
     "underSpiegel at %s kg: group 6 with its fixed rows, no computed result",

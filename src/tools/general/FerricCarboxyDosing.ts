@@ -22,7 +22,8 @@ type Condition =
   | "group4"
   | "group5"
   | "group6"
-  | "kidsWithWeight";
+  | "kidsWithWeight"
+  | "dosed";
 type Ctx = ToolContext<Input, string, string, undefined, Condition>;
 
 const WEIGHT_MIN = 1;
@@ -52,7 +53,7 @@ interface Caps {
   readonly injectionMg: number;
 }
 const GROUP3_CAPS: Caps = { infusionFrom: 25, infusionMg: 500, injectionFrom: 33.333, injectionMg: 500 };
-/** The injection cap applies from 66.7 kg as written, not 66.667 kg: up to 1000.5 mg shows just below. */
+/** The injection cap applies from 66.7 kg as written, not 66.667 kg, where 15 mg/kg reaches it. */
 const GROUP45_CAPS: Caps = { infusionFrom: 50, infusionMg: 1000, injectionFrom: 66.7, injectionMg: 1000 };
 const GROUP3_CAPPED_MINUTES = 5;
 
@@ -108,6 +109,10 @@ const conditions: Record<Condition, (t: Ctx) => boolean> = {
   group5: isInfusion5Visible,
   group6: isInfusion6Visible,
   kidsWithWeight: (t) => isKids(t) && t.answered("hb") && weightIn(t, WEIGHT_MIN, WEIGHT_MAX),
+  // A weight between two group ends shows no dose: nothing to export.
+  dosed: (t) =>
+    !t.on("prompt") &&
+    (t.on("babys") || t.on("group3") || t.on("group4") || t.on("group5") || t.on("group6")),
 };
 
 const rows = keyTable<Condition>([
@@ -164,10 +169,14 @@ function doseEntry(qID: string, mL: number, mg: number): FormatTextEntry {
   };
 }
 
-/** One administration: the product, or the cap from its threshold weight on. */
+/**
+ * One administration: the product, or the cap from its threshold weight on. A threshold may lie a
+ * little above the weight where the product reaches the cap (66.7 kg, not 66.667 kg): the product
+ * never passes the cap below it either.
+ */
 function administration(t: Ctx, mgPerKg: number, capFrom: number, capMg: number): { mL: number; mg: number } {
   if (weightIn(t, capFrom, WEIGHT_MAX)) return { mL: capMg / MG_PER_ML, mg: capMg };
-  const mg = mgPerKg * t.points("weight");
+  const mg = Math.min(mgPerKg * t.points("weight"), capMg);
   return { mL: mg / MG_PER_ML, mg };
 }
 
@@ -211,5 +220,5 @@ export const FerricCarboxyDosing = defineTool({
   questionRules: rows.rules,
   sectionRules: sections.rules,
   result: calculatePoints,
-  exportEnabled: (t) => !isDosingVisible(t),
+  exportEnabled: (t) => t.on("dosed"),
 });
