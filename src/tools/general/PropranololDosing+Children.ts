@@ -14,13 +14,16 @@ const WEIGHT_MAX = 150;
 
 const isWeightValid = (t: Ctx): boolean => t.within("weight", WEIGHT_MIN, WEIGHT_MAX);
 
-/** The product, or the cap from its written threshold weight on. */
+/**
+ * The product, or the cap from its written threshold weight on; a threshold above the weight where
+ * the product reaches the cap (B: 106.67 kg, not 106.6 kg) still lets no product pass the cap.
+ */
 function capped(t: Ctx, perKg: number, capFrom: number, cap: number): number {
-  return t.within("weight", capFrom, WEIGHT_MAX) ? cap : perKg * t.points("weight");
+  return t.within("weight", capFrom, WEIGHT_MAX) ? cap : Math.min(perKg * t.points("weight"), cap);
 }
 
 const getParam13 = (t: Ctx): number => 0.25 * t.points("weight");
-/** 53.3 from 106.67 kg as written: 106.66 kg still gives 53.33. */
+/** 53.3 from 106.67 kg as written, and from 106.6 kg, where 0.5 mg/kg reaches it. */
 const getParam2 = (t: Ctx): number => capped(t, 0.5, 106.67, 53.3);
 const getParam4 = (t: Ctx): number => capped(t, 0.5, 80, 40);
 const getParam5 = (t: Ctx): number => capped(t, 1, 40, 40);

@@ -152,8 +152,10 @@ describe("PropranololDosing+Children", () => {
     [40, 10, 20, 20, 40],
     [79.99, 20, 40, 40, 40],
     [80, 20, 40, 40, 40],
-    // The 53.3 cap is written from 106.67 kg, so 106.66 kg still gives the product.
-    [106.66, 26.67, 53.33, 40, 40],
+    // The 53.3 cap is written from 106.67 kg, but no product below it passes the cap.
+    [106.58, 26.65, 53.29, 40, 40],
+    [106.6, 26.65, 53.3, 40, 40],
+    [106.66, 26.67, 53.3, 40, 40],
     [106.67, 26.67, 53.3, 40, 40],
     [150, 37.5, 53.3, 40, 40],
   ])("at %s kg: A %s, B %s, C %s, D %s", (weight, a, b, c, d) => {
