@@ -165,14 +165,18 @@ describe("UrsodeoxyAcidDosing+CysFibrosis", () => {
       children(NO_TABLETS, NO_SUSPENSION, [0, 0]),
       ["childrenTabletsDoseB", "childrenSuspensionDoseC", "childrenTablets", "childrenSuspension"],
     ],
-  ])("%s, %s kg: %j, showing %j, kidney note, export true", (age, weight, expected, keys) => {
-    const output = evaluate(age, weight);
-    expect(doses(output.result)).toEqual(expected);
-    expect(bandKeys(output)).toEqual(keys);
-    expect(output.visibleQuestions.kidney1).toBe(true);
-    expect(output.visibleQuestions.noAnswerText).toBe(false);
-    expect(output.exportResultsEnabled).toBe(true);
-  });
+  ])(
+    "%s, %s kg: %j, showing %j, kidney note, export while a band row shows",
+    (age, weight, expected, keys) => {
+      const output = evaluate(age, weight);
+      expect(doses(output.result)).toEqual(expected);
+      expect(bandKeys(output)).toEqual(keys);
+      expect(output.visibleQuestions.kidney1).toBe(true);
+      expect(output.visibleQuestions.noAnswerText).toBe(false);
+      // Between two bands no dose row shows: nothing to export.
+      expect(output.exportResultsEnabled).toBe(keys.length > 0);
+    },
+  );
 
   it("gives a zeroed value the fraction limits of its kind", () => {
     const result = evaluate("ageChildren", 100).result;

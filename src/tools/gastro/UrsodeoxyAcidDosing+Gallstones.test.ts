@@ -60,11 +60,12 @@ describe("UrsodeoxyAcidDosing+Gallstones", () => {
       { adultsTabletsDose: [[1250], []], adultsSuspensionDose: [[25, 1250], []] },
       ["adultsTablets", "adultsSuspension"],
     ],
-  ])("%s kg: %j in %j, kidney note, export true", (weight, expected, bandSections) => {
+  ])("%s kg: %j in %j, kidney note, export while a band row shows", (weight, expected, bandSections) => {
     const output = evaluateTool(ID, { weight: answer.number(weight) });
     expect(doses(output.result)).toEqual(expected);
     expect(shownKeys(output.visibleSections)).toEqual(["weightSelection", ...bandSections, "kidneySection"]);
-    expect(output.exportResultsEnabled).toBe(true);
+    // Between two bands no dose row shows: nothing to export.
+    expect(output.exportResultsEnabled).toBe(bandSections.length > 0);
   });
 
   it.each([

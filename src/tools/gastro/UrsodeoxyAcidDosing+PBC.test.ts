@@ -27,11 +27,12 @@ describe("UrsodeoxyAcidDosing+PBC", () => {
     [145.795, null, []],
     [145.8, null, ["adultsTabletsSecond", "adultsSuspensionSecond"]],
     [300, null, ["adultsTabletsSecond", "adultsSuspensionSecond"]],
-  ])("%s kg: %j in %j, kidney note, export true", (weight, expected, bandSections) => {
+  ])("%s kg: %j in %j, kidney note, export while a band row shows", (weight, expected, bandSections) => {
     const output = evaluateTool(ID, { weight: answer.number(weight) });
     expect(doses(output.result)).toEqual(expected);
     expect(shownKeys(output.visibleSections)).toEqual(["weightSelection", ...bandSections, "kidneySection"]);
-    expect(output.exportResultsEnabled).toBe(true);
+    // Between two bands no dose row shows: nothing to export.
+    expect(output.exportResultsEnabled).toBe(bandSections.length > 0);
   });
 
   it.each([

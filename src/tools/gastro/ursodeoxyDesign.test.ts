@@ -1,7 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { entryOf, evaluateTool, numberParam, OUTPUT_FIELDS, openTool, shownKeys } from "../../testing.js";
+import {
+  entryOf,
+  evaluateTool,
+  numberParam,
+  OUTPUT_FIELDS,
+  openTool,
+  paramValues,
+  shownKeys,
+} from "../../testing.js";
+import { cap, defineUrsodeoxyCalculator, mg, mL } from "./ursodeoxyDesign.js";
 
 const GALLSTONES = "UrsodeoxyAcidDosing+Gallstones";
 const PBC = "UrsodeoxyAcidDosing+PBC";
@@ -130,5 +139,37 @@ describe("ursodeoxycholic acid calculators", () => {
     expect(output.exportResultsEnabled).toBe(true);
     expect(output.visibleQuestions.kidney1).toBe(true);
     expect(output.visibleQuestions.noAnswerText).toBe(false);
+  });
+});
+
+describe("ursodeoxycholic acid cap below its written threshold", () => {
+  // A cap written from 10.5 kg, above the 10 kg where 10 mg/kg reaches it.
+  const fixture = defineUrsodeoxyCalculator({
+    id: "UrsodeoxyCapFixture",
+    maxWeight: 20,
+    bands: { all: [1, 20] },
+    rows: [["all", false, ["dose"]]],
+    sections: [["all", false, ["doses"]]],
+    doses: [
+      [
+        "all",
+        [
+          {
+            qID: "dose",
+            titleTexts: "dose1",
+            tParams: [mL(10, cap(10.5, 20, 2)), mg(10, cap(10.5, 20, 100))],
+          },
+        ],
+      ],
+    ],
+  });
+
+  it.each([
+    [9.9, [2, 99]],
+    [10.2, [2, 100]],
+    [10.5, [2, 100]],
+  ])("at %s kg gives %j", (weight, values) => {
+    const output = fixture.create().default({ weight: answer.number(weight) });
+    expect(paramValues(output.result, "dose")).toEqual(values);
   });
 });

@@ -83,12 +83,17 @@ function numberOf(t: Ctx, weight: number, value: DoseValue<string>): NumberObjec
   const mgValue = value.kind === "mg";
   const max = mgValue ? 0 : 1;
   if (value.only !== undefined && !t.on(value.only)) return returnNumberObject(0, 0, max);
-  if (value.cap !== undefined && t.within("weight", value.cap.min, value.cap.max))
-    return returnNumberObject(value.cap.value, 0, max);
+  const limit = value.cap;
+  if (limit !== undefined && t.within("weight", limit.min, limit.max))
+    return returnNumberObject(limit.value, 0, max);
   const product = weight * value.perKg;
+  const amount = mgValue ? product : product / SUSPENSION_MG_PER_ML;
+  // A threshold may lie a little above the weight where the product reaches the cap: no product
+  // passes the cap below it either.
+  const bounded = limit === undefined ? amount : Math.min(amount, limit.value);
   return mgValue
-    ? returnNumberObject(formatCalculationResult(product, 0), 0, 0)
-    : returnNumberObject(formatCalculationResult(product / SUSPENSION_MG_PER_ML, 1), 0, 1);
+    ? returnNumberObject(formatCalculationResult(bounded, 0), 0, 0)
+    : returnNumberObject(formatCalculationResult(bounded, 1), 0, 1);
 }
 
 function paramsOf(t: Ctx, weight: number, values: readonly DoseValue<string>[]): NumberObject[] {
@@ -118,6 +123,7 @@ export function defineUrsodeoxyCalculator<B extends string>(calculator: Ursodeox
     ? (t) => !t.on("weightVisible") || !t.within("weight", 1, maxWeight)
     : (t) => !t.within("weight", 1, maxWeight);
   conditions.complete = (t) => !t.on("prompt");
+  const bandNames = Object.keys(calculator.bands);
   for (const [name, band] of Object.entries<Band>(calculator.bands)) {
     if (band.length === 3) {
       const [age, min, max] = band;
@@ -127,6 +133,12 @@ export function defineUrsodeoxyCalculator<B extends string>(calculator: Ursodeox
       conditions[name] = (t) => t.within("weight", min, max);
     }
   }
+  // The bands that show a dose row (with numbers or a text): a weight between two of them shows
+  // none, and there is nothing to export. After the bands, whose flags it reads.
+  const doseRowBands = calculator.rows.flatMap(([condition]) =>
+    condition !== null && bandNames.includes(condition) ? [condition] : [],
+  );
+  conditions.doseRowShown = (t) => t.on("complete") && doseRowBands.some((band) => t.on(band));
   return defineTool<"age" | "weight", string, string, undefined, FormatTextMap | null, string>({
     id: calculator.id,
     variant: "standard",
@@ -147,6 +159,6 @@ export function defineUrsodeoxyCalculator<B extends string>(calculator: Ursodeox
       }
       return null;
     },
-    exportEnabled: (t) => t.on("complete"),
+    exportEnabled: (t) => t.on("doseRowShown"),
   });
 }
