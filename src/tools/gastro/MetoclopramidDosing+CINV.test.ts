@@ -38,13 +38,14 @@ describe(ID, () => {
     [16.5, { suspensionB1: [1.7, 2.48] }, bandRows(CHILD_KEYS, KIDNEY_KEYS), true],
     [29.999, { suspensionB1: [3, 4.5] }, bandRows(CHILD_KEYS, KIDNEY_KEYS), true],
     // Between two bands: no dose row and no prompt, and the weight is valid.
-    [29.9995, null, bandRows(KIDNEY_KEYS), true],
+    // Between two bands no dose row shows: nothing to export.
+    [29.9995, null, bandRows(KIDNEY_KEYS), false],
     [30, { suspensionK1: [3, 4.5] }, bandRows(LIGHT_KEYS, KIDNEY_KEYS), true],
     // 0.15 × 33.3 is held just below 4.995 and still rounds up.
     [33.3, { suspensionK1: [3.3, 5] }, bandRows(LIGHT_KEYS, KIDNEY_KEYS), true],
     [55.55, { suspensionK1: [5.6, 8.33] }, bandRows(LIGHT_KEYS, KIDNEY_KEYS), true],
     [60, { suspensionK1: [6, 9] }, bandRows(LIGHT_KEYS, KIDNEY_KEYS), true],
-    [60.0005, null, bandRows(KIDNEY_KEYS), true],
+    [60.0005, null, bandRows(KIDNEY_KEYS), false],
     [60.001, null, bandRows(ADULT_KEYS, KIDNEY_KEYS), true],
     [200, null, bandRows(ADULT_KEYS, KIDNEY_KEYS), true],
     [200.5, null, bandRows(["answerAll"]), false],

@@ -1,7 +1,8 @@
 /**
  * Metoclopramide for chemotherapy-induced nausea: body-weight bands choose the children's, the
  * light adults' or the adults' rows; the two lighter bands get a suspension dose range of 0.1 to
- * 0.15 mg/kg. Weights between two written band ends select no band, as the bands are written.
+ * 0.15 mg/kg. Weights between two written band ends select no band, as the bands are written,
+ * and leave nothing to export.
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
 import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
@@ -106,5 +107,6 @@ export const MetoclopramidDosingCINV: Tool = defineTool({
     if (t.on("isWarningBVisible")) return suspensionRange("suspensionB1", t.points("weight"));
     return null;
   },
-  exportEnabled: (t) => t.on("isWeightInLimits"),
+  // A weight between two bands shows no dose row: nothing to export.
+  exportEnabled: (t) => t.on("isWarningBVisible") || t.on("isWarningKVisible") || t.on("isTabletsAVisible"),
 });
