@@ -1,7 +1,7 @@
 /**
  * Scales that add up their items once every item is answered (and, for counts, within limits)
  * and show the total in the one row whose band holds, both written ends included; a total between
- * two bands shows no row and is still exportable.
+ * two bands shows no row and cannot be exported.
  */
 import { formatCalculationResult, inLimits, returnNumberObject } from "../../runtime/helpers.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
@@ -32,6 +32,7 @@ interface Total {
 type Ctx = ToolContext<string, string, string, Total, string>;
 
 const PROMPT = "isAnswerAllVisible";
+const BAND_SHOWN = "isBandRowVisible";
 
 function total(t: Ctx, items: readonly string[]): number {
   let sum = 0;
@@ -68,6 +69,9 @@ export function defineBandedSumScale(scale: BandedSumScale): Tool {
     conditions[predicate] = (t) => !t.on(PROMPT) && inLimits(t.state.sum, min, max);
     questionRules[row] = predicate;
   }
+  // After the bands, whose flags it reads: a total between two bands shows no row, nothing to export.
+  const predicates = bands.map(([, predicate]) => predicate);
+  conditions[BAND_SHOWN] = (t) => predicates.some((predicate) => t.on(predicate));
 
   return defineTool<string, string, string, Total, FormatTextMap | null, string>({
     id: scale.id,
@@ -88,6 +92,6 @@ export function defineBandedSumScale(scale: BandedSumScale): Tool {
       }
       return null;
     },
-    exportEnabled: (t) => !t.on(PROMPT),
+    exportEnabled: (t) => t.on(BAND_SHOWN),
   });
 }

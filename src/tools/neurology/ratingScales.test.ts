@@ -100,7 +100,9 @@ describe("HIT6Headache", () => {
             },
           },
     );
-    expect(output.exportResultsEnabled).toBe(true);
+    // A total in no band shows no row: nothing to export.
+    expect(output.exportResultsEnabled).toBe(row !== null);
+    expect(module.ut_exportResultsEnabled?.()).toBe(row !== null);
     expect(module.ut_formatTexts?.()).toEqual(output.result);
   });
 
@@ -145,7 +147,7 @@ describe("MIDAS", () => {
       row === null ? null : [shown],
     );
     if (row !== null) expect(entryOf(output.result, row)).toMatchObject({ qID: row, titleTexts: "result1" });
-    expect(output.exportResultsEnabled).toBe(true);
+    expect(output.exportResultsEnabled).toBe(row !== null);
   });
 
   it.each([93, -1, null])("a count of %s prompts, with no row and no export", (count) => {
