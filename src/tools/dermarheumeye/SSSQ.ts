@@ -1,6 +1,6 @@
 /**
  * Sicca symptoms questionnaire: once all five items are answered, a total of 7 to 11 or of 0 to 6
- * picks one of two result rows; a total outside both picks none.
+ * picks one of two result rows; a total outside both picks none and cannot be exported.
  */
 import { returnNumberObject, scorePoints } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
@@ -57,5 +57,6 @@ export const SSSQ = defineTool({
     if (t.on("result2")) return { result2: { qID: "result2", titleTexts: "title2", tParams: total } };
     return null;
   },
-  exportEnabled: (t) => t.on("complete"),
+  // A total outside both rows shows no result: nothing to export.
+  exportEnabled: (t) => t.on("result1") || t.on("result2"),
 });

@@ -156,14 +156,15 @@ describe("SSSQ", () => {
     [[2, 1, 1, 1, 1], result2(6), ["result2"]],
     [[2, 2, 1, 1, 1], result1(7), ["result1"]],
     [[3, 2, 2, 2, 2], result1(11), ["result1"]],
-    // Totals outside both bands, or between them, pick no row though the results show.
+    // Totals outside both bands, or between them, pick no row though the results show, and leave
+    // nothing to export.
     [[3, 3, 2, 2, 2], null, []],
     [[-1, 0, 0, 0, 0], null, []],
     [[2, 1.5, 1, 1, 1], null, []],
   ])("items %j", (values, result, rows) => {
     const output = evaluateTool("SSSQ", items(SSSQ_ITEMS, values));
     expect(output.result).toEqual(result);
-    expect(output.exportResultsEnabled).toBe(true);
+    expect(output.exportResultsEnabled).toBe(rows.length > 0);
     expect(shownKeys(output.visibleQuestions)).toEqual([...SSSQ_ITEMS, ...rows]);
     expect(output.visibleSections).toEqual({ questions: true, noResult: false, results: true });
   });
