@@ -73,13 +73,16 @@ describe("NEWS2CZ bands", () => {
     expect(output?.exportResultsEnabled).toBe(true);
   });
 
-  it.each([[[4.5]], [[6.5]]])("a total of %j between two bands selects no row", (points) => {
-    const output = createTool("NEWS2CZ")?.default(onAir(points));
-    expect(output?.result).toBeNull();
-    expect(shownScoreRows(output)).toEqual([]);
-    expect(output?.visibleSections.resultSection).toBe(true);
-    expect(output?.exportResultsEnabled).toBe(true);
-  });
+  it.each([[[4.5]], [[6.5]], [[0.5]]])(
+    "a total of %j between two bands selects no row and no export",
+    (points) => {
+      const output = createTool("NEWS2CZ")?.default(onAir(points));
+      expect(output?.result).toBeNull();
+      expect(shownScoreRows(output)).toEqual([]);
+      expect(output?.visibleSections.resultSection).toBe(true);
+      expect(output?.exportResultsEnabled).toBe(false);
+    },
+  );
 
   it("lists its rows and sections in map order", () => {
     const output = createTool("NEWS2CZ")?.default({});

@@ -170,6 +170,14 @@ export const NEWS2CZ = defineTool({
     }
     return null;
   },
-  // Also while the warning shows: the answers are complete, only the score is withheld.
-  exportEnabled: (t) => !t.on("prompt"),
+  // Also while the warning shows: the answers are complete, only the score is withheld. A total
+  // between two bands shows no score row: nothing to export.
+  exportEnabled: (t) =>
+    !t.on("prompt") &&
+    (t.on("warning") ||
+      t.on("score0") ||
+      t.on("scoreLow") ||
+      t.on("scoreLowMedium") ||
+      t.on("scoreMedium") ||
+      t.on("scoreHigh")),
 });
