@@ -2,12 +2,17 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { formatCalculationResult } from "./helpers.js";
 import {
+  ceilToStep,
   decimalText,
   fixedText,
+  floorToStep,
   increment,
   roundHalfUp,
   roundNumber,
   shouldRoundUp,
+  stepsDown,
+  stepsUp,
+  withoutNoise,
 } from "./numberRounding.js";
 import type { FormatTextMap, NumberObject } from "./types.js";
 
@@ -202,5 +207,60 @@ describe("result records built by a tool itself", () => {
       results1: { qID: "results1", tParams: [bare, typeOnly, none] },
     };
     expect(Object.keys(map)).toEqual(["number", "range", "results1"]);
+  });
+});
+
+describe("step arithmetic without binary noise", () => {
+  it.each<[string, number, number]>([
+    ["0.035 × 20", 0.035 * 20, 0.7],
+    ["10 × 0.035 × 20", 10 * 0.035 * 20, 7],
+    ["2.2 + 37.7", 2.2 + 37.7, 39.9],
+    ["0.1 + 0.2", 0.1 + 0.2, 0.3],
+    ["1 − 0.9", 1 - 0.9, 0.1],
+    ["a true hair above 0.7 that 12 digits keep", 0.70000000001, 0.70000000001],
+    ["a negative sum", -(2.2 + 37.7), -39.9],
+    ["0", 0, 0],
+  ])("%s reads as its decimal", (_, value, decimal) => {
+    expect(withoutNoise(value)).toBe(decimal);
+  });
+
+  it("leaves a value that is not finite as it is", () => {
+    expect(withoutNoise(Number.NaN)).toBeNaN();
+    expect(withoutNoise(Number.POSITIVE_INFINITY)).toBe(Number.POSITIVE_INFINITY);
+  });
+
+  // A product that is a whole number of steps in decimal stays that number; a fraction goes on.
+  it.each<[string, number, number, number, number]>([
+    ["0.7 mg (0.035 × 20) at 0.1", 0.035 * 20, 0.1, 7, 0.7],
+    ["0.7 mg (0.035 × 20) at 0.05", 0.035 * 20, 0.05, 14, 0.7],
+    ["0.35 mg (0.035 × 10) at 0.05", 0.035 * 10, 0.05, 7, 0.35],
+    ["0.75 mg at 0.1", 0.025 * 30, 0.1, 8, 0.8],
+    ["0.75 mg at 0.05", 0.025 * 30, 0.05, 15, 0.75],
+    ["1.1 × 3 mL (3.3000000000000003) at 1.1", 1.1 * 3, 1.1, 3, 3.3],
+    ["a hair of a step, 0.70000000001 at 0.1", 0.70000000001, 0.1, 8, 0.8],
+    ["250 mg steps of 2001", 2001, 250, 9, 2250],
+  ])("%s rounds up to %s steps", (_, value, step, steps, rounded) => {
+    expect(stepsUp(value, step)).toBe(steps);
+    expect(ceilToStep(value, step)).toBe(rounded);
+  });
+
+  it.each<[string, number, number, number, number]>([
+    ["0.3 (0.1 + 0.2) at 0.1", 0.1 + 0.2, 0.1, 3, 0.3],
+    ["0.3 (0.7 × 3 ÷ 7, a hair below) at 0.1", (0.7 * 3) / 7, 0.1, 3, 0.3],
+    ["0.69 at 0.05", 0.69, 0.05, 13, 0.65],
+    ["7.9 tablets of 1", 7.9, 1, 7, 7],
+  ])("%s rounds down to %s steps", (_, value, step, steps, rounded) => {
+    expect(stepsDown(value, step)).toBe(steps);
+    expect(floorToStep(value, step)).toBe(rounded);
+  });
+
+  it("agrees with Math.ceil on every value that is not within noise of a step", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 100000 }), fc.integer({ min: 1, max: 999 }), (whole, part) => {
+        const value = whole / 10 + part / 1e4 / 10; // between two steps of 0.1, never on one
+        expect(stepsUp(value, 0.1)).toBe(whole + 1);
+        expect(stepsDown(value, 0.1)).toBe(whole);
+      }),
+    );
   });
 });

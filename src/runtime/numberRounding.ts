@@ -88,3 +88,37 @@ export function roundHalfUp(value: number, decimals = 0): number {
 export function fixedText(value: number, decimals = 1): string {
   return value.toFixed(decimals);
 }
+
+/**
+ * The value without the binary noise of the sums and products that formed it: the nearest double to
+ * its decimal at 12 significant digits, so 0.035 × 20 (0.7000000000000001) gives 0.7 and
+ * 2.2 + 37.7 (39.900000000000006) gives 39.9. A value that is not finite stays as it is.
+ */
+export function withoutNoise(value: number): number {
+  return Number.isFinite(value) && value !== 0 ? Number(value.toPrecision(12)) : value;
+}
+
+/**
+ * How many `step`s (a positive step) `value` needs, counted up, both read without their noise: a
+ * value that is a whole number of steps in decimal needs that number (0.7 mg in 0.05 mg steps
+ * needs 14, not 15), a true fraction of a step one more (0.75 in 0.1 steps needs 8). The count of
+ * packs, vials or tablets that hold a dose.
+ */
+export function stepsUp(value: number, step: number): number {
+  return Math.ceil(withoutNoise(value / step));
+}
+
+/** How many whole `step`s fit in `value`, counted down, read without noise as `stepsUp` reads them. */
+export function stepsDown(value: number, step: number): number {
+  return Math.floor(withoutNoise(value / step));
+}
+
+/** `value` rounded up to a whole number of `step`s, without noise: 0.7 at 0.05 gives 0.7, 0.75 at 0.1 gives 0.8. */
+export function ceilToStep(value: number, step: number): number {
+  return withoutNoise(stepsUp(value, step) * step);
+}
+
+/** `value` rounded down to a whole number of `step`s, without noise. */
+export function floorToStep(value: number, step: number): number {
+  return withoutNoise(stepsDown(value, step) * step);
+}
