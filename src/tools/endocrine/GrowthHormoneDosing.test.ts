@@ -156,6 +156,19 @@ describe.each(["UTC", "Europe/Prague"])("GrowthHormoneDosing in %s", (zone) => {
     expect(velocity).toBeGreaterThan(30);
   });
 
+  it("shows no negative growth for a cleared height", () => {
+    process.env.TZ = zone;
+    const tool = open();
+    const shrunk = tool.evaluate(assessed({ height: answer.number(118) }));
+    expect(shrunk.visibleQuestions.growthVelocityNegativeWarning).toBe(true);
+    expect(tool.evaluate({ height: answer.number(125) }).visibleQuestions.growthVelocityNegativeWarning).toBe(
+      false,
+    );
+    const cleared = tool.evaluate({ height: answer.empty("number") });
+    expect(cleared).toMatchObject({ result: null, exportResultsEnabled: false });
+    expect(cleared.visibleQuestions.growthVelocityNegativeWarning).toBe(false);
+  });
+
   it.each<[string, number, boolean]>([
     ["in the current month", day(2026, 6, 1), true],
     ["in the previous month", day(2026, 5, 31), false],
@@ -239,9 +252,19 @@ describe("GrowthHormoneDosing dose and packages", () => {
     ],
     ["0.025 mg/kg at 30 kg, pen table 1", 30, ghd(0.025, pen("penMid", 1)), 0.75, ["penMid", "packageNr"], 8],
     ["0.025 mg/kg at 30 kg, pen table 2", 30, ghd(0.025, pen("penMid", 2)), 0.75, ["penMid", "packageNr"], 5],
-    ["sga at 20 kg, pen table 0", 20, sga(pen("penMid", 0)), 0.7, ["penMid", "packageNr"], 14],
-    ["sga at 20 kg, pen table 1", 20, sga(pen("penMid", 1)), 0.7, ["penMid", "packageNr"], 8],
+    // 0.035 × 20 is exactly 0.7 mg, though a hair above it in binary: the 0.7 mg rows.
+    ["sga at 20 kg, pen table 0", 20, sga(pen("penMid", 0)), 0.7, ["penMid", "packageNr"], 13],
+    ["sga at 20 kg, pen table 1", 20, sga(pen("penMid", 1)), 0.7, ["penMid", "packageNr"], 7],
     ["sga at 20 kg, pen table 2", 20, sga(pen("penMid", 2)), 0.7, ["penMid", "packageNr"], 5],
+    ["sga at 10 kg, exactly 0.35 mg", 10, sga({}), 0.35, ["penLow", "packageNr"], 7],
+    [
+      "0.033 mg/kg at 25.3 kg, 0.8349 mg up to 0.85",
+      25.3,
+      ghd(0.033, pen("penMid", 0)),
+      0.835,
+      ["penMid", "packageNr"],
+      16,
+    ],
     ["0.045 mg/kg at 100 kg, capped", 100, ghd(0.045), 4, ["penHigh", "packageNr"], 24],
     ["exactly 0.4 mg", 20, ghd(0.02), 0.4, ["penLowMid", "penSelect"], null],
     ["exactly 0.6 mg", 20, ghd(0.03), 0.6, ["penMid", "penSelect"], null],

@@ -16,7 +16,7 @@ import {
   toNumber,
   unixToDate,
 } from "../../runtime/helpers.js";
-import { fixedText, roundHalfUp } from "../../runtime/numberRounding.js";
+import { ceilToStep, fixedText, roundHalfUp } from "../../runtime/numberRounding.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type {
   FormatTextEntry,
@@ -178,12 +178,11 @@ export function getCurrentBox(tableDose: number, pen: number): number | null {
 
 /**
  * The dose the package table is read at: the uncapped product rounded up to 0.05 mg for table 0
- * and to 0.1 mg for the others, formed left to right in double precision, then held at 4 mg.
+ * and to 0.1 mg for the others, then held at 4 mg. The product is read at its decimal, so that an
+ * exact 0.7 mg (0.035 × 20, a hair above 0.7 in binary) stays 0.7 mg.
  */
 export function tableDose(dosePerKg: number, weight: number, pen: number): number {
-  const steps = pen === 0 ? 20 : 10;
-  const dose = Math.ceil(steps * dosePerKg * weight) / steps;
-  return Math.min(dose, DOSE_CAP);
+  return Math.min(ceilToStep(dosePerKg * weight, pen === 0 ? 0.05 : 0.1), DOSE_CAP);
 }
 
 /** A number answer; none, and a question the host did not pass, read as 0. */
@@ -411,8 +410,10 @@ function readFlags(t: Ctx): void {
   f.ispenSelectVisible = f.band !== null && pen === null;
   f.isPackageNrVisible = pen !== null;
   const priorHeight = t.q("priorHeightMeasurement");
+  // A cleared height is no height of 0: it shows no negative growth.
+  const height = t.q("height");
   f.growthVelocityNegativeWarning =
-    isAnswered(priorHeight) && numberOf(t.q("height")) < numberOf(priorHeight);
+    isAnswered(priorHeight) && isAnswered(height) && numberOf(height) < numberOf(priorHeight);
   f.growthVelocityWarning = birth !== null && f.bornThisMonth;
 }
 
