@@ -7,14 +7,11 @@
  */
 import {
   answerMatches,
-  differenceBetweenDates,
-  differenceBetweenMonths,
   formatCalculationResult,
   isAnswered,
   isAnsweredDate,
   type MaybeQuestion,
   toNumber,
-  unixToDate,
 } from "../../runtime/helpers.js";
 import { ceilToStep, fixedText, roundHalfUp } from "../../runtime/numberRounding.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
@@ -92,6 +89,9 @@ interface GrowthState extends Flags {
    */
   agedBirth: number | null;
   ageMonths: number;
+  /** The current time's calendar day, and the same read back from its whole seconds. */
+  today: CalendarDay | null;
+  todayFromSeconds: CalendarDay | null;
   bornThisMonth: boolean;
 }
 
@@ -200,18 +200,45 @@ function sexIndex(t: Ctx): SexIndex {
 
 const currentSeconds = (t: Ctx): number => t.state.currentTime / 1000;
 
-/** Months from the birth date to the current time, either order, with the days over 30.437. */
-function calculateAgeInMonths(birth: number, currentTime: number): number {
-  return differenceBetweenMonths(unixToDate(birth), new Date(currentTime));
+/** A date's local calendar fields, read once: local-time Date work is dear on the app's engine. */
+interface CalendarDay {
+  readonly ms: number;
+  readonly year: number;
+  readonly month: number;
+  readonly date: number;
 }
 
-/** The age in whole months (a half going up) of a birth date, worked out once per birth date. */
+function calendarDay(ms: number): CalendarDay {
+  const d = new Date(ms);
+  return { ms: d.getTime(), year: d.getFullYear(), month: d.getMonth(), date: d.getDate() };
+}
+
+/**
+ * Months from the birth date to the current time, either order, with the days over 30.437, as
+ * `differenceBetweenMonths` counts them.
+ */
+function monthsBetween(x: CalendarDay, y: CalendarDay): number {
+  const swapped = x.ms > y.ms;
+  const a = swapped ? y : x;
+  const b = swapped ? x : y;
+  return (b.year - a.year) * 12 + (b.month - a.month) + (b.date - a.date) / 30.437;
+}
+
+/**
+ * The age in whole months (a half going up) of a birth date and whether it lies in the current
+ * calendar month or later (`differenceBetweenDates` in months is 0), worked out once per birth date.
+ */
 function ageFor(t: Ctx, birth: number): number {
   const state = t.state;
   if (state.agedBirth !== birth) {
     state.agedBirth = birth;
-    state.ageMonths = roundHalfUp(calculateAgeInMonths(birth, state.currentTime));
-    state.bornThisMonth = differenceBetweenDates(birth, state.currentTime / 1000, "months") === 0;
+    if (state.today === null) state.today = calendarDay(state.currentTime);
+    if (state.todayFromSeconds === null)
+      state.todayFromSeconds = calendarDay((state.currentTime / 1000) * 1000);
+    const born = calendarDay(birth * 1000);
+    state.ageMonths = roundHalfUp(monthsBetween(born, state.today));
+    const today = state.todayFromSeconds;
+    state.bornThisMonth = Math.max(0, (today.year - born.year) * 12 + today.month - born.month) === 0;
   }
   return state.ageMonths;
 }
@@ -478,6 +505,8 @@ export const GrowthHormoneDosing = defineTool({
     currentTime: now,
     agedBirth: null,
     ageMonths: 0,
+    today: null,
+    todayFromSeconds: null,
     bornThisMonth: false,
     areBirthDayAndSexAnswered: false,
     areWeightAndHeightAnswered: false,
