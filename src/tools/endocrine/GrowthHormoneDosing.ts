@@ -6,10 +6,9 @@
  * created.
  */
 import {
-  answerMatches,
   formatCalculationResult,
-  isAnswered,
   isAnsweredDate,
+  isAnsweredQuestion,
   type MaybeQuestion,
   toNumber,
 } from "../../runtime/helpers.js";
@@ -19,10 +18,18 @@ import type {
   FormatTextEntry,
   FormatTextMap,
   NumberObject,
+  QuestionObject,
   StringParameter,
   TemplateParameter,
 } from "../../runtime/types.js";
-import { calculatePercentile, hasMeasureLists, Measure, type SexIndex, zScoreAt } from "./growthLms.js";
+import {
+  calculatePercentile,
+  type LmsRow,
+  Measure,
+  monthRows,
+  type SexIndex,
+  zScoreIn,
+} from "./growthLms.js";
 
 const INPUTS = [
   "birthDay",
@@ -70,6 +77,21 @@ interface Flags {
 }
 
 type FlagName = Exclude<keyof Flags, "band">;
+
+/** What the result reads besides the flags, worked out with them. */
+interface Reading {
+  /** The dictionary and sex the lists were looked up for; none before the first look-up. */
+  listsOf: unknown;
+  listsSex: SexIndex;
+  /** The height, weight and BMI lists of the sex, while the child is scored. */
+  heights: ReadonlyMap<number, LmsRow> | null;
+  weights: ReadonlyMap<number, LmsRow> | null;
+  bmis: ReadonlyMap<number, LmsRow> | null;
+  /** The dose in mg per kg, the capped daily dose and the pen table index, or none. */
+  perKg: number | null;
+  dailyDose: number | null;
+  pen: number | null;
+}
 type Condition =
   | FlagName
   | Band
@@ -79,7 +101,7 @@ type Condition =
   | "growthVelocitySelect"
   | "dose";
 
-interface GrowthState extends Flags {
+interface GrowthState extends Flags, Reading {
   /** The device's clock when the module was created, in milliseconds; never refreshed. */
   readonly currentTime: number;
   /**
@@ -102,7 +124,6 @@ const SECONDS_PER_DAY = 86400;
 const DAYS_PER_YEAR = 365.25;
 const DOSE_CAP = 4.0;
 const SGA_DOSE = 0.035;
-const MEASURES = [Measure.height, Measure.weight, Measure.bmi] as const;
 
 /** Daily dose in mg and package count of each row, ascending by dose. */
 type PenTable = readonly (readonly [dose: number, packages: number])[];
@@ -190,12 +211,13 @@ function numberOf(question: MaybeQuestion): number {
   return toNumber(question?.currentPoints ?? null);
 }
 
-function both(t: Ctx, a: Input, b: Input): boolean {
-  return isAnswered(t.q(a)) && isAnswered(t.q(b));
+/** `isAnswered` of what the context gives: a QuestionObject, or none. */
+function answered(question: MaybeQuestion): question is QuestionObject {
+  return question !== null && question !== undefined && isAnsweredQuestion(question);
 }
 
-function sexIndex(t: Ctx): SexIndex {
-  return answerMatches(t.q("sex"), "male") ? 0 : 1;
+function matches(question: MaybeQuestion, identifier: string): boolean {
+  return answered(question) && question.currentIdentifier === identifier;
 }
 
 const currentSeconds = (t: Ctx): number => t.state.currentTime / 1000;
@@ -244,8 +266,8 @@ function ageFor(t: Ctx, birth: number): number {
 }
 
 /** The birth date's seconds, or none when the question holds no date. */
-function birthSeconds(t: Ctx): number | null {
-  const date = t.q("birthDay")?.currentDate;
+function birthSeconds(birthDay: MaybeQuestion): number | null {
+  const date = birthDay?.currentDate;
   if (date === null || date === undefined) return null;
   const seconds = toNumber(date);
   return Number.isFinite(seconds) ? seconds : null;
@@ -253,11 +275,15 @@ function birthSeconds(t: Ctx): number | null {
 
 /** A centile below 1 or above 99 is held within 0.1 to 99.9 and shown with one decimal. */
 export function centileFormatter(centile: number): [NumberObject] {
+  return [centileParam(centile)];
+}
+
+function centileParam(centile: number): NumberObject {
   if (centile < 1 || centile > 99) {
     const held = Math.min(Math.max(centile, 0.1), 99.9);
-    return [{ type: "number", value: formatCalculationResult(held, 1), minFractions: 0, maxFractions: 1 }];
+    return { type: "number", value: formatCalculationResult(held, 1), minFractions: 0, maxFractions: 1 };
   }
-  return [{ type: "number", value: formatCalculationResult(centile, 0), minFractions: 0, maxFractions: 0 }];
+  return { type: "number", value: formatCalculationResult(centile, 0), minFractions: 0, maxFractions: 0 };
 }
 
 /** A z-score as text: one decimal on the binary value, a decimal comma, "+" above 0. */
@@ -283,7 +309,7 @@ function entry(qID: string, rParams: TemplateParameter[], resultTexts = "regular
 
 /** A score's centile (in the centile format) and z-score text. */
 function scoreParams(z: number): TemplateParameter[] {
-  return [centileFormatter(calculatePercentile(z))[0], returnSDResult(z)];
+  return [centileParam(calculatePercentile(z)), returnSDResult(z)];
 }
 
 /** Height difference per year elapsed since the prior measurement; 0 without growth or time. */
@@ -291,24 +317,24 @@ function calculateGrowthVelocity(t: Ctx): number | null {
   const height = t.q("height");
   const priorDate = t.q("priorMeasurementDate");
   const priorHeight = t.q("priorHeightMeasurement");
-  if (!isAnswered(height) || !isAnswered(priorDate) || !isAnswered(priorHeight)) return null;
+  if (!answered(height) || !answered(priorDate) || !answered(priorHeight)) return null;
   const difference = numberOf(height) - numberOf(priorHeight);
-  const years = (currentSeconds(t) - toNumber(priorDate?.currentDate)) / SECONDS_PER_DAY / DAYS_PER_YEAR;
+  const years = (currentSeconds(t) - toNumber(priorDate.currentDate)) / SECONDS_PER_DAY / DAYS_PER_YEAR;
   return difference > 0 && years > 0 ? difference / years : 0;
 }
 
-function getIndicationBasedDose(t: Ctx): number | null {
-  if (t.is("indication", "ghd")) return t.answered("doseGHD") ? t.points("doseGHD") : null;
-  if (t.is("indication", "sga")) return SGA_DOSE;
-  if (t.is("indication", "ts")) return t.answered("doseTS") ? t.points("doseTS") : null;
+/** The dose in mg per kg of the chosen indication, or none. */
+function indicationDose(
+  isGhd: boolean,
+  isSga: boolean,
+  isTs: boolean,
+  doseGHD: MaybeQuestion,
+  doseTS: MaybeQuestion,
+): number | null {
+  if (isGhd) return answered(doseGHD) ? toNumber(doseGHD.currentPoints) : null;
+  if (isSga) return SGA_DOSE;
+  if (isTs) return answered(doseTS) ? toNumber(doseTS.currentPoints) : null;
   return null;
-}
-
-function calculateDose(t: Ctx): number | null {
-  const perKg = getIndicationBasedDose(t);
-  if (perKg === null || !t.answered("weight")) return null;
-  const dose = perKg * t.points("weight");
-  return Math.min(dose, DOSE_CAP);
 }
 
 function bandOf(dose: number | null): Band | null {
@@ -329,118 +355,136 @@ const PEN_QUESTION: Readonly<Record<Band, Input | null>> = {
   penHigh: null,
 };
 
-/** The pen table index of the current band; none while its pen question names no table. */
-function getPenPointsResult(t: Ctx): number | null {
-  const band = t.state.band;
-  if (band === null) return null;
+/** The pen table index of a band; none while its pen question names no table. */
+function penOf(t: Ctx, band: Band): number | null {
   if (band === "penLow") return 0;
   if (band === "penHigh") return 2;
   const question = PEN_QUESTION[band];
-  if (question === null || !t.answered(question)) return null;
-  const pen = t.points(question);
+  if (question === null) return null;
+  const answer = t.q(question);
+  if (!answered(answer)) return null;
+  const pen = toNumber(answer.currentPoints);
   return pen === 0 || pen === 1 || pen === 2 ? pen : null;
 }
 
-function getPackageNrResult(t: Ctx): number | null {
-  const pen = getPenPointsResult(t);
-  const perKg = getIndicationBasedDose(t);
-  if (pen === null || perKg === null) return null;
-  return getCurrentBox(tableDose(perKg, t.points("weight"), pen), pen);
-}
-
 function calculatePoints(t: Ctx): FormatTextMap | null {
-  if (!t.state.isScored) return null;
-  const dictionary = t.dictionary;
-  const sex = sexIndex(t);
-  const months = t.state.ageMonths;
+  const state = t.state;
+  const { heights, weights, bmis } = state;
+  if (!state.isScored || heights === null || weights === null || bmis === null) return null;
+  const months = state.ageMonths;
   const height = t.points("height");
   const metres = height / 100;
   const bmi = t.points("weight") / (metres * metres);
-  const bmiZ = zScoreAt(dictionary, sex, Measure.bmi, months, bmi);
-  const bmiCentile = calculatePercentile(bmiZ);
+  const bmiZ = zScoreIn(bmis, months, bmi);
   const result: FormatTextMap = {
     bmi: entry(
       "bmi",
-      [number(formatCalculationResult(bmi, 2), 2, 2), centileFormatter(bmiCentile)[0], returnSDResult(bmiZ)],
+      [
+        number(formatCalculationResult(bmi, 2), 2, 2),
+        centileParam(calculatePercentile(bmiZ)),
+        returnSDResult(bmiZ),
+      ],
       getBMIResultText(bmiZ),
     ),
-    centileAndSD: entry(
-      "centileAndSD",
-      scoreParams(zScoreAt(dictionary, sex, Measure.height, months, height)),
-    ),
+    centileAndSD: entry("centileAndSD", scoreParams(zScoreIn(heights, months, height))),
   };
-  if (!t.state.arebBrthWeightAndBirthLengthAnswered) return result;
-  const birthWeightZ = zScoreAt(dictionary, sex, Measure.weight, 0, t.points("birthWeight") / 1000);
+  if (!state.arebBrthWeightAndBirthLengthAnswered) return result;
+  const birthWeightZ = zScoreIn(weights, 0, t.points("birthWeight") / 1000);
   result.centileAndSDBirth = entry("centileAndSDBirth", [
     number(formatCalculationResult(calculatePercentile(birthWeightZ), 0), 0, 0),
     returnSDResult(birthWeightZ),
   ]);
   result.centileAndSDBirthLength = entry(
     "centileAndSDBirthLength",
-    scoreParams(zScoreAt(dictionary, sex, Measure.height, 0, t.points("birthLength"))),
+    scoreParams(zScoreIn(heights, 0, t.points("birthLength"))),
   );
-  if (!t.state.areMotherHeightAndFatherHeightVisible) return result;
+  if (!state.areMotherHeightAndFatherHeightVisible) return result;
   const parents = (numberOf(t.q("fatherHeight")) + numberOf(t.q("motherHeight"))) / 2 + numberOf(t.q("sex"));
   result.averageParentHeight = entry("averageParentHeight", [
     number(formatCalculationResult(parents, 1), 1, 2),
   ]);
   result.averageParentHeightCentile = entry(
     "averageParentHeightCentile",
-    scoreParams(zScoreAt(dictionary, sex, Measure.height, MONTHS_19_YEARS, parents)),
+    scoreParams(zScoreIn(heights, MONTHS_19_YEARS, parents)),
   );
-  if (!t.state.arePriorMeasurementDateAndPriorHeightMeasurementVisible) return result;
+  if (!state.arePriorMeasurementDateAndPriorHeightMeasurementVisible) return result;
   result.growthVelocity = entry("growthVelocity", [
     number(formatCalculationResult(calculateGrowthVelocity(t) ?? 0, 1), 1, 1),
   ]);
-  if (!t.state.areSection6QuestionsAnswered) return result;
-  const dose = calculateDose(t);
+  if (!state.areSection6QuestionsAnswered) return result;
+  const dose = state.dailyDose;
   if (dose !== null) result.dose = entry("dose", [number(formatCalculationResult(dose, 3), 3, 3)]);
-  if (!t.state.isPackageNrVisible) return result;
-  const packages = getPackageNrResult(t);
+  const pen = state.pen;
+  const perKg = state.perKg;
+  if (!state.isPackageNrVisible || pen === null || perKg === null) return result;
+  const packages = getCurrentBox(tableDose(perKg, t.points("weight"), pen), pen);
   if (packages !== null)
     result.packageNr = entry("packageNr", [number(formatCalculationResult(packages, 2), 2, 2)]);
   return result;
 }
 
-/** Reads the answers once and sets every flag the rules, the result and the export flag follow. */
+/**
+ * Reads the answers once and sets every flag the rules, the result and the export flag follow,
+ * with the lists and dose the result reads.
+ */
 function readFlags(t: Ctx): void {
   const f = t.state;
-  f.areBirthDayAndSexAnswered = both(t, "birthDay", "sex");
-  f.areWeightAndHeightAnswered = both(t, "weight", "height");
-  f.arebBrthWeightAndBirthLengthAnswered = both(t, "birthWeight", "birthLength");
-  f.areMotherHeightAndFatherHeightVisible = both(t, "motherHeight", "fatherHeight");
-  const prior = both(t, "priorMeasurementDate", "priorHeightMeasurement");
+  const birthDay = t.q("birthDay");
+  const sex = t.q("sex");
+  const weight = t.q("weight");
+  const height = t.q("height");
+  const priorHeight = t.q("priorHeightMeasurement");
+  const weightAndHeight = answered(weight) && answered(height);
+  f.areBirthDayAndSexAnswered = answered(birthDay) && answered(sex);
+  f.areWeightAndHeightAnswered = weightAndHeight;
+  f.arebBrthWeightAndBirthLengthAnswered = answered(t.q("birthWeight")) && answered(t.q("birthLength"));
+  f.areMotherHeightAndFatherHeightVisible = answered(t.q("motherHeight")) && answered(t.q("fatherHeight"));
+  const prior = answered(t.q("priorMeasurementDate")) && answered(priorHeight);
   f.arePriorMeasurementDateAndPriorHeightMeasurementVisible = prior;
   // Scores and dose stand on the age: a birth date that is given, not after today, and a child's.
-  const birth = birthSeconds(t);
+  const birth = birthSeconds(birthDay);
   if (birth !== null) ageFor(t, birth);
   const ageUsable =
     birth !== null &&
-    isAnsweredDate(t.q("birthDay")) &&
+    isAnsweredDate(birthDay) &&
     birth <= currentSeconds(t) &&
     f.ageMonths <= MONTHS_19_YEARS;
-  f.isScored =
-    ageUsable && f.areWeightAndHeightAnswered && hasMeasureLists(t.dictionary, sexIndex(t), MEASURES);
+  const sexIndex: SexIndex = matches(sex, "male") ? 0 : 1;
+  const scorable = ageUsable && weightAndHeight;
+  const dictionary = t.dictionary;
+  if (scorable && (f.listsOf !== dictionary || f.listsSex !== sexIndex || f.bmis === null)) {
+    // The lists follow the dictionary and the sex: looked up again when either changes or one lacked.
+    f.listsOf = dictionary;
+    f.listsSex = sexIndex;
+    f.heights = monthRows(dictionary, sexIndex, Measure.height);
+    f.weights = f.heights === null ? null : monthRows(dictionary, sexIndex, Measure.weight);
+    f.bmis = f.weights === null ? null : monthRows(dictionary, sexIndex, Measure.bmi);
+  }
+  f.isScored = scorable && f.bmis !== null;
   const indication = t.q("indication");
-  const isGhd = answerMatches(indication, "ghd");
-  const isTs = answerMatches(indication, "ts");
-  const isSga = answerMatches(indication, "sga");
-  f.areSection6QuestionsAnswered =
-    (isGhd && t.answered("doseGHD")) || (isTs && t.answered("doseTS")) || isSga;
+  const isGhd = matches(indication, "ghd");
+  const isTs = matches(indication, "ts");
+  const isSga = matches(indication, "sga");
+  const doseGHD = t.q("doseGHD");
+  const doseTS = t.q("doseTS");
+  f.areSection6QuestionsAnswered = (isGhd && answered(doseGHD)) || (isTs && answered(doseTS)) || isSga;
   // The dose rows follow the prior-measurement stage, as the indication does.
-  f.indicationSelect = prior && !isAnswered(indication);
+  f.indicationSelect = prior && !answered(indication);
   f.doseGHD = prior && isGhd;
   f.doseTS = prior && isTs;
   f.doseSGA = prior && isSga;
-  f.band = prior ? bandOf(calculateDose(t)) : null;
-  const pen = f.band === null ? null : getPenPointsResult(t);
+  const perKg = indicationDose(isGhd, isSga, isTs, doseGHD, doseTS);
+  f.perKg = perKg;
+  f.dailyDose =
+    perKg === null || !answered(weight) ? null : Math.min(perKg * toNumber(weight.currentPoints), DOSE_CAP);
+  f.band = prior ? bandOf(f.dailyDose) : null;
+  const pen = f.band === null ? null : penOf(t, f.band);
+  f.pen = pen;
   f.ispenSelectVisible = f.band !== null && pen === null;
   f.isPackageNrVisible = pen !== null;
-  const priorHeight = t.q("priorHeightMeasurement");
   // A cleared height is no height of 0: it shows no negative growth.
-  const height = t.q("height");
   f.growthVelocityNegativeWarning =
-    isAnswered(priorHeight) && isAnswered(height) && numberOf(height) < numberOf(priorHeight);
+    answered(priorHeight) && answered(height) && numberOf(height) < numberOf(priorHeight);
   f.growthVelocityWarning = birth !== null && f.bornThisMonth;
 }
 
@@ -507,6 +551,14 @@ export const GrowthHormoneDosing = defineTool({
     ageMonths: 0,
     today: null,
     todayFromSeconds: null,
+    listsOf: null,
+    listsSex: 1,
+    heights: null,
+    weights: null,
+    bmis: null,
+    perKg: null,
+    dailyDose: null,
+    pen: null,
     bornThisMonth: false,
     areBirthDayAndSexAnswered: false,
     areWeightAndHeightAnswered: false,

@@ -99,3 +99,21 @@ export function zScoreAt(
 export function calculatePercentile(z: number): number {
   return 50 * (1 + erf(z / Math.SQRT2));
 }
+
+/**
+ * A sex's measure list by whole month (its first row of each month), or none where the dictionary
+ * lacks the list: one look-up for the several scores an evaluation reads from the list.
+ */
+export function monthRows(
+  dictionary: unknown,
+  sex: SexIndex,
+  measure: Measure,
+): ReadonlyMap<number, LmsRow> | null {
+  const list = measureList(dictionary, sex, measure);
+  return list === null ? null : indexOf(list);
+}
+
+/** `zScoreAt` on a list from `monthRows`. */
+export function zScoreIn(rows: ReadonlyMap<number, LmsRow>, month: number, value: number): number {
+  return lmsZScore(value, Number.isInteger(month) && month >= 0 ? (rows.get(month) ?? null) : null);
+}
