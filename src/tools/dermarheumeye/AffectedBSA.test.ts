@@ -61,6 +61,10 @@ describe("AffectedBSA", () => {
     ["15.9", [5.9, 10, 0, 0], "bsaTotalMild", 15.9],
     ["16", [6, 10, 0, 0], "bsaTotalModerate", 16],
     ["39.9", [9.9, 10, 20, 0], "bsaTotalModerate", 39.9],
+    // Sums a hair off their decimal in binary are read as the decimal.
+    ["39.9 as 2.2 + 37.7", [0, 0, 2.2, 37.7], "bsaTotalModerate", 39.9],
+    ["39.9 as 1.2 + 38.7", [0, 0, 1.2, 38.7], "bsaTotalModerate", 39.9],
+    ["16 as 0.7 + 8.7 + 6.6, a hair below 16", [0.7, 8.7, 6.6, 0], "bsaTotalModerate", 16],
     ["40.1", [0.1, 0, 0, 40], "bsaTotalSevere", 40.1],
     ["100", [10, 20, 30, 40], "bsaTotalSevere", 100],
   ])("adults totalling %s show %s with the unrounded total", (_, entries, band, total) => {
@@ -75,15 +79,17 @@ describe("AffectedBSA", () => {
     ).toEqual([33]);
   });
 
-  // Totals in the gaps between bands keep the region rows and export but give no result.
+  // Totals in the gaps between bands keep the region rows but give no result and nothing to export.
   it.each<[string, [number, number, number, number]]>([
     ["15.95", [5.95, 10, 0, 0]],
     ["exactly 40", [0, 0, 0, 40]],
-    ["2.2 + 37.7, a hair above 39.9", [0, 0, 2.2, 37.7]],
+    ["39.95 as 2.25 + 37.7", [0, 0, 2.25, 37.7]],
   ])("a total of %s has no band", (_, entries) => {
-    const output = evaluateTool("AffectedBSA", adults(...entries));
+    const tool = openHosted("AffectedBSA");
+    const output = tool.evaluate(adults(...entries));
     expect(output.result).toBeNull();
-    expect(output.exportResultsEnabled).toBe(true);
+    expect(output.exportResultsEnabled).toBe(false);
+    expect(tool.module.ut_exportResultsEnabled?.()).toBe(false);
     expect(shownBands(output.visibleQuestions)).toEqual([]);
     expect(output.visibleQuestions).toMatchObject({ answerAll: false, bsaLinkQuestion: true, bsaHead: true });
     expect(output.visibleSections).toMatchObject({ resultsSection: true, answerAllSection: false });

@@ -4,6 +4,7 @@
  * body under 8 years than from 8 on; each entry is limited to its region's share.
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { withoutNoise } from "../../runtime/numberRounding.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
 
@@ -21,13 +22,15 @@ const REGION_ROWS = ["bsaHead", "bsaArms", "bsaTrunk", "bsaLegs"] as const;
 const BANDS = ["bsaTotalClear", "bsaTotalMild", "bsaTotalModerate", "bsaTotalSevere"] as const;
 type Band = (typeof BANDS)[number];
 
-type Condition = "kids" | "adults" | "area" | "noArea" | Band;
+type Condition = "kids" | "adults" | "area" | "noArea" | "banded" | Band;
 
 /** The area result of the selected group; `valid` false while there is none. */
 interface Area {
   valid: boolean;
   regions: [number, number, number, number];
   total: number;
+  /** The total's band; none in a gap between bands or without an area result. */
+  band: Band | undefined;
 }
 
 type Ctx = ToolContext<Input, string, string, Area, Condition>;
@@ -44,6 +47,7 @@ function calculateArea(t: Ctx): boolean {
   const keys = kids ? KIDS : ADULTS;
   const shares = kids ? KIDS_SHARES : ADULT_SHARES;
   area.valid = (kids || t.on("adults")) && groupComplete(t, keys, shares);
+  area.band = undefined;
   if (!area.valid) return false;
   let total = 0;
   for (let i = 0; i < keys.length; i++) {
@@ -51,7 +55,9 @@ function calculateArea(t: Ctx): boolean {
     area.regions[i] = (100 * entry) / (shares[i] as number);
     total += entry;
   }
-  area.total = total;
+  // A total of decimal entries is that decimal: 2.2 + 37.7 is 39.9, not a hair above it.
+  area.total = withoutNoise(total);
+  area.band = bandOf(area.total);
   return true;
 }
 
@@ -67,7 +73,7 @@ function bandOf(total: number): Band | undefined {
 const inBand =
   (band: Band) =>
   (t: Ctx): boolean =>
-    t.on("area") && bandOf(t.state.total) === band;
+    t.on("area") && t.state.band === band;
 
 function entry(qID: string, value: number): FormatTextEntry {
   return { qID, rParams: returnNumberObject(value, 0, 2), titleTexts: "regular", resultTexts: "regular" };
@@ -109,12 +115,13 @@ export const AffectedBSA = defineTool({
     resultsTotalSection: false,
     resultsSection: false,
   },
-  state: (): Area => ({ valid: false, regions: [0, 0, 0, 0], total: 0 }),
+  state: (): Area => ({ valid: false, regions: [0, 0, 0, 0], total: 0, band: undefined }),
   conditions: {
     kids: (t) => t.is("age", "lessThan8"),
     adults: (t) => t.is("age", "moreOrEquals8"),
     area: calculateArea,
     noArea: (t) => !t.on("area"),
+    banded: (t) => t.on("area") && t.state.band !== undefined,
     bsaTotalClear: inBand("bsaTotalClear"),
     bsaTotalMild: inBand("bsaTotalMild"),
     bsaTotalModerate: inBand("bsaTotalModerate"),
@@ -150,9 +157,8 @@ export const AffectedBSA = defineTool({
     resultsSection: "area",
   },
   result: (t): FormatTextMap | null => {
-    if (!t.on("area")) return null;
-    const { total, regions } = t.state;
-    const band = bandOf(total);
+    if (!t.on("banded")) return null;
+    const { total, regions, band } = t.state;
     if (band === undefined) return null;
     const map: FormatTextMap = { [band]: entry(band, total) };
     for (let i = 0; i < REGION_ROWS.length; i++) {
@@ -161,7 +167,7 @@ export const AffectedBSA = defineTool({
     }
     return map;
   },
-  // Only the selected group's entries make a result: entries kept from the other group must not
-  // let an empty result leave the tool.
-  exportEnabled: (t) => t.on("area"),
+  // Only a banded total of the selected group's entries makes a result: entries kept from the
+  // other group, or a total in a gap between bands, must not let an empty result leave the tool.
+  exportEnabled: (t) => t.on("banded"),
 });
