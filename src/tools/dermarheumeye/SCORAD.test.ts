@@ -45,6 +45,10 @@ describe("SCORAD", () => {
     ["a child's A 100, B 18, C 20", "less2", [9, 9, 9, 18, 18, 18, 18, 1], 18, 20, 103, "severe"],
     ["a child's head and neck 9", "less2", [9], 0, 0, 3.4, "mild"],
     ["genitals 1, unrounded", "less2", [0, 0, 0, 0, 0, 0, 0, 1], 0, 0, 0.2, "mild"],
+    // Decimal entries that make exactly 25 or 50, a hair off it in binary.
+    ["exactly 25 from A 103.5", "more2", [15.1, 26.2, 29.4, 19.9, 12.9], 1, 0.8, 25, "moderate"],
+    ["exactly 50 from A 49.5", "more2", [6.9, 12.3, 27.1, 3.2], 11, 1.6, 50, "moderate"],
+    ["exactly 50 from A 111.5", "more2", [28.3, 18.4, 26.6, 16.5, 21.7], 6, 6.7, 50, "moderate"],
   ])("%s: %s", (_, ageId, extent, b, c, index, band) => {
     const output = evaluateTool("SCORAD", props(ageId, extent, b, c));
     expect(output.result).toBe(index);

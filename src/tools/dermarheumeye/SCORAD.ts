@@ -2,6 +2,7 @@
  * SCORAD index of atopic dermatitis: extent (A), intensity (B) and symptoms (C) as A / 5 + 7B / 2
  * + C, unrounded. A child's head and neck and lower limbs count with corrected shares.
  */
+import { withoutNoise } from "../../runtime/numberRounding.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 
 const EXTENT = [
@@ -61,7 +62,8 @@ function scoradPoints(t: Ctx): number | null {
     t.points("trunk") +
     t.points("back") +
     t.points("genitals");
-  return a / 5 + (7 * sumOf(t, INTENSITY)) / 2 + sumOf(t, SYMPTOMS);
+  // Read at its decimal: entries that make exactly 25 or 50 must not fall a hair across the band edge.
+  return withoutNoise(a / 5 + (7 * sumOf(t, INTENSITY)) / 2 + sumOf(t, SYMPTOMS));
 }
 
 const withIndex =
