@@ -4,6 +4,7 @@
  * two bands shows no row and cannot be exported.
  */
 import { formatCalculationResult, inLimits, returnNumberObject } from "../../runtime/helpers.js";
+import { withoutNoise } from "../../runtime/numberRounding.js";
 import { defineTool, type Rule, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
 
@@ -60,7 +61,8 @@ export function defineBandedSumScale(scale: BandedSumScale): Tool {
   const conditions: Record<string, Rule<Ctx>> = {
     [PROMPT]: (t) => {
       if (!answered(t)) return true;
-      t.state.sum = total(t, items);
+      // Read at its decimal: counts that make exactly 10 must not fall a hair past a band's end.
+      t.state.sum = withoutNoise(total(t, items));
       return false;
     },
   };

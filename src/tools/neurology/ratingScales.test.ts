@@ -150,6 +150,19 @@ describe("MIDAS", () => {
     expect(output.exportResultsEnabled).toBe(row !== null);
   });
 
+  // Decimal counts whose binary sum lies a hair past the band's end, into the gap after it.
+  it.each<[string, number[], string, number]>([
+    ["0.1 + 4.1 + 1.8", [0.1, 4.1, 1.8, 0, 0], "mildDisability", 6],
+    ["0.3 + 7.9 + 1.8", [0.3, 7.9, 1.8, 0, 0], "mildDisability", 10],
+    ["4.4 + 11.8 + 3.8", [4.4, 11.8, 3.8, 0, 0], "moderateDisability", 20],
+  ])("counts of %s add up to their decimal total", (_, counts, row, shown) => {
+    const output = openTool("MIDAS").default(
+      Object.fromEntries(MIDAS_ITEMS.map((key, i) => [key, days(counts[i] ?? 0)])),
+    );
+    expect(shownKeys(output.visibleQuestions)).toEqual(["info", ...MIDAS_ITEMS, row]);
+    expect(paramValues(output.result, row)).toEqual([shown]);
+  });
+
   it.each([93, -1, null])("a count of %s prompts, with no row and no export", (count) => {
     const output = openTool("MIDAS").default({
       ...itemsSumming(MIDAS_ITEMS, 0, days, 0),
