@@ -143,6 +143,19 @@ describe.each(["UTC", "Europe/Prague"])("GrowthHormoneDosing in %s", (zone) => {
     expect(params(output, "growthVelocity")).toEqual([velocity]);
   });
 
+  // Each was read as a date in 1970 and gave a velocity of a fraction of a centimetre a year.
+  it.each<[string, QuestionObject]>([
+    ["an identifier and no date", { ...answer.date(null), currentIdentifier: "picked" }],
+    ["an empty text", { ...answer.date(null), currentDate: "" }],
+    ["a text that is no number", { ...answer.date(null), currentDate: "spring" }],
+  ])("takes a prior measurement date holding %s as no prior date", (_, priorMeasurementDate) => {
+    process.env.TZ = zone;
+    const output = open().evaluate(assessed({ priorMeasurementDate }));
+    const unanswered = open().evaluate(assessed({ priorMeasurementDate: null }));
+    expect(output).toEqual(unanswered);
+    expect(output.visibleQuestions.growthVelocity).toBe(false);
+  });
+
   it("counts 31 December to 1 January as one day, not a year", () => {
     process.env.TZ = zone;
     const newYear = newHost({ now: () => new Date(2027, 0, 1, 10).getTime() }).open("GrowthHormoneDosing");

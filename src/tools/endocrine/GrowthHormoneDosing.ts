@@ -9,6 +9,7 @@ import {
   formatCalculationResult,
   isAnsweredDate,
   isAnsweredQuestion,
+  isDateValue,
   type MaybeQuestion,
   toNumber,
 } from "../../runtime/helpers.js";
@@ -317,7 +318,13 @@ function calculateGrowthVelocity(t: Ctx): number | null {
   const height = t.q("height");
   const priorDate = t.q("priorMeasurementDate");
   const priorHeight = t.q("priorHeightMeasurement");
-  if (!answered(height) || !answered(priorDate) || !answered(priorHeight)) return null;
+  if (
+    !answered(height) ||
+    !answered(priorDate) ||
+    !isDateValue(priorDate.currentDate) ||
+    !answered(priorHeight)
+  )
+    return null;
   const difference = numberOf(height) - numberOf(priorHeight);
   const years = (currentSeconds(t) - toNumber(priorDate.currentDate)) / SECONDS_PER_DAY / DAYS_PER_YEAR;
   return difference > 0 && years > 0 ? difference / years : 0;
@@ -439,7 +446,9 @@ function readFlags(t: Ctx): void {
   f.areWeightAndHeightAnswered = weightAndHeight;
   f.arebBrthWeightAndBirthLengthAnswered = answered(t.q("birthWeight")) && answered(t.q("birthLength"));
   f.areMotherHeightAndFatherHeightVisible = answered(t.q("motherHeight")) && answered(t.q("fatherHeight"));
-  const prior = answered(t.q("priorMeasurementDate")) && answered(priorHeight);
+  // A prior date that holds no instant would give a velocity counted from 1970.
+  const priorDate = t.q("priorMeasurementDate");
+  const prior = answered(priorDate) && isDateValue(priorDate?.currentDate) && answered(priorHeight);
   f.arePriorMeasurementDateAndPriorHeightMeasurementVisible = prior;
   // Scores and dose stand on the age: a birth date that is given, not after today, and a child's.
   const birth = birthSeconds(birthDay);
