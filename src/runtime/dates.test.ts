@@ -147,3 +147,49 @@ describe("daylight saving in Europe/Prague", () => {
     expect(differenceBetweenDates(undefined, local(1971, 0, 1), "days")).toBeNaN();
   });
 });
+
+describe("addDaysFrom in zones with unusual changes", () => {
+  /** Unix seconds of a UTC calendar time. */
+  const utc = (year: number, month: number, day: number, hour = 0, minute = 0): number =>
+    Date.UTC(year, month, day, hour, minute) / 1000;
+  const DAYS = [0, 1, 2, 3, 4, 7, 28, 29, 30, 31, 32, -1, -29, 183, 365];
+
+  it.each([
+    [
+      "changes at local midnight, where some days have no local start",
+      "America/Sao_Paulo",
+      utc(2018, 10, 1),
+      60,
+    ],
+    ["a half-hour change", "Australia/Lord_Howe", utc(2023, 9, 1), 60],
+    // Equal offsets a month apart prove nothing about the days between.
+    ["two changes a month apart", "Africa/Casablanca", utc(2023, 2, 1), 60],
+    ["a skipped calendar day", "Pacific/Apia", utc(2011, 11, 20), 20],
+    ["a half-hour standard offset", "America/St_Johns", utc(2023, 9, 25), 20],
+    ["a mean-time offset of odd seconds", "Europe/Prague", utc(1891, 8, 15), 40],
+    // The Date constructor reads years 0 to 99 as 1900 to 1999.
+    ["years 0 to 99", "UTC", utc(2024, 0, 1) - 1970 * 365.2425 * 86400, 5],
+    [
+      "years 0 to 99 with an offset of odd seconds",
+      "Europe/Prague",
+      utc(2024, 0, 1) - 1970 * 365.2425 * 86400,
+      5,
+    ],
+  ])("gives what addDaysToDate gives: %s (%s)", (_, zone, from, days) => {
+    process.env.TZ = zone;
+    const differing: string[] = [];
+    for (let start = from; start < from + days * 86400; start += 1800 + 0.25) {
+      const later = addDaysFrom(start);
+      for (const n of DAYS)
+        if (later(n) !== addDaysToDate(start, n))
+          differing.push(`${new Date(start * 1000).toISOString()} ${n}`);
+    }
+    expect(differing.slice(0, 5)).toEqual([]);
+  });
+
+  it("dates nothing from a value that holds no instant, and dates the range's end as the Date does", () => {
+    process.env.TZ = "Europe/Prague";
+    for (const start of [Number.NaN, "soon", 8.64e12, -8.64e12, 8.64e12 - 86400, -8.64e12 + 3600])
+      expect(DAYS.map(addDaysFrom(start))).toEqual(DAYS.map((n) => addDaysToDate(start, n)));
+  });
+});

@@ -280,6 +280,9 @@ export function propertyKey<K extends string>(key: K): K {
 // ---------------------------------------------------------------------------------------------
 // Dates: Unix seconds in and out, calendar arithmetic in the device's local time zone.
 
+const MS_PER_MINUTE = 60 * 1000;
+const MS_PER_DAY = 1000 * 60 * 60 * 24;
+
 function toDate(seconds: unknown): Date {
   return new Date(toNumber(seconds) * 1000);
 }
@@ -320,17 +323,31 @@ export function addDaysToDate(date: unknown, numberOfDays: number): number {
 
 /**
  * `addDaysToDate` from one date for many day counts: each call gives what `addDaysToDate(date,
- * days)` gives, on one Date for all calls (local-time Date work is dear on the app's engine).
+ * days)` gives, with one zone look-up a call in place of two (local-time Date work is dear on the
+ * app's engine).
  */
 export function addDaysFrom(date: unknown): (numberOfDays: number) => number {
-  const ms = toNumber(date) * 1000;
-  const d = new Date(ms);
-  const day = d.getDate();
-  return (numberOfDays) => {
-    d.setTime(ms);
-    d.setDate(day + numberOfDays);
-    return toSeconds(d);
-  };
+  const d = toDate(date);
+  const ms = d.getTime();
+  // The local date and time of day, from the offset: one zone look-up in place of one per field.
+  const offset = Math.round(d.getTimezoneOffset() * MS_PER_MINUTE);
+  const local = new Date(ms - offset);
+  const year = local.getUTCFullYear();
+  // An offset of odd seconds (local mean time) reads as whole minutes on some engines, and the Date
+  // constructor takes years 0 to 99 as 1900 to 1999: there each day goes through setDate.
+  if (!(local.getUTCSeconds() === d.getSeconds() && (year < 0 || year > 99))) {
+    const day = d.getDate();
+    return (numberOfDays) => {
+      d.setTime(ms);
+      d.setDate(day + numberOfDays);
+      return toSeconds(d);
+    };
+  }
+  const month = local.getUTCMonth();
+  const day = local.getUTCDate();
+  const time = ms - offset - Math.floor((ms - offset) / MS_PER_DAY) * MS_PER_DAY;
+  // What setDate does (the local date moved, its time of day kept, back to UTC), in one zone look-up.
+  return (numberOfDays) => toSeconds(new Date(year, month, day + numberOfDays, 0, 0, 0, time));
 }
 
 /**
@@ -379,8 +396,6 @@ export function addMonthsToDate(date: unknown, numberOfMonths: number): number |
   if (n === 0 || Number.isNaN(n)) return null;
   return addMonths(n, numberOfMonths);
 }
-
-const MS_PER_DAY = 1000 * 60 * 60 * 24;
 
 /** Weeks and days as start minus end (fractional); months (at least 0) and years as end minus start. */
 export function differenceBetweenDates(startDate: unknown, endDate: unknown, unit: string): number {
