@@ -8,7 +8,7 @@
  */
 import { addDaysFrom, isDateValue } from "../../runtime/helpers.js";
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
-import type { DateParameter, FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
+import type { DateParameter, FormatTextMap } from "../../runtime/types.js";
 
 type Question =
   | "weight"
@@ -166,56 +166,58 @@ const CALENDAR: readonly CalendarRow[] = [
 const NO_PARAMS: DateParameter[] = [];
 Object.freeze(NO_PARAMS);
 
-/** The frozen date lists of `SPANS` for the ten treatment days. */
-function spansOf(days: readonly (number | null)[]): DateParameter[][] {
-  const params = days.map((value): DateParameter => Object.freeze({ type: "date", value }));
-  return SPANS.map((span) => {
-    const list = span.map((day) => params[day] ?? NO_DATE);
-    Object.freeze(list);
-    return list;
-  });
-}
-
-const NO_DATE: DateParameter = Object.freeze({ type: "date", value: null });
-
 /**
- * The entries of the rows of `CALENDAR`, in its order, each titled with its span of the date lists
- * (one per span of `SPANS`). A module hands them out again while its start date stays, so they are
- * frozen: no caller may change them.
+ * The result of the ten treatment days, `null` for a day not dated: the rows of `CALENDAR` in its
+ * order, each titled with its span of the days (`SPANS`). A module hands it out again while its
+ * start date stays, so it is frozen throughout: no caller may change what the next evaluation
+ * returns.
  */
-function calendarEntries(spans: readonly DateParameter[][]): readonly FormatTextEntry[] {
-  const entries: FormatTextEntry[] = [];
+function calendarOf(days: readonly (number | null)[]): FormatTextMap {
+  const params: DateParameter[] = [];
+  for (let i = 0; i < days.length; i++) params[i] = Object.freeze({ type: "date", value: days[i] ?? null });
+  const spans: DateParameter[][] = [];
+  for (let s = 0; s < SPANS.length; s++) {
+    const span = SPANS[s] ?? [];
+    const list: DateParameter[] = [];
+    for (let j = 0; j < span.length; j++) list[j] = params[span[j] ?? 0] ?? NO_DATE;
+    Object.freeze(list);
+    spans[s] = list;
+  }
+  const map: FormatTextMap = {};
   for (let i = 0; i < CALENDAR.length; i++) {
     const row = CALENDAR[i];
     const tParams = row === undefined ? undefined : spans[row.span];
     if (row === undefined || tParams === undefined) continue;
-    const entry: FormatTextEntry = row.dayRow
-      ? { qID: row.key, tParams, titleTexts: "default", rParams: NO_PARAMS, resultTexts: "default" }
-      : { qID: row.key, tParams, titleTexts: "default" };
-    entries.push(Object.freeze(entry));
+    map[row.key] = Object.freeze(
+      row.dayRow
+        ? { qID: row.key, tParams, titleTexts: "default", rParams: NO_PARAMS, resultTexts: "default" }
+        : { qID: row.key, tParams, titleTexts: "default" },
+    );
   }
-  return entries;
+  return Object.freeze(map);
 }
 
-/** The entries while no start date is given: every date none. */
-const UNDATED: readonly FormatTextEntry[] = calendarEntries(spansOf(OFFSETS.map(() => null)));
+const NO_DATE: DateParameter = Object.freeze({ type: "date", value: null });
 
-/** The entries dated from a start date. */
-function datedEntries(start: number | string): readonly FormatTextEntry[] {
+/** The result while no start date is given: every date none. */
+const UNDATED: FormatTextMap = calendarOf(OFFSETS.map(() => null));
+
+/** The result dated from a start date. */
+function datedCalendar(start: number | string): FormatTextMap {
   const from = addDaysFrom(start);
   // The first day is the start date itself, not passed through the calendar.
   const days = [Number(start)];
-  for (let i = 1; i < OFFSETS.length; i++) days.push(from(OFFSETS[i] ?? 0));
-  return calendarEntries(spansOf(days));
+  for (let i = 1; i < OFFSETS.length; i++) days[i] = from(OFFSETS[i] ?? 0);
+  return calendarOf(days);
 }
 
 /**
- * The entries of the start date last read: the calendar is worked out again only when that date
- * changes, and the entries follow the date alone, so what came before changes no output.
+ * The result of the start date last read: the calendar is worked out again only when that date
+ * changes, and it follows the date alone, so what came before changes no output.
  */
 interface Calendar {
   start: unknown;
-  entries: readonly FormatTextEntry[];
+  result: FormatTextMap;
 }
 
 /** The 36 result rows, whatever the answers: the host shows only the visible ones. */
@@ -225,16 +227,9 @@ function calculatePoints(t: Ctx): FormatTextMap {
   // Object.is: -0 is dated as -0, and a NaN kept stays kept.
   if (!Object.is(start, calendar.start)) {
     calendar.start = start;
-    calendar.entries = isDateValue(start) ? datedEntries(start) : UNDATED;
+    calendar.result = isDateValue(start) ? datedCalendar(start) : UNDATED;
   }
-  const entries = calendar.entries;
-  const map: FormatTextMap = {};
-  for (let i = 0; i < CALENDAR.length; i++) {
-    const row = CALENDAR[i];
-    const entry = entries[i];
-    if (row !== undefined && entry !== undefined) map[row.key] = entry;
-  }
-  return map;
+  return calendar.result;
 }
 
 export const MavencladDosing: Tool = defineTool({
@@ -251,7 +246,7 @@ export const MavencladDosing: Tool = defineTool({
     "leukocyteCount2",
     "therapyStartDate",
   ],
-  state: (): Calendar => ({ start: undefined, entries: UNDATED }),
+  state: (): Calendar => ({ start: undefined, result: UNDATED }),
   questions: {
     weight: true,
     kidneyFunction: true,
