@@ -16,8 +16,7 @@ import { importTimes } from "../src/packaging.js";
 import { readShippedDictionary } from "../src/shippedDictionaries.js";
 import { sequenceFor } from "./sequence.js";
 
-const TARGET_JIT_US = 2;
-const TARGET_JITLESS_US = 25;
+/** The targets: the app's engine and the heap. The JIT and `--jitless` times are figures only. */
 const TARGET_HERMES_US = 30;
 /** Heap per module, for a tool of up to `HEAP_TARGET_KEYS` row and section keys. */
 const TARGET_HEAP_BYTES = 4096;
@@ -188,8 +187,6 @@ if (process.argv.includes("--child")) {
     const weight = heap.get(row.id);
     const engine = hermes.get(row.id);
     const misses = [
-      row.median > TARGET_JIT_US ? "jit" : "",
-      slow !== undefined && slow.median > TARGET_JITLESS_US ? "jitless" : "",
       engine !== undefined && engine > TARGET_HERMES_US ? "hermes" : "",
       weight !== undefined && weight.keys <= HEAP_TARGET_KEYS && weight.bytes > TARGET_HEAP_BYTES
         ? "heap"
@@ -205,7 +202,7 @@ if (process.argv.includes("--child")) {
     `hermes is µs per evaluation of the engine check's sequence, from -O bytecode (a median of 7 samples)`,
     `heap is bytes per created module after one evaluation, the tool's own tables not counted`,
     ...(await loadFigures()),
-    `${jit.length} tools; targets: median ≤ ${TARGET_JIT_US} µs with the JIT, ≤ ${TARGET_JITLESS_US} µs jitless, ≤ ${TARGET_HERMES_US} µs under the engine, ≤ ${TARGET_HEAP_BYTES} B heap per module up to ${HEAP_TARGET_KEYS} keys; ${over} over target`,
+    `${jit.length} tools; targets: median ≤ ${TARGET_HERMES_US} µs under the engine, ≤ ${TARGET_HEAP_BYTES} B heap per module up to ${HEAP_TARGET_KEYS} keys (jit and jitless are figures only); ${over} over target`,
   );
   process.stdout.write(`${lines.join("\n")}\n`);
 }
