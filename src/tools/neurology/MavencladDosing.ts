@@ -145,30 +145,29 @@ const WEEK1_SPAN = 0;
 const WEEK5_SPAN = 1;
 const FIRST_DAY_SPAN = 2;
 
-/** The 36 result rows in map order, each with the date list of `SPANS` its title carries. */
+/** A result row with the date list of `SPANS` its title carries. */
 interface CalendarRow {
   readonly key: string;
   readonly span: number;
-  readonly dayRow: boolean;
 }
 
-const CALENDAR: readonly CalendarRow[] = [
-  ...WEEK1_DOSE_ROWS.map((key) => ({ key, span: WEEK1_SPAN, dayRow: false })),
-  ...WEEK5_DOSE_ROWS.map((key) => ({ key, span: WEEK5_SPAN, dayRow: false })),
-  ...DAY_ROWS.map((row) => ({
-    key: row.key,
-    span: FIRST_DAY_SPAN + (row.week === 1 ? 0 : 5) + row.day - 1,
-    dayRow: true,
-  })),
+/** The 36 result rows in map order: the dose rows, then the day rows (whose entries have results). */
+const DOSE_ROWS: readonly CalendarRow[] = [
+  ...WEEK1_DOSE_ROWS.map((key) => ({ key, span: WEEK1_SPAN })),
+  ...WEEK5_DOSE_ROWS.map((key) => ({ key, span: WEEK5_SPAN })),
 ];
+const DAY_ENTRY_ROWS: readonly CalendarRow[] = DAY_ROWS.map((row) => ({
+  key: row.key,
+  span: FIRST_DAY_SPAN + (row.week === 1 ? 0 : 5) + row.day - 1,
+}));
 
 /** The day rows' empty result parameters, one list for all. */
 const NO_PARAMS: DateParameter[] = [];
 Object.freeze(NO_PARAMS);
 
 /**
- * The result of the ten treatment days, `null` for a day not dated: the rows of `CALENDAR` in its
- * order, each titled with its span of the days (`SPANS`). A module hands it out again while its
+ * The result of the ten treatment days, `null` for a day not dated: the dose rows, then the day
+ * rows, each titled with its span of the days (`SPANS`). A module hands it out again while its
  * start date stays, so it is frozen throughout: no caller may change what the next evaluation
  * returns.
  */
@@ -178,21 +177,29 @@ function calendarOf(days: readonly (number | null)[]): FormatTextMap {
   const spans: DateParameter[][] = [];
   for (let s = 0; s < SPANS.length; s++) {
     const span = SPANS[s] ?? [];
-    const list: DateParameter[] = [];
-    for (let j = 0; j < span.length; j++) list[j] = params[span[j] ?? 0] ?? NO_DATE;
+    const first = params[span[0] ?? 0] ?? NO_DATE;
+    const list = span.length === 1 ? [first] : [first, params[span[1] ?? 0] ?? NO_DATE];
     Object.freeze(list);
     spans[s] = list;
   }
   const map: FormatTextMap = {};
-  for (let i = 0; i < CALENDAR.length; i++) {
-    const row = CALENDAR[i];
-    const tParams = row === undefined ? undefined : spans[row.span];
-    if (row === undefined || tParams === undefined) continue;
-    map[row.key] = Object.freeze(
-      row.dayRow
-        ? { qID: row.key, tParams, titleTexts: "default", rParams: NO_PARAMS, resultTexts: "default" }
-        : { qID: row.key, tParams, titleTexts: "default" },
-    );
+  for (let i = 0; i < DOSE_ROWS.length; i++) {
+    const row = DOSE_ROWS[i];
+    if (row === undefined) continue;
+    const tParams = spans[row.span] ?? NO_PARAMS;
+    map[row.key] = Object.freeze({ qID: row.key, tParams, titleTexts: "default" });
+  }
+  for (let i = 0; i < DAY_ENTRY_ROWS.length; i++) {
+    const row = DAY_ENTRY_ROWS[i];
+    if (row === undefined) continue;
+    const tParams = spans[row.span] ?? NO_PARAMS;
+    map[row.key] = Object.freeze({
+      qID: row.key,
+      tParams,
+      titleTexts: "default",
+      rParams: NO_PARAMS,
+      resultTexts: "default",
+    });
   }
   return Object.freeze(map);
 }
