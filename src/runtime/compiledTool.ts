@@ -21,8 +21,8 @@ export type AnyDefinition<St> = ToolDefinition<string, string, string, St, unkno
 export interface Compiled<St> {
   readonly definition: AnyDefinition<St>;
   readonly conditions: readonly Rule<Context<St>>[];
-  /** Each condition's place, for `on`: a map finds a name faster than a record shared by all names. */
-  readonly conditionByName: ReadonlyMap<string, number>;
+  /** Each condition's place, for `on`: a record read in place, where a map costs a call on the app's engine. */
+  readonly conditionByName: Readonly<Record<string, number>>;
   readonly questions: MapLayout<St>;
   readonly sections: MapLayout<St>;
   /** The question keys the tool declares, in order. */
@@ -63,7 +63,7 @@ export function compile<St>(definition: AnyDefinition<St>): Compiled<St> {
   return {
     definition,
     conditions,
-    conditionByName: new Map(conditionNames.map((name, i) => [name, i])),
+    conditionByName: conditionIndex,
     questions: layoutOf(
       definition.questions,
       { ...definition.questionRules, ...definition.addedQuestions },

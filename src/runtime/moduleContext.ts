@@ -330,7 +330,7 @@ export class Context<St> implements ToolContext<string, string, string, St, stri
   }
 
   on(condition: string): boolean {
-    const i = this.tool.conditionByName.get(condition);
+    const i = this.tool.conditionByName[condition];
     return i !== undefined && this.conditionFlags[i] === true;
   }
 }
