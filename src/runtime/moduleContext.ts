@@ -277,12 +277,17 @@ export class Context<St> implements ToolContext<string, string, string, St, stri
 
   setQuestions(keys: readonly string[], flags: readonly boolean[]): void {
     const layout = this.tool.questions;
-    const places = placesIn(layout, keys);
+    const { places, first } = placesIn(layout, keys);
     const target = this.questionFlags;
     const present = this.questionsAdded ? layout.keys.length : layout.declared;
-    for (let k = 0; k < places.length; k++) {
-      const i = places[k] ?? -1;
-      if (i >= 0 && i < present) target[i] = flags[k] === true;
+    if (first >= 0 && first + places.length <= present) {
+      // Keys that follow one another in the map: a plain copy.
+      for (let k = 0; k < places.length; k++) target[first + k] = flags[k] === true;
+    } else {
+      for (let k = 0; k < places.length; k++) {
+        const i = places[k] ?? -1;
+        if (i >= 0 && i < present) target[i] = flags[k] === true;
+      }
     }
     target[layout.marker] = true;
   }

@@ -723,4 +723,25 @@ describe("rows set together from a step", () => {
       third: false,
     });
   });
+
+  it.each([
+    ["follow one another", { before: true, a1: false, a2: true, a3: false }],
+    ["lie apart", { a3: false, before: true, a2: true, a1: false }],
+  ])("set keys that %s in the map alike, a repeated key taking its last flag", (_, rows) => {
+    const tool = defineTool({
+      id: "Run",
+      variant: "mapsOnly",
+      inputs: ["a"],
+      questions: rows,
+      sections: {},
+      sectionsStep: (t) => {
+        const on = t.is("a", "yes");
+        t.setQuestions(["a1", "a2", "a3"], [on, !on, on]);
+        t.setQuestions(["before", "before"], [on, !on]);
+      },
+    }).create();
+    const flags = (a: string) => ({ ...tool.default({ a: answer.segmented(a) }).visibleQuestions });
+    expect(flags("yes")).toEqual({ before: false, a1: true, a2: false, a3: true });
+    expect(flags("no")).toEqual({ before: true, a1: false, a2: true, a3: false });
+  });
 });

@@ -39,9 +39,11 @@ export interface MapLayout<St> {
   readonly placeLists: PlaceList[];
 }
 
-interface PlaceList {
+export interface PlaceList {
   readonly keys: readonly string[];
   readonly places: readonly number[];
+  /** Where the keys follow one another in the map, the place of the first; otherwise -1. */
+  readonly first: number;
 }
 
 interface Group {
@@ -252,15 +254,17 @@ function applyRuns<St>(
  * constant lists on every evaluation, so a short list searched by identity finds them with no call;
  * past a handful, lists are looked up afresh rather than kept.
  */
-export function placesIn<St>(layout: MapLayout<St>, keys: readonly string[]): readonly number[] {
+export function placesIn<St>(layout: MapLayout<St>, keys: readonly string[]): PlaceList {
   const known = layout.placeLists;
   for (let i = 0; i < known.length; i++) {
     const list = known[i];
-    if (list !== undefined && list.keys === keys) return list.places;
+    if (list !== undefined && list.keys === keys) return list;
   }
   const places = keys.map((key) => layout.index[key] ?? -1);
-  if (known.length < KEPT_PLACE_LISTS) known.push({ keys, places });
-  return places;
+  const start = places[0] ?? -1;
+  const list = { keys, places, first: places.every((place, k) => place === start + k) ? start : -1 };
+  if (known.length < KEPT_PLACE_LISTS) known.push(list);
+  return list;
 }
 
 const KEPT_PLACE_LISTS = 8;
