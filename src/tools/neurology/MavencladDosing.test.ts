@@ -246,6 +246,18 @@ describe(`${ID} dates`, () => {
     }
   });
 
+  it("hands out one result while the start date stays, which no caller can change", () => {
+    const module = openTool(ID);
+    const props = { ...open, therapyStartDate: answer.date(dateToUnix(2027, 2, 1)) };
+    const first = module.default(props).result;
+    const expected = openTool(ID).default(props).result;
+    expect(isRecord(first) && Reflect.set(first, "firstWeek40mg", null)).toBe(false);
+    expect(isRecord(first) && Reflect.deleteProperty(first, "week1day1PillsPerDay1")).toBe(false);
+    expect(isRecord(first) && Reflect.set(first, "added", {})).toBe(false);
+    expect(module.default({ weight: answer.segmented("50to60") }).result).toEqual(expected);
+    expect(first).toEqual(expected);
+  });
+
   it.each([
     ["unanswered", { therapyStartDate: answer.date(null) }],
     ["missing", {}],
