@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { openHosted, resultValues, shownKeys } from "../../testing.js";
+import { entryOf, isRecord, openHosted, resultValues, shownKeys } from "../../testing.js";
 
 const PLASMIC = ["plateletCount1", "hemolysis", "activeCancer", "transplant", "mcv", "inr", "creatinineP"];
 const ENTRIES = [
@@ -111,5 +111,17 @@ describe("Thrombotic microangiopathy scores", () => {
     expect(shownKeys(output.visibleSections)).toEqual(["inputSection", "resultPlasmic"]);
     expect(numbers(output.result)).toEqual([0, 0, 0, 0, 0, 0]);
     expect(output.exportResultsEnabled).toBe(false);
+  });
+
+  it("hands out the entries of rows without a sum unchangeable, so a caller's change reaches no later output", () => {
+    const host = openHosted("TTPFrenchPlasmic");
+    const plasmic = { score: answer.segmented("plasmic"), ...items(PLASMIC, "1111100") };
+    const low = entryOf(host.evaluate(plasmic).result, "riskGroupLow");
+    const params = isRecord(low) ? low.tParams : undefined;
+    expect(isRecord(low) && Reflect.set(low, "qID", "other")).toBe(false);
+    expect(Array.isArray(params) && Reflect.set(params, 0, null)).toBe(false);
+    const first: unknown = Array.isArray(params) ? params[0] : undefined;
+    expect(isRecord(first) && Reflect.set(first, "value", 99)).toBe(false);
+    expect(numbers(host.evaluate(plasmic).result)).toEqual([0, 5, 0, 0, 0, 0]);
   });
 });

@@ -4,7 +4,7 @@
  * risk; six result entries always come back, a shown PLASMIC or three-item band carrying its sum.
  * The French score is exportable only once the question of other causes is answered.
  */
-import { returnNumberObject, scorePoints } from "../../runtime/helpers.js";
+import { frozenEntry, returnNumberObject, scorePoints } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap } from "../../runtime/types.js";
 
@@ -35,6 +35,30 @@ function sum(t: ToolContext<Input>, items: readonly Input[]): number {
 
 function entry(qID: string, value: number): FormatTextEntry {
   return { qID, titleTexts: "result1", tParams: returnNumberObject(value, 0, 0) };
+}
+
+const RESULT_ROWS = [
+  "riskGroupLow",
+  "riskGroupIntermediate",
+  "riskGroupHigh",
+  "lowRisk3v",
+  "intermediateRisk3v",
+  "severeRisk3v",
+] as const;
+
+/** The entry of a row without a sum, the same frozen one on every evaluation. */
+const NO_SUM: Readonly<Record<(typeof RESULT_ROWS)[number], FormatTextEntry>> = {
+  riskGroupLow: frozenEntry(entry("riskGroupLow", 0)),
+  riskGroupIntermediate: frozenEntry(entry("riskGroupIntermediate", 0)),
+  riskGroupHigh: frozenEntry(entry("riskGroupHigh", 0)),
+  lowRisk3v: frozenEntry(entry("lowRisk3v", 0)),
+  intermediateRisk3v: frozenEntry(entry("intermediateRisk3v", 0)),
+  severeRisk3v: frozenEntry(entry("severeRisk3v", 0)),
+};
+
+/** The row's entry with the sum while its band shows, else with 0. */
+function rowEntry(qID: (typeof RESULT_ROWS)[number], shown: boolean, sum: number): FormatTextEntry {
+  return shown && sum !== 0 ? entry(qID, sum) : NO_SUM[qID];
 }
 
 export const ttpFrenchPlasmic = defineTool({
@@ -101,6 +125,10 @@ export const ttpFrenchPlasmic = defineTool({
     f3Low: (t) => t.on("french3") && t.state.french === 0,
     f3Intermediate: (t) => t.on("french3") && t.state.french === 1,
     f3Severe: (t) => t.on("french3") && t.state.french >= 2 && t.state.french <= 3,
+    f2Low: (t) => t.on("french2") && t.state.french === 0,
+    f2Intermediate: (t) => t.on("french2") && t.state.french === 1,
+    f2Severe: (t) => t.on("french2") && t.state.french === 2,
+    french3Shown: (t) => t.on("french3") || t.on("frenchPrompt"),
   },
   questionRules: {
     other: "french",
@@ -119,9 +147,9 @@ export const ttpFrenchPlasmic = defineTool({
     riskGroupLow: "pLow",
     riskGroupIntermediate: "pIntermediate",
     riskGroupHigh: "pHigh",
-    lowRisk: (t) => t.on("french2") && t.state.french === 0,
-    intermediateRisk: (t) => t.on("french2") && t.state.french === 1,
-    severeRisk: (t) => t.on("french2") && t.state.french === 2,
+    lowRisk: "f2Low",
+    intermediateRisk: "f2Intermediate",
+    severeRisk: "f2Severe",
     warning: "french2",
     answerAll2: "frenchPrompt",
     lowRisk3v: "f3Low",
@@ -133,18 +161,18 @@ export const ttpFrenchPlasmic = defineTool({
     warningSection: "frenchWarning",
     resultPlasmic: "plasmic",
     resultFrench2v: "french2",
-    resultFrench3v: (t) => t.on("french3") || t.on("frenchPrompt"),
+    resultFrench3v: "french3Shown",
   },
   result: (t): FormatTextMap => {
     const p = t.state.plasmic;
     const f = t.state.french;
     return {
-      riskGroupLow: entry("riskGroupLow", t.on("pLow") ? p : 0),
-      riskGroupIntermediate: entry("riskGroupIntermediate", t.on("pIntermediate") ? p : 0),
-      riskGroupHigh: entry("riskGroupHigh", t.on("pHigh") ? p : 0),
-      lowRisk3v: entry("lowRisk3v", t.on("f3Low") ? f : 0),
-      intermediateRisk3v: entry("intermediateRisk3v", t.on("f3Intermediate") ? f : 0),
-      severeRisk3v: entry("severeRisk3v", t.on("f3Severe") ? f : 0),
+      riskGroupLow: rowEntry("riskGroupLow", t.on("pLow"), p),
+      riskGroupIntermediate: rowEntry("riskGroupIntermediate", t.on("pIntermediate"), p),
+      riskGroupHigh: rowEntry("riskGroupHigh", t.on("pHigh"), p),
+      lowRisk3v: rowEntry("lowRisk3v", t.on("f3Low"), f),
+      intermediateRisk3v: rowEntry("intermediateRisk3v", t.on("f3Intermediate"), f),
+      severeRisk3v: rowEntry("severeRisk3v", t.on("f3Severe"), f),
     };
   },
   // French with the question of other causes unanswered shows no score yet.
