@@ -115,11 +115,13 @@ const isLymphNodesAnswered: Predicate = (t) =>
   t.answered("n2subgroups") ||
   t.answered("n3subgroups");
 
-const isLymphNodesVisible: Predicate = (t) =>
-  t.isAny("primaryTumor", ["tx", "t0", "tis"]) ||
-  parentWithSubgroup("primaryTumor", T_PARENTS, T_SUBGROUPS)(t);
-const isMetastatisVisible: Predicate = (t) =>
-  t.isAny("lymphNodes", ["nx", "n0"]) || parentWithSubgroup("lymphNodes", N_PARENTS, N_SUBGROUPS)(t);
+const tWithSubgroup = parentWithSubgroup("primaryTumor", T_PARENTS, T_SUBGROUPS);
+const nWithSubgroup = parentWithSubgroup("lymphNodes", N_PARENTS, N_SUBGROUPS);
+const T_WITHOUT_SUBGROUP = ["tx", "t0", "tis"];
+const N_WITHOUT_SUBGROUP = ["nx", "n0"];
+
+const isLymphNodesVisible: Predicate = (t) => t.isAny("primaryTumor", T_WITHOUT_SUBGROUP) || tWithSubgroup(t);
+const isMetastatisVisible: Predicate = (t) => t.isAny("lymphNodes", N_WITHOUT_SUBGROUP) || nWithSubgroup(t);
 
 const parentWithoutSubgroup =
   (key: "primaryTumor" | "lymphNodes", parent: string, subgroup: Input): Predicate =>
