@@ -228,6 +228,19 @@ describe(`${ID} dates`, () => {
     expect(Number(first) - start).toBe(28 * 86400 - 3600);
   });
 
+  it("dates a start date kept from another zone by the zone in force now", () => {
+    // 20 March 2027, 09:30 UTC: both zones are at UTC then, but London's summer time begins on 28 March.
+    const start = Date.UTC(2027, 2, 20, 9, 30) / 1000;
+    const fifthWeek = (tz: string) => {
+      process.env.TZ = tz;
+      const result = openTool(ID).default({ therapyStartDate: answer.date(start) }).result;
+      return paramValues(result, "fifthWeek50mg")[0];
+    };
+    expect(fifthWeek("Africa/Abidjan")).toBe(start + 28 * 86400);
+    expect(fifthWeek("Europe/London")).toBe(start + 28 * 86400 - 3600);
+    expect(fifthWeek("Africa/Abidjan")).toBe(start + 28 * 86400);
+  });
+
   it("dates the rows from the start date held now, whatever came before, and a caller cannot change a row", () => {
     const march = answer.date(dateToUnix(2027, 2, 1));
     const october = answer.date(dateToUnix(2027, 9, 20));

@@ -209,13 +209,47 @@ const NO_DATE: DateParameter = Object.freeze({ type: "date", value: null });
 /** The result while no start date is given: every date none. */
 const UNDATED: FormatTextMap = calendarOf(OFFSETS.map(() => null));
 
-/** The result dated from a start date. */
-function datedCalendar(start: number | string): FormatTextMap {
+/** The ten treatment days from a start date, in seconds. */
+function treatmentDays(start: number | string): number[] {
   const from = addDaysFrom(start);
   // The first day is the start date itself, not passed through the calendar.
   const days = [Number(start)];
   for (let i = 1; i < OFFSETS.length; i++) days[i] = from(OFFSETS[i] ?? 0);
-  return calendarOf(days);
+  return days;
+}
+
+/** A calendar with the days it was built from. */
+interface Dated {
+  readonly days: readonly number[];
+  readonly result: FormatTextMap;
+}
+
+/**
+ * The calendars of the start dates last dated, shared by every module: a calendar follows its ten
+ * days alone and is frozen, so a module opened again on a kept start date, or a date picked again,
+ * builds and freezes no second calendar (dear on the app's engine). The days are worked out afresh
+ * each time and must match, so that a change of the time zone is never served a calendar of another.
+ */
+const CALENDARS = new Map<number | string, Dated>();
+const CALENDARS_KEPT = 16;
+
+function sameDays(a: readonly number[], b: readonly number[]): boolean {
+  for (let i = 0; i < b.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return a.length === b.length;
+}
+
+/** The result dated from a start date. */
+function datedCalendar(start: number | string): FormatTextMap {
+  const days = treatmentDays(start);
+  const kept = CALENDARS.get(start);
+  if (kept !== undefined && sameDays(kept.days, days)) return kept.result;
+  const result = calendarOf(days);
+  if (kept === undefined && CALENDARS.size >= CALENDARS_KEPT) {
+    const oldest = CALENDARS.keys().next();
+    if (oldest.done !== true) CALENDARS.delete(oldest.value);
+  }
+  CALENDARS.set(start, { days, result });
+  return result;
 }
 
 /**
