@@ -12,7 +12,7 @@ import { join, resolve } from "node:path";
 import { build } from "esbuild";
 import { engineLoad, identifiersByTool } from "../src/engineBundle.js";
 import { toolIds } from "../src/index.js";
-import { importTimes } from "../src/packaging.js";
+import { bundleAlone, importTimes } from "../src/packaging.js";
 
 /** A tool entry bundled alone (esbuild, minified, ES module, neutral platform) stays within this. */
 const ENTRY_BUNDLE_BYTES = 32_000;
@@ -237,16 +237,11 @@ async function checkEntryParity(consumer: string, work: string): Promise<void> {
 async function checkEntryBundles(consumer: string): Promise<void> {
   const sizes = await Promise.all(
     toolIds.map(async (id) => {
-      const bundled = await build({
-        stdin: { contents: `export { default } from "clinical-tools/tools/${id}";`, resolveDir: consumer },
-        bundle: true,
-        minify: true,
-        format: "esm",
-        platform: "neutral",
-        write: false,
-        logLevel: "silent",
-      }).catch(() => undefined);
-      return [id, bundled?.outputFiles[0]?.text.length ?? Number.NaN] as const;
+      const bundled = await bundleAlone(
+        `export { default } from "clinical-tools/tools/${id}";`,
+        consumer,
+      ).catch(() => undefined);
+      return [id, bundled?.length ?? Number.NaN] as const;
     }),
   );
   const over = sizes.filter(([, bytes]) => !(bytes <= ENTRY_BUNDLE_BYTES));

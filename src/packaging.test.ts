@@ -4,7 +4,14 @@ import { describe, expect, it } from "vitest";
 import { identifiersByTool } from "./engineBundle.js";
 import { NOW, sequenceOf } from "./engineSequence.js";
 import { createTool, registeredTools, resolvableToolIds, type ToolModule, toolIds } from "./index.js";
-import { entryModule, lazyCatalogue, sourceRoot, type ToolLocation, toolLocations } from "./packaging.js";
+import {
+  bundleAlone,
+  entryModule,
+  lazyCatalogue,
+  sourceRoot,
+  type ToolLocation,
+  toolLocations,
+} from "./packaging.js";
 import { logicSourceOf } from "./runtime/catalogue.js";
 import { readShippedDictionary } from "./shippedDictionaries.js";
 
@@ -28,20 +35,7 @@ async function exported(location: ToolLocation): Promise<unknown> {
  * An entry sits one folder below the sources' root, as `tools` does, so its imports resolve from there.
  */
 async function bundleEntry(id: string): Promise<string> {
-  const bundled = await build({
-    stdin: {
-      contents: entryModule(id, locationOf(id)),
-      resolveDir: `${sourceRoot()}/tools`,
-      loader: "js",
-    },
-    bundle: true,
-    minify: true,
-    format: "esm",
-    platform: "neutral",
-    write: false,
-    logLevel: "silent",
-  });
-  return bundled.outputFiles[0]?.text ?? "";
+  return bundleAlone(entryModule(id, locationOf(id)), `${sourceRoot()}/tools`, "js");
 }
 
 describe("the tables the package is built from", () => {

@@ -183,6 +183,23 @@ export function writeEntries(locations: readonly ToolLocation[], root: string): 
 }
 
 /**
+ * One tool entry as an app's bundler takes it alone (esbuild, minified, ES module, neutral
+ * platform): the bytes that the entry's size limit is about.
+ */
+export async function bundleAlone(contents: string, resolveDir: string, loader?: "js"): Promise<string> {
+  const bundled = await build({
+    stdin: loader === undefined ? { contents, resolveDir } : { contents, resolveDir, loader },
+    bundle: true,
+    minify: true,
+    format: "esm",
+    platform: "neutral",
+    write: false,
+    logLevel: "silent",
+  });
+  return bundled.outputFiles[0]?.text ?? "";
+}
+
+/**
  * Milliseconds from the start of an import to its end in a fresh node process, per specifier
  * (resolved from `cwd`): the median of the runs, the specifiers taking turns.
  */
