@@ -374,3 +374,56 @@ describe("GrowthHormoneDosing without a usable age or data", () => {
     expect(params(output, "averageParentHeight")).toEqual([172.5]);
   });
 });
+
+describe("GrowthHormoneDosing over many evaluations", () => {
+  const dosed = () =>
+    assessed({
+      indication: answer.segmented("ghd"),
+      doseGHD: answer.segmented("dose", 0.025),
+      penMid: answer.segmented("pen1", 1),
+    });
+
+  it("gives the same result as a fresh module after another answer, a changed one and back", () => {
+    const tool = open();
+    const first = tool.evaluate(dosed());
+    tool.evaluate({ indication: answer.segmented("sga"), weight: answer.number(31) });
+    const back = tool.evaluate(dosed());
+    expect(back.result).toEqual(first.result);
+    expect(back.result).toEqual(open().evaluate(dosed()).result);
+    expect(Object.keys(back.result ?? {})).toContain("packageNr");
+  });
+
+  it("hands out result objects of its own each time, so a host that writes into one changes no later result", () => {
+    const tool = open();
+    const first = tool.evaluate(dosed());
+    const expected = structuredClone(first.result);
+    for (const entry of Object.values(first.result ?? {})) {
+      entry.resultTexts = "changed";
+      for (const param of entry.rParams ?? []) param.value = 999;
+    }
+    expect(tool.evaluate({ indication: answer.segmented("ghd") }).result).toEqual(expected);
+    expect(tool.module.ut_formatTexts?.()).toEqual(expected);
+  });
+
+  it("scores against a dictionary handed over between evaluations", () => {
+    const module = GrowthHormoneDosing.create({ now });
+    const shipped = newHost().open("GrowthHormoneDosing")?.module.dictionary;
+    module.dictionary = shipped;
+    module.default(assessed());
+    // The boys' lists of another table: every score of the same answers moves.
+    const lists = structuredClone(shipped) as { median: number }[][][];
+    for (const list of lists[0] ?? []) for (const row of list) row.median *= 1.1;
+    module.dictionary = lists;
+    const other = GrowthHormoneDosing.create({ now });
+    other.dictionary = lists;
+    expect(module.default({}).result).toEqual(other.default(assessed()).result);
+    expect(module.default({}).result).not.toEqual(open().evaluate(assessed()).result);
+  });
+
+  it("tells a weight of -0 from 0 in the BMI", () => {
+    const tool = open();
+    const zero = params(tool.evaluate(assessed({ weight: answer.number(0) })), "bmi")[0];
+    const minusZero = params(tool.evaluate({ weight: answer.number(-0) }), "bmi")[0];
+    expect(Object.is(zero, 0) && Object.is(minusZero, -0)).toBe(true);
+  });
+});

@@ -92,6 +92,29 @@ interface Reading {
   perKg: number | null;
   dailyDose: number | null;
   pen: number | null;
+  /** The answers the result reads, as the rules read them in the same evaluation. */
+  sex: MaybeQuestion;
+  weight: MaybeQuestion;
+  height: MaybeQuestion;
+  birthWeight: MaybeQuestion;
+  birthLength: MaybeQuestion;
+  motherHeight: MaybeQuestion;
+  fatherHeight: MaybeQuestion;
+  priorMeasurementDate: MaybeQuestion;
+  priorHeightMeasurement: MaybeQuestion;
+}
+
+/** What the result shows of each number it formats, kept while that number stays. */
+interface Shown {
+  bmi: Kept<number> | null;
+  bmiScore: Kept<ScoreText> | null;
+  heightScore: Kept<ScoreText> | null;
+  birthWeightScore: Kept<BirthWeightText> | null;
+  birthLengthScore: Kept<ScoreText> | null;
+  parents: Kept<number> | null;
+  parentsScore: Kept<ScoreText> | null;
+  velocity: Kept<number> | null;
+  dose: Kept<number> | null;
 }
 type Condition =
   | FlagName
@@ -102,7 +125,7 @@ type Condition =
   | "growthVelocitySelect"
   | "dose";
 
-interface GrowthState extends Flags, Reading {
+interface GrowthState extends Flags, Reading, Shown {
   /** The device's clock when the module was created, in milliseconds; never refreshed. */
   readonly currentTime: number;
   /**
@@ -276,21 +299,27 @@ function birthSeconds(birthDay: MaybeQuestion): number | null {
 
 /** A centile below 1 or above 99 is held within 0.1 to 99.9 and shown with one decimal. */
 export function centileFormatter(centile: number): [NumberObject] {
-  return [centileParam(centile)];
+  return [number(centileValue(centile), 0, centileFractions(centile))];
 }
 
-function centileParam(centile: number): NumberObject {
-  if (centile < 1 || centile > 99) {
-    const held = Math.min(Math.max(centile, 0.1), 99.9);
-    return { type: "number", value: formatCalculationResult(held, 1), minFractions: 0, maxFractions: 1 };
-  }
-  return { type: "number", value: formatCalculationResult(centile, 0), minFractions: 0, maxFractions: 0 };
+function centileFractions(centile: number): number {
+  return centile < 1 || centile > 99 ? 1 : 0;
+}
+
+function centileValue(centile: number): number {
+  return centile < 1 || centile > 99
+    ? formatCalculationResult(Math.min(Math.max(centile, 0.1), 99.9), 1)
+    : formatCalculationResult(centile, 0);
 }
 
 /** A z-score as text: one decimal on the binary value, a decimal comma, "+" above 0. */
 export function returnSDResult(z: number): StringParameter {
+  return { type: "string", value: sdText(z) };
+}
+
+function sdText(z: number): string {
   const text = fixedText(z, 1).replace(".", ",");
-  return { type: "string", value: z > 0 ? `+${text}` : text };
+  return z > 0 ? `+${text}` : text;
 }
 
 export function getBMIResultText(z: number): string {
@@ -308,16 +337,59 @@ function entry(qID: string, rParams: TemplateParameter[], resultTexts = "regular
   return { qID, resultTexts, rParams };
 }
 
-/** A score's centile (in the centile format) and z-score text. */
-function scoreParams(z: number): TemplateParameter[] {
-  return [centileParam(calculatePercentile(z)), returnSDResult(z)];
+/**
+ * A number worked out from another, kept with it: the centiles, z-score texts and roundings are
+ * most of an evaluation's work, and most answers stay from one evaluation to the next.
+ */
+interface Kept<T> {
+  readonly from: number;
+  readonly value: T;
 }
+
+/** The same number: NaN never is (it is worked out again), and 0 and -0 differ. */
+function sameNumber(a: number, b: number): boolean {
+  return a === b && (a !== 0 || 1 / a === 1 / b);
+}
+
+/** The kept value where it was worked out from `from`, else the value worked out afresh. */
+function kept<T>(last: Kept<T> | null, from: number, work: (from: number) => T): Kept<T> {
+  return last !== null && sameNumber(last.from, from) ? last : { from, value: work(from) };
+}
+
+/** A score's centile (in the centile format) and its z-score text. */
+interface ScoreText {
+  readonly centile: number;
+  readonly fractions: number;
+  readonly sd: string;
+}
+
+function scoreText(z: number): ScoreText {
+  const centile = calculatePercentile(z);
+  return { centile: centileValue(centile), fractions: centileFractions(centile), sd: sdText(z) };
+}
+
+/** The parameters of a score: fresh objects on every evaluation, as the host may change them. */
+function scoreParams(score: ScoreText): TemplateParameter[] {
+  return [number(score.centile, 0, score.fractions), { type: "string", value: score.sd }];
+}
+
+/** The birth-weight centile is shown whole, without holding it within 0.1 to 99.9. */
+interface BirthWeightText {
+  readonly centile: number;
+  readonly sd: string;
+}
+
+function birthWeightText(z: number): BirthWeightText {
+  return { centile: formatCalculationResult(calculatePercentile(z), 0), sd: sdText(z) };
+}
+
+const roundTo1 = (value: number): number => formatCalculationResult(value, 1);
+const roundTo2 = (value: number): number => formatCalculationResult(value, 2);
+const roundTo3 = (value: number): number => formatCalculationResult(value, 3);
 
 /** Height difference per year elapsed since the prior measurement; 0 without growth or time. */
 function calculateGrowthVelocity(t: Ctx): number | null {
-  const height = t.q("height");
-  const priorDate = t.q("priorMeasurementDate");
-  const priorHeight = t.q("priorHeightMeasurement");
+  const { height, priorMeasurementDate: priorDate, priorHeightMeasurement: priorHeight } = t.state;
   if (
     !answered(height) ||
     !answered(priorDate) ||
@@ -374,57 +446,73 @@ function penOf(t: Ctx, band: Band): number | null {
   return pen === 0 || pen === 1 || pen === 2 ? pen : null;
 }
 
+/** A number answer as the result reads it: a question the host did not pass, and no points, as NaN. */
+function pointsOf(question: MaybeQuestion): number {
+  return toNumber(question?.currentPoints);
+}
+
 function calculatePoints(t: Ctx): FormatTextMap | null {
   const state = t.state;
   const { heights, weights, bmis } = state;
   if (!state.isScored || heights === null || weights === null || bmis === null) return null;
   const months = state.ageMonths;
-  const height = t.points("height");
+  const height = pointsOf(state.height);
   const metres = height / 100;
-  const bmi = t.points("weight") / (metres * metres);
+  const bmi = pointsOf(state.weight) / (metres * metres);
   const bmiZ = zScoreIn(bmis, months, bmi);
+  state.bmi = kept(state.bmi, bmi, roundTo2);
+  state.bmiScore = kept(state.bmiScore, bmiZ, scoreText);
+  state.heightScore = kept(state.heightScore, zScoreIn(heights, months, height), scoreText);
+  const bmiScore = state.bmiScore.value;
   const result: FormatTextMap = {
     bmi: entry(
       "bmi",
       [
-        number(formatCalculationResult(bmi, 2), 2, 2),
-        centileParam(calculatePercentile(bmiZ)),
-        returnSDResult(bmiZ),
+        number(state.bmi.value, 2, 2),
+        number(bmiScore.centile, 0, bmiScore.fractions),
+        { type: "string", value: bmiScore.sd },
       ],
       getBMIResultText(bmiZ),
     ),
-    centileAndSD: entry("centileAndSD", scoreParams(zScoreIn(heights, months, height))),
+    centileAndSD: entry("centileAndSD", scoreParams(state.heightScore.value)),
   };
   if (!state.arebBrthWeightAndBirthLengthAnswered) return result;
-  const birthWeightZ = zScoreIn(weights, 0, t.points("birthWeight") / 1000);
+  const birthWeightZ = zScoreIn(weights, 0, pointsOf(state.birthWeight) / 1000);
+  state.birthWeightScore = kept(state.birthWeightScore, birthWeightZ, birthWeightText);
+  const birthWeight = state.birthWeightScore.value;
   result.centileAndSDBirth = entry("centileAndSDBirth", [
-    number(formatCalculationResult(calculatePercentile(birthWeightZ), 0), 0, 0),
-    returnSDResult(birthWeightZ),
+    number(birthWeight.centile, 0, 0),
+    { type: "string", value: birthWeight.sd },
   ]);
+  const birthLengthZ = zScoreIn(heights, 0, pointsOf(state.birthLength));
+  state.birthLengthScore = kept(state.birthLengthScore, birthLengthZ, scoreText);
   result.centileAndSDBirthLength = entry(
     "centileAndSDBirthLength",
-    scoreParams(zScoreIn(heights, 0, t.points("birthLength"))),
+    scoreParams(state.birthLengthScore.value),
   );
   if (!state.areMotherHeightAndFatherHeightVisible) return result;
-  const parents = (numberOf(t.q("fatherHeight")) + numberOf(t.q("motherHeight"))) / 2 + numberOf(t.q("sex"));
-  result.averageParentHeight = entry("averageParentHeight", [
-    number(formatCalculationResult(parents, 1), 1, 2),
-  ]);
+  const parents = (numberOf(state.fatherHeight) + numberOf(state.motherHeight)) / 2 + numberOf(state.sex);
+  state.parents = kept(state.parents, parents, roundTo1);
+  result.averageParentHeight = entry("averageParentHeight", [number(state.parents.value, 1, 2)]);
+  const parentsZ = zScoreIn(heights, MONTHS_19_YEARS, parents);
+  state.parentsScore = kept(state.parentsScore, parentsZ, scoreText);
   result.averageParentHeightCentile = entry(
     "averageParentHeightCentile",
-    scoreParams(zScoreIn(heights, MONTHS_19_YEARS, parents)),
+    scoreParams(state.parentsScore.value),
   );
   if (!state.arePriorMeasurementDateAndPriorHeightMeasurementVisible) return result;
-  result.growthVelocity = entry("growthVelocity", [
-    number(formatCalculationResult(calculateGrowthVelocity(t) ?? 0, 1), 1, 1),
-  ]);
+  state.velocity = kept(state.velocity, calculateGrowthVelocity(t) ?? 0, roundTo1);
+  result.growthVelocity = entry("growthVelocity", [number(state.velocity.value, 1, 1)]);
   if (!state.areSection6QuestionsAnswered) return result;
   const dose = state.dailyDose;
-  if (dose !== null) result.dose = entry("dose", [number(formatCalculationResult(dose, 3), 3, 3)]);
+  if (dose !== null) {
+    state.dose = kept(state.dose, dose, roundTo3);
+    result.dose = entry("dose", [number(state.dose.value, 3, 3)]);
+  }
   const pen = state.pen;
   const perKg = state.perKg;
   if (!state.isPackageNrVisible || pen === null || perKg === null) return result;
-  const packages = getCurrentBox(tableDose(perKg, t.points("weight"), pen), pen);
+  const packages = getCurrentBox(tableDose(perKg, pointsOf(state.weight), pen), pen);
   if (packages !== null)
     result.packageNr = entry("packageNr", [number(formatCalculationResult(packages, 2), 2, 2)]);
   return result;
@@ -441,13 +529,26 @@ function readFlags(t: Ctx): void {
   const weight = t.q("weight");
   const height = t.q("height");
   const priorHeight = t.q("priorHeightMeasurement");
+  const birthWeight = t.q("birthWeight");
+  const birthLength = t.q("birthLength");
+  const motherHeight = t.q("motherHeight");
+  const fatherHeight = t.q("fatherHeight");
+  const priorDate = t.q("priorMeasurementDate");
+  f.sex = sex;
+  f.weight = weight;
+  f.height = height;
+  f.birthWeight = birthWeight;
+  f.birthLength = birthLength;
+  f.motherHeight = motherHeight;
+  f.fatherHeight = fatherHeight;
+  f.priorMeasurementDate = priorDate;
+  f.priorHeightMeasurement = priorHeight;
   const weightAndHeight = answered(weight) && answered(height);
   f.areBirthDayAndSexAnswered = answered(birthDay) && answered(sex);
   f.areWeightAndHeightAnswered = weightAndHeight;
-  f.arebBrthWeightAndBirthLengthAnswered = answered(t.q("birthWeight")) && answered(t.q("birthLength"));
-  f.areMotherHeightAndFatherHeightVisible = answered(t.q("motherHeight")) && answered(t.q("fatherHeight"));
+  f.arebBrthWeightAndBirthLengthAnswered = answered(birthWeight) && answered(birthLength);
+  f.areMotherHeightAndFatherHeightVisible = answered(motherHeight) && answered(fatherHeight);
   // A prior date that holds no instant would give a velocity counted from 1970.
-  const priorDate = t.q("priorMeasurementDate");
   const prior = answered(priorDate) && isDateValue(priorDate?.currentDate) && answered(priorHeight);
   f.arePriorMeasurementDateAndPriorHeightMeasurementVisible = prior;
   // Scores and dose stand on the age: a birth date that is given, not after today, and a child's.
@@ -568,6 +669,24 @@ export const GrowthHormoneDosing = defineTool({
     perKg: null,
     dailyDose: null,
     pen: null,
+    sex: undefined,
+    weight: undefined,
+    height: undefined,
+    birthWeight: undefined,
+    birthLength: undefined,
+    motherHeight: undefined,
+    fatherHeight: undefined,
+    priorMeasurementDate: undefined,
+    priorHeightMeasurement: undefined,
+    bmi: null,
+    bmiScore: null,
+    heightScore: null,
+    birthWeightScore: null,
+    birthLengthScore: null,
+    parents: null,
+    parentsScore: null,
+    velocity: null,
+    dose: null,
     bornThisMonth: false,
     areBirthDayAndSexAnswered: false,
     areWeightAndHeightAnswered: false,
