@@ -134,6 +134,8 @@ interface GrowthState extends Flags, Reading, Shown {
    * time never changes, and calendar arithmetic is the dearest work of an evaluation.
    */
   agedBirth: number | null;
+  /** The ages of the birth dates last read, with whether each lies in the current month. */
+  ages: Map<number, { readonly months: number; readonly thisMonth: boolean }>;
   ageMonths: number;
   /** The current time's calendar day, and the same read back from its whole seconds. */
   today: CalendarDay | null;
@@ -270,6 +272,9 @@ function monthsBetween(x: CalendarDay, y: CalendarDay): number {
   return (b.year - a.year) * 12 + (b.month - a.month) + (b.date - a.date) / 30.437;
 }
 
+/** Birth dates whose ages a module keeps (local-time Date work is dear on the app's engine). */
+const AGES_KEPT = 16;
+
 /**
  * The age in whole months (a half going up) of a birth date and whether it lies in the current
  * calendar month or later (`differenceBetweenDates` in months is 0), worked out once per birth date.
@@ -278,6 +283,13 @@ function ageFor(t: Ctx, birth: number): number {
   const state = t.state;
   if (state.agedBirth !== birth) {
     state.agedBirth = birth;
+    // The clock is read once at load, so an age once worked out holds for its birth date.
+    const kept = state.ages.get(birth);
+    if (kept !== undefined) {
+      state.ageMonths = kept.months;
+      state.bornThisMonth = kept.thisMonth;
+      return state.ageMonths;
+    }
     if (state.today === null) state.today = calendarDay(state.currentTime);
     if (state.todayFromSeconds === null)
       state.todayFromSeconds = calendarDay((state.currentTime / 1000) * 1000);
@@ -285,6 +297,8 @@ function ageFor(t: Ctx, birth: number): number {
     state.ageMonths = roundHalfUp(monthsBetween(born, state.today));
     const today = state.todayFromSeconds;
     state.bornThisMonth = Math.max(0, (today.year - born.year) * 12 + today.month - born.month) === 0;
+    if (state.ages.size >= AGES_KEPT) state.ages.clear();
+    state.ages.set(birth, { months: state.ageMonths, thisMonth: state.bornThisMonth });
   }
   return state.ageMonths;
 }
@@ -658,6 +672,7 @@ export const GrowthHormoneDosing = defineTool({
   state: ({ now }): GrowthState => ({
     currentTime: now,
     agedBirth: null,
+    ages: new Map(),
     ageMonths: 0,
     today: null,
     todayFromSeconds: null,
