@@ -6,7 +6,7 @@
  * the prompt to answer shows. The dose texts and the band limits are the host's: the tool picks
  * rows by key and dates the treatment days from the start date.
  */
-import { addDaysFrom, isDateValue } from "../../runtime/helpers.js";
+import { addDaysFrom, isDateValue, propertyKey } from "../../runtime/helpers.js";
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { DateParameter, FormatTextMap } from "../../runtime/types.js";
 
@@ -49,14 +49,9 @@ const BANDS: readonly BandRow[] = [
   ["above110", "firstWeekAbove100mg", "fifthWeekAbove100mg", "packaging8", [2, 2, 2, 2, 2], [2, 2, 2, 2, 2]],
 ];
 
-/** The key as a property key: a text built at load is a fresh string, slow to store a map entry under. */
-function interned(key: string): string {
-  return Object.keys({ [key]: true })[0] ?? key;
-}
-
 const DOSES = ["40mg", "50mg", "60mg", "70mg", "80mg", "90mg", "Above100mg"];
-const WEEK1_DOSE_ROWS = DOSES.map((dose) => interned(`firstWeek${dose}`));
-const WEEK5_DOSE_ROWS = DOSES.map((dose) => interned(`fifthWeek${dose}`));
+const WEEK1_DOSE_ROWS = DOSES.map((dose) => propertyKey(`firstWeek${dose}`));
+const WEEK5_DOSE_ROWS = DOSES.map((dose) => propertyKey(`fifthWeek${dose}`));
 
 /** A day row: its key, its week (1 or 5), its day (1 to 5) and its tablet count. */
 interface DayRow {
@@ -70,7 +65,7 @@ interface DayRow {
 const DAY_ROWS: readonly DayRow[] = ([1, 5] as const).flatMap((week) =>
   [1, 2, 3, 4, 5].flatMap((day) =>
     (day === 5 ? [0, 1, 2] : [1, 2]).map((count) => ({
-      key: interned(`week${week}day${day}PillsPerDay${count}`),
+      key: propertyKey(`week${week}day${day}PillsPerDay${count}`),
       week,
       day,
       count,
