@@ -8,6 +8,7 @@ import {
   inLimits,
   isAnswered,
   isAnsweredDate,
+  isAnsweredQuestion,
   isDateValue,
   isNotPlaceholder,
   numberInLimits,
@@ -89,6 +90,12 @@ describe("isAnswered by question type", () => {
     ],
   ])("%s: %s", (_, question, expected) => {
     expect(isAnswered(question)).toBe(expected);
+    expect(isAnsweredQuestion(question)).toBe(expected);
+  });
+
+  it("reads no question, as a tool's context gives it, as unanswered", () => {
+    expect(isAnsweredQuestion(null)).toBe(false);
+    expect(isAnsweredQuestion(undefined)).toBe(false);
   });
 
   it("reads a value that is not an object as a missing question", () => {
@@ -153,6 +160,10 @@ describe("numeric reading of a field", () => {
   });
   it.each([undefined, "12kg", "0x10", {}, []])("%s reads as NaN", (value) => {
     expect(toNumber(value)).toBeNaN();
+  });
+  it("reads each text afresh when texts take turns, and the same text again the same", () => {
+    const texts = ["12.5", "0x10", "12.5", "12.5", " 3 ", "", "Infinity", "1e400", "12.5"];
+    expect(texts.map(toNumber)).toEqual([12.5, Number.NaN, 12.5, 12.5, 3, 0, Number.NaN, Infinity, 12.5]);
   });
 });
 

@@ -1,5 +1,5 @@
 /** Answer predicates, limits, result builders and date helpers shared by every tool. */
-import { roundNumber } from "./numberRounding.js";
+import { POWERS_OF_TEN, roundNumber } from "./numberRounding.js";
 
 /** Whole numbers (or decimals) of a raw product, a half going up, beside `formatCalculationResult`. */
 export { roundHalfUp } from "./numberRounding.js";
@@ -37,14 +37,27 @@ export function toNumber(value: unknown): number {
     case "boolean":
       return value ? 1 : 0;
     case "string":
-      return /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value) || value.trim() === ""
-        ? Number(value)
-        : Number.NaN;
+      return textNumber(value);
     case "undefined":
       return Number.NaN;
     default:
       return value === null ? 0 : Number.NaN;
   }
+}
+
+/** The text last read and its number: an answer's text is read many times an evaluation. */
+let lastText = "";
+let lastTextNumber = 0;
+
+function textNumber(text: string): number {
+  if (text === lastText) return lastTextNumber;
+  const value =
+    /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text) || text.trim() === ""
+      ? Number(text)
+      : Number.NaN;
+  lastText = text;
+  lastTextNumber = value;
+  return value;
 }
 
 /**
@@ -69,8 +82,9 @@ export function isNotPlaceholder(question: unknown): boolean {
   return isQuestionObject(question) && hasRealIdentifier(question);
 }
 
-/** `isAnswered` of a question already known to be a QuestionObject. */
-export function isAnsweredQuestion(q: QuestionObject): boolean {
+/** `isAnswered` of a question already known to be a QuestionObject, or none (never answered). */
+export function isAnsweredQuestion(q: MaybeQuestion): boolean {
+  if (q === null || q === undefined) return false;
   switch (q.type) {
     case "number":
       return q.currentPoints !== null;
@@ -165,10 +179,12 @@ const EPSILON_FACTOR = 1 + 2 ** -52;
  */
 export function formatCalculationResult(number: number | null | undefined, decimals = 0): number {
   const value = number === null ? 0 : number === undefined ? Number.NaN : number;
-  if (Number.isInteger(value)) return value;
-  const m = decimals > 0 ? 10 ** decimals : 1;
+  // Every number a tool shows passes here: `% 1`, the table and the comparisons below stand for
+  // Number.isInteger, `**` and Math.abs, whose calls cost many times as much without a JIT.
+  if (value % 1 === 0) return value;
+  const m = decimals > 0 ? (POWERS_OF_TEN[decimals] ?? 10 ** decimals) : 1;
   const v = (value * m * EPSILON_FACTOR) / m;
-  return roundClearCase(v, decimals) ?? roundShortDecimal(v, decimals) ?? Number(roundNumber(v, decimals));
+  return roundClearCase(v, decimals, m) ?? roundShortDecimal(v, decimals) ?? Number(roundNumber(v, decimals));
 }
 
 /**
@@ -177,15 +193,14 @@ export function formatCalculationResult(number: number | null | undefined, decim
  * the text reads n followed by zeros, or n − 1 followed by nines, which both round to n. Undefined
  * near the half and for large magnitudes.
  */
-function roundClearCase(v: number, decimals: number): number | undefined {
+function roundClearCase(v: number, decimals: number, m: number): number | undefined {
   if (decimals > 15) return undefined;
-  const m = decimals > 0 ? 10 ** decimals : 1;
-  const x = Math.abs(v) * m;
+  const x = (v < 0 ? -v : v) * m;
   if (!(x < 1e8)) return undefined;
   const whole = Math.floor(x);
-  const fraction = x - whole;
-  if (Math.abs(fraction - 0.5) < 1e-6) return undefined;
-  const rounded = (fraction > 0.5 ? whole + 1 : whole) / m;
+  const off = x - whole - 0.5;
+  if (off < 1e-6 && off > -1e-6) return undefined;
+  const rounded = (off > 0 ? whole + 1 : whole) / m;
   return v < 0 ? -rounded : rounded;
 }
 
@@ -300,7 +315,8 @@ export function isDateValue(value: unknown): value is number | string {
   if (typeof value === "string" && value.trim() === "") return false;
   if (typeof value !== "number" && typeof value !== "string") return false;
   const seconds = toNumber(value);
-  return Number.isFinite(seconds) && Math.abs(seconds) <= 8.64e12;
+  // Finite and within the Date range; NaN fails both bounds.
+  return seconds >= -8.64e12 && seconds <= 8.64e12;
 }
 
 export function unixToDate(timestamp: unknown): Date {

@@ -7,7 +7,7 @@ export function erf(input: number): number {
   const a4 = -1.453152027;
   const a5 = 1.061405429;
   const sign = input < 0 ? -1 : 1;
-  const x = Math.abs(input);
+  const x = input < 0 ? -input : input;
   const t = 1 / (1 + p * x);
   const y = 1 - ((((a5 * t + a4) * t + a3) * t + a2) * t + a1) * t * Math.exp(-x * x);
   return sign * y;

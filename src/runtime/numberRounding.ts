@@ -72,12 +72,21 @@ export function roundNumber(input: number | string, decimals = 0): string {
 }
 
 /**
+ * The powers of ten that doubles hold exactly, by exponent: where `10 ** n` for a whole n of 0 to 22
+ * is wanted, the same double without a call, which costs on an engine without a JIT.
+ */
+export const POWERS_OF_TEN: readonly number[] = [
+  1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19,
+  1e20, 1e21, 1e22,
+];
+
+/**
  * Half-up on the binary value, without the decimal-text correction: value × 10^decimals taken to the
  * nearest whole number, a half going to the greater neighbour (2.45 at 1 gives 2.5, −2.45 gives −2.4).
  */
 export function roundHalfUp(value: number, decimals = 0): number {
   if (decimals <= 0) return Math.round(value);
-  const m = 10 ** decimals;
+  const m = POWERS_OF_TEN[decimals] ?? 10 ** decimals;
   return Math.round(value * m) / m;
 }
 
