@@ -10,14 +10,19 @@ import type { ActionResolver, ActionResult, QuestionObject, ToolOutput, Visibili
 import {
   applyRules,
   backedMap,
+  type Changes,
   defineKeys,
   flagRecord,
   indexIn,
+  noteChange,
   placesIn,
   writeFlags,
 } from "./visibilityMaps.js";
 
 const noAction: ActionResolver = () => null;
+
+/** Read once: a global's method looked up per answer costs on an engine without a JIT. */
+const isArray = Array.isArray;
 
 /** The results record of a tool that keeps none: never shown, never written. */
 const NO_RESULTS: Record<string, ActionResult> = Object.freeze(Object.create(null));
@@ -44,9 +49,9 @@ export class Context<St> implements ToolContext<string, string, string, St, stri
   readonly conditionFlags: boolean[];
   questionFlags: boolean[];
   readonly sectionFlags: boolean[];
-  /** The flag each condition group of a map was last written with. */
-  readonly questionGroups: (boolean | undefined)[] = [];
-  readonly sectionGroups: (boolean | undefined)[] = [];
+  /** The conditions changed since each map's last update. */
+  readonly questionChanges: Changes = { places: [], count: 0 };
+  readonly sectionChanges: Changes = { places: [], count: 0 };
   questions: VisibilityMap;
   /**
    * Whether the question map is a replaced copy: a record of plain flags, far cheaper to build on
@@ -91,6 +96,7 @@ export class Context<St> implements ToolContext<string, string, string, St, stri
     const { slots, countrySlot } = tool;
     // Measured faster than for-in with an own-key test, in V8 and in the app's engine alike.
     const keys = Object.keys(props);
+    let junk = this.junk;
     for (let k = 0; k < keys.length; k++) {
       const key = keys[k] ?? "";
       const value = props[key];
@@ -101,12 +107,15 @@ export class Context<St> implements ToolContext<string, string, string, St, stri
         if (i === undefined) continue;
       }
       // `checked` written out: a call per answer is most of a merge on an engine without a JIT.
-      const question: MaybeQuestion = typeof value !== "object" || Array.isArray(value) ? undefined : value;
+      const question: MaybeQuestion = typeof value !== "object" || isArray(value) ? undefined : value;
       answers[i] = question;
       if (question !== value) {
-        if (this.junk === undefined) this.junk = new Map();
-        this.junk.set(key, value);
-      } else if (this.junk !== undefined) this.junk.delete(key);
+        if (junk === undefined) {
+          junk = new Map();
+          this.junk = junk;
+        }
+        junk.set(key, value);
+      } else if (junk !== undefined) junk.delete(key);
     }
   }
 
@@ -129,7 +138,11 @@ export class Context<St> implements ToolContext<string, string, string, St, stri
     // Plain calls: a lowered optional call goes through Function.prototype.call, slow in the app's engine.
     for (let i = 0; i < rules.length; i++) {
       const rule = rules[i];
-      flags[i] = rule !== undefined && rule(this) === true;
+      const flag = rule !== undefined && rule(this) === true;
+      if (flags[i] === flag) continue;
+      flags[i] = flag;
+      noteChange(this.questionChanges, i, rules.length);
+      noteChange(this.sectionChanges, i, rules.length);
     }
   }
 
@@ -142,7 +155,7 @@ export class Context<St> implements ToolContext<string, string, string, St, stri
     }
     const step = this.tool.questionsStep;
     if (step !== undefined) step(this);
-    applyRules(layout, this.questionFlags, this.questionGroups, this.conditionFlags, this);
+    applyRules(layout, this.questionFlags, this.questionChanges, this.conditionFlags, this);
     return this.questions;
   }
 
@@ -154,7 +167,7 @@ export class Context<St> implements ToolContext<string, string, string, St, stri
     }
     const step = this.tool.sectionsStep;
     if (step !== undefined) step(this);
-    applyRules(layout, this.sectionFlags, this.sectionGroups, this.conditionFlags, this);
+    applyRules(layout, this.sectionFlags, this.sectionChanges, this.conditionFlags, this);
     return this.sections;
   }
 
@@ -199,9 +212,11 @@ export class Context<St> implements ToolContext<string, string, string, St, stri
 
   q(key: string): MaybeQuestion {
     const i = this.tool.slots[key];
-    const held = i === undefined ? undefined : this.answers[i];
+    // A key with a place has its answer there (what the host passed as junk is none); the others
+    // hold only keys without one.
+    if (i !== undefined) return this.answers[i];
     const others = this.others;
-    return held !== undefined || others === undefined ? held : checked(others.get(key));
+    return others === undefined ? undefined : checked(others.get(key));
   }
 
   raw(key: string): MaybeQuestion {

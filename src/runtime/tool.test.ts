@@ -488,6 +488,42 @@ describe("named conditions", () => {
   });
 });
 
+describe("maps updated from the conditions that changed", () => {
+  const listed = (t: ToolContext) => Array.isArray(t.dictionary) && t.dictionary.length > 0;
+  const make = () =>
+    defineTool({
+      id: "Changes",
+      variant: "standard",
+      entries: ["ut_formatTexts"],
+      inputs: ["a"],
+      questions: { listedRow: false, yesRow: false },
+      sections: { listedSection: false, yesSection: false },
+      conditions: { listed, yes: (t) => t.is("a", "yes") },
+      questionRules: { listedRow: "listed", yesRow: "yes" },
+      sectionRules: { listedSection: "listed", yesSection: "yes" },
+      result: () => null,
+    }).create();
+
+  it.each([1, 2, 3, 40, 41])(
+    "hold every change a map has not taken yet, after %s changes seen by the other entries",
+    (swaps) => {
+      const module = make();
+      module.default({ a: answer.segmented("yes") });
+      for (let i = 1; i <= swaps; i++) {
+        module.dictionary = i % 2 === 1 ? [1] : [];
+        if (i % 3 === 0) module.ut_formatTexts?.();
+        else module.ut_visibleQuestions();
+      }
+      const listedNow = swaps % 2 === 1;
+      expect(module.ut_visibleSections()).toEqual({ listedSection: listedNow, yesSection: true });
+      expect(module.ut_visibleQuestions()).toEqual({ listedRow: listedNow, yesRow: true });
+      const output = module.default({ a: answer.segmented("no") });
+      expect(output.visibleQuestions).toEqual({ listedRow: listedNow, yesRow: false });
+      expect(output.visibleSections).toEqual({ listedSection: listedNow, yesSection: false });
+    },
+  );
+});
+
 describe("flags set outside the rules", () => {
   it("are overwritten by the map rules of the same evaluation, every time", () => {
     const module = defineTool({

@@ -29,11 +29,14 @@ export interface MapLayout<St> {
   readonly index: Readonly<Record<string, number>>;
   readonly runs: readonly Run<St>[];
   /**
-   * Where every rule of the map is a named condition: the keys of each condition. A group is
-   * written only when its condition changed since the module last wrote it, or when anything else
-   * wrote a flag of the map (which sets the entry `marker` of the flag list, after the keys).
+   * Where every rule of the map is a named condition: the keys of each condition. An update writes
+   * the groups of the conditions that changed since the map's last update, or every group when
+   * anything else wrote a flag of the map (which sets the entry `marker` of the flag list, after
+   * the keys).
    */
   readonly groups: readonly Group[] | undefined;
+  /** Each condition's group, by the condition's place; -1 where no key of the map follows it. */
+  readonly groupOf: readonly number[];
   readonly marker: number;
   /** The key lists given to `setQuestions`, each with its places, found by identity. */
   readonly placeLists: PlaceList[];
@@ -185,14 +188,21 @@ export function layoutOf<St>(
     else runs.push({ condition, start: at, end: at + 1, rule: undefined });
   }
   const marker = keys.length;
+  const groups = runs.every((run) => run.rule === undefined) ? groupsOf(runs) : undefined;
+  const groupOf = Object.keys(conditionIndex).map(() => -1);
+  groups?.forEach((group, g) => {
+    groupOf[group.condition] = g;
+  });
   return {
     keys,
+    // The marker starts set: a map's first update writes every group.
     start: keys.map((key) => flags[key] === true).concat(true),
     declared: declared.length,
     accessors: keys.map((_, i) => accessor(i, marker)),
     index,
     runs,
-    groups: runs.every((run) => run.rule === undefined) ? groupsOf(runs) : undefined,
+    groups,
+    groupOf,
     marker,
     placeLists: [],
   };
@@ -208,30 +218,56 @@ function groupsOf<St>(runs: readonly Run<St>[]): Group[] {
   return [...byCondition].map(([condition, keys]) => ({ condition, keys }));
 }
 
-/** Gives the map's ruled keys their flags; `written` is the module's last flag per group. */
+/**
+ * The conditions changed since a map's last update, by place, noted as they change: the first
+ * `count` entries of a list that is written over rather than emptied (emptying a list costs its
+ * storage). Past one entry per condition the map is written whole, so a map nobody reads holds no more.
+ */
+export interface Changes {
+  readonly places: number[];
+  count: number;
+}
+
+export function noteChange(changes: Changes, condition: number, conditions: number): void {
+  const count = changes.count;
+  if (count > conditions) return;
+  changes.places[count] = condition;
+  changes.count = count + 1;
+}
+
+/** Gives the map's ruled keys their flags. */
 export function applyRules<St>(
   layout: MapLayout<St>,
   flags: boolean[],
-  written: (boolean | undefined)[],
+  changes: Changes,
   conditions: readonly boolean[],
   t: Context<St>,
 ): void {
   const groups = layout.groups;
+  const count = changes.count;
+  changes.count = 0;
   if (groups === undefined) {
     applyRuns(layout.runs, flags, conditions, t);
     return;
   }
-  const all = flags[layout.marker] === true;
-  flags[layout.marker] = false;
-  for (let g = 0; g < groups.length; g++) {
-    const group = groups[g];
-    if (group === undefined) break;
-    const flag = conditions[group.condition] === true;
-    if (!all && written[g] === flag) continue;
-    written[g] = flag;
-    const keys = group.keys;
-    for (let k = 0; k < keys.length; k++) flags[keys[k] ?? -1] = flag;
+  if (flags[layout.marker] === true || count > conditions.length) {
+    flags[layout.marker] = false;
+    for (let g = 0; g < groups.length; g++) writeGroup(groups[g], flags, conditions);
+    return;
   }
+  const { groupOf } = layout;
+  const places = changes.places;
+  for (let c = 0; c < count; c++) {
+    const g = groupOf[places[c] ?? -1] ?? -1;
+    if (g >= 0) writeGroup(groups[g], flags, conditions);
+  }
+}
+
+function writeGroup(group: Group | undefined, flags: boolean[], conditions: readonly boolean[]): void {
+  if (group === undefined) return;
+  const flag = conditions[group.condition] === true;
+  const keys = group.keys;
+  for (let k = 0; k < keys.length; k++) flags[keys[k] ?? -1] = flag;
 }
 
 function applyRuns<St>(
