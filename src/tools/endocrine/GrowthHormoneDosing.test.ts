@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterAll, describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
@@ -215,6 +216,18 @@ describe("GrowthHormoneDosing formats", () => {
     [0, "0,0"],
   ])("writes the z-score %s as %s", (z, text) => {
     expect(returnSDResult(z)).toEqual({ type: "string", value: text });
+  });
+
+  it("writes every z-score as its one-decimal text, whichever z-score of its tenth came first", () => {
+    const written = (z: number) => `${z > 0 ? "+" : ""}${z.toFixed(1).replace(".", ",")}`;
+    // Both sides of a half, the half itself, and far out, where the texts are built afresh.
+    const edges = [0.05, 0.15, 0.25, 0.35, 1.45, 2.55, 99.95, 99.94, 100, 150.26, -0, Number.NaN];
+    const near = edges.flatMap((z) => [z, -z, z + 1e-9, z - 1e-9, z + 1e-15, z - 1e-15]);
+    fc.assert(
+      fc.property(fc.array(fc.oneof(fc.double({ min: -120, max: 120 }), fc.constantFrom(...near))), (zs) =>
+        zs.every((z) => returnSDResult(z).value === written(z)),
+      ),
+    );
   });
 
   it.each([

@@ -7,7 +7,6 @@
  */
 import {
   formatCalculationResult,
-  isAnsweredDate,
   isAnsweredQuestion,
   isDateValue,
   type MaybeQuestion,
@@ -56,15 +55,19 @@ type Band = "penLow" | "penLowMid" | "penMid" | "penMidHigh" | "penHigh";
 
 /** What the rules read, worked out once per evaluation from the answers and the current time. */
 interface Flags {
-  areBirthDayAndSexAnswered: boolean;
-  areWeightAndHeightAnswered: boolean;
-  arebBrthWeightAndBirthLengthAnswered: boolean;
-  areMotherHeightAndFatherHeightVisible: boolean;
-  arePriorMeasurementDateAndPriorHeightMeasurementVisible: boolean;
+  /**
+   * The questions of each stage answered, as their conditions read: the basic information, today's
+   * measurement, birth, the parents' heights, and the prior measurement (a date that holds an instant).
+   */
+  basicDone: boolean;
+  measureDone: boolean;
+  birthDone: boolean;
+  parentsDone: boolean;
+  priorDone: boolean;
   /** Weight and height with a usable age and the tables: the result and the export flag. */
   isScored: boolean;
   /** The dose questions complete, within the prior-measurement stage, which every reader needs. */
-  areSection6QuestionsAnswered: boolean;
+  doseDone: boolean;
   indicationSelect: boolean;
   doseGHD: boolean;
   doseTS: boolean;
@@ -106,18 +109,28 @@ interface Reading {
 
 /** What the result shows of each number it formats, kept while that number stays. */
 interface Shown {
-  bmi: Kept<number> | null;
-  bmiScore: Kept<ScoreText> | null;
-  heightScore: Kept<ScoreText> | null;
-  birthWeightScore: Kept<BirthWeightText> | null;
-  birthLengthScore: Kept<ScoreText> | null;
-  parents: Kept<number> | null;
-  parentsScore: Kept<ScoreText> | null;
-  velocity: Kept<number> | null;
-  dose: Kept<number> | null;
+  readonly bmi: RoundSlot;
+  readonly bmiScore: ScoreSlot;
+  readonly heightScore: ScoreSlot;
+  readonly birthWeightScore: ScoreSlot;
+  readonly birthLengthScore: ScoreSlot;
+  readonly parents: RoundSlot;
+  readonly parentsScore: ScoreSlot;
+  readonly velocity: RoundSlot;
+  readonly dose: RoundSlot;
 }
+/** The stages' conditions, each read from the flag of its stage. */
+type StageCondition =
+  | "areBirthDayAndSexAnswered"
+  | "areWeightAndHeightAnswered"
+  | "arebBrthWeightAndBirthLengthAnswered"
+  | "areMotherHeightAndFatherHeightVisible"
+  | "arePriorMeasurementDateAndPriorHeightMeasurementVisible"
+  | "areSection6QuestionsAnswered";
+type StageFlag = "basicDone" | "measureDone" | "birthDone" | "parentsDone" | "priorDone" | "doseDone";
 type Condition =
-  | FlagName
+  | StageCondition
+  | Exclude<FlagName, StageFlag>
   | Band
   | "centileAndSDBirthSelect"
   | "centileAndSDSelect"
@@ -242,12 +255,6 @@ function answered(question: MaybeQuestion): question is QuestionObject {
   return question !== null && question !== undefined && isAnsweredQuestion(question);
 }
 
-function matches(question: MaybeQuestion, identifier: string): boolean {
-  return answered(question) && question.currentIdentifier === identifier;
-}
-
-const currentSeconds = (t: Ctx): number => t.state.currentTime / 1000;
-
 /** A date's local calendar fields, read once: local-time Date work is dear on the app's engine. */
 interface CalendarDay {
   readonly ms: number;
@@ -331,7 +338,29 @@ export function returnSDResult(z: number): StringParameter {
   return { type: "string", value: sdText(z) };
 }
 
+/** Z-score texts by tenths, above 0 and below: building a string is dear on the app's engine. */
+const SD_ABOVE: string[] = [];
+const SD_BELOW: string[] = [];
+/** Tenths beyond the tables' reach, where the texts are built afresh. */
+const SD_TENTHS = 1000;
+
 function sdText(z: number): string {
+  if (z === 0) return "0,0";
+  const tenths = (z < 0 ? -z : z) * 10;
+  const whole = Math.floor(tenths);
+  const off = tenths - whole - 0.5;
+  // Clear of a half, the product's tenths are those toFixed takes from the exact value.
+  if (!(tenths < SD_TENTHS) || (off < 1e-6 && off > -1e-6)) return sdTextOf(z);
+  const texts = z > 0 ? SD_ABOVE : SD_BELOW;
+  const n = off > 0 ? whole + 1 : whole;
+  const known = texts[n];
+  if (known !== undefined) return known;
+  const text = sdTextOf(z);
+  texts[n] = text;
+  return text;
+}
+
+function sdTextOf(z: number): string {
   const text = fixedText(z, 1).replace(".", ",");
   return z > 0 ? `+${text}` : text;
 }
@@ -352,67 +381,72 @@ function entry(qID: string, rParams: TemplateParameter[], resultTexts = "regular
 }
 
 /**
- * A number worked out from another, kept with it: the centiles, z-score texts and roundings are
- * most of an evaluation's work, and most answers stay from one evaluation to the next.
+ * The centile (in the centile format) and z-score text of a score, kept with the z-score they were
+ * worked out from: formatting them is most of an evaluation's work, and most answers stay from one
+ * evaluation to the next. A slot is the module's own and is written over, never handed out.
  */
-interface Kept<T> {
-  readonly from: number;
-  readonly value: T;
+interface ScoreSlot {
+  z: number;
+  centile: number;
+  fractions: number;
+  sd: string;
 }
+
+/** A rounding, kept with the number it rounds. */
+interface RoundSlot {
+  from: number;
+  value: number;
+}
+
+const scoreSlot = (): ScoreSlot => ({ z: Number.NaN, centile: 0, fractions: 0, sd: "" });
+const roundSlot = (): RoundSlot => ({ from: Number.NaN, value: 0 });
 
 /** The same number: NaN never is (it is worked out again), and 0 and -0 differ. */
 function sameNumber(a: number, b: number): boolean {
   return a === b && (a !== 0 || 1 / a === 1 / b);
 }
 
-/** The kept value where it was worked out from `from`, else the value worked out afresh. */
-function kept<T>(last: Kept<T> | null, from: number, work: (from: number) => T): Kept<T> {
-  return last !== null && sameNumber(last.from, from) ? last : { from, value: work(from) };
-}
-
-/** A score's centile (in the centile format) and its z-score text. */
-interface ScoreText {
-  readonly centile: number;
-  readonly fractions: number;
-  readonly sd: string;
-}
-
-function scoreText(z: number): ScoreText {
+/**
+ * The slot with the score of `z`: the centile held within 0.1 to 99.9 in the centile format, or
+ * (the birth weight's, `held` false) shown whole as it is. Written out, as calls are dear on the
+ * app's engine.
+ */
+function scored(slot: ScoreSlot, z: number, held: boolean): ScoreSlot {
+  if (slot.z === z && (z !== 0 || 1 / slot.z === 1 / z)) return slot;
   const centile = calculatePercentile(z);
-  return { centile: centileValue(centile), fractions: centileFractions(centile), sd: sdText(z) };
+  const edge = held && (centile < 1 || centile > 99);
+  slot.z = z;
+  slot.centile = edge
+    ? formatCalculationResult(Math.min(Math.max(centile, 0.1), 99.9), 1)
+    : formatCalculationResult(centile, 0);
+  slot.fractions = edge ? 1 : 0;
+  slot.sd = sdText(z);
+  return slot;
+}
+
+/** `from` rounded to `decimals`, from the slot where it was rounded before. */
+function rounded(slot: RoundSlot, from: number, decimals: number): number {
+  if (!sameNumber(slot.from, from)) {
+    slot.from = from;
+    slot.value = formatCalculationResult(from, decimals);
+  }
+  return slot.value;
 }
 
 /** The parameters of a score: fresh objects on every evaluation, as the host may change them. */
-function scoreParams(score: ScoreText): TemplateParameter[] {
+function scoreParams(score: ScoreSlot): TemplateParameter[] {
   return [number(score.centile, 0, score.fractions), { type: "string", value: score.sd }];
 }
 
-/** The birth-weight centile is shown whole, without holding it within 0.1 to 99.9. */
-interface BirthWeightText {
-  readonly centile: number;
-  readonly sd: string;
-}
-
-function birthWeightText(z: number): BirthWeightText {
-  return { centile: formatCalculationResult(calculatePercentile(z), 0), sd: sdText(z) };
-}
-
-const roundTo1 = (value: number): number => formatCalculationResult(value, 1);
-const roundTo2 = (value: number): number => formatCalculationResult(value, 2);
-const roundTo3 = (value: number): number => formatCalculationResult(value, 3);
-
 /** Height difference per year elapsed since the prior measurement; 0 without growth or time. */
-function calculateGrowthVelocity(t: Ctx): number | null {
-  const { height, priorMeasurementDate: priorDate, priorHeightMeasurement: priorHeight } = t.state;
-  if (
-    !answered(height) ||
-    !answered(priorDate) ||
-    !isDateValue(priorDate.currentDate) ||
-    !answered(priorHeight)
-  )
-    return null;
-  const difference = numberOf(height) - numberOf(priorHeight);
-  const years = (currentSeconds(t) - toNumber(priorDate.currentDate)) / SECONDS_PER_DAY / DAYS_PER_YEAR;
+function growthVelocity(
+  height: number,
+  priorHeight: number,
+  priorSeconds: number,
+  nowSeconds: number,
+): number {
+  const difference = height - priorHeight;
+  const years = (nowSeconds - priorSeconds) / SECONDS_PER_DAY / DAYS_PER_YEAR;
   return difference > 0 && years > 0 ? difference / years : 0;
 }
 
@@ -474,55 +508,59 @@ function calculatePoints(t: Ctx): FormatTextMap | null {
   const metres = height / 100;
   const bmi = pointsOf(state.weight) / (metres * metres);
   const bmiZ = zScoreIn(bmis, months, bmi);
-  state.bmi = kept(state.bmi, bmi, roundTo2);
-  state.bmiScore = kept(state.bmiScore, bmiZ, scoreText);
-  state.heightScore = kept(state.heightScore, zScoreIn(heights, months, height), scoreText);
-  const bmiScore = state.bmiScore.value;
+  const bmiScore = scored(state.bmiScore, bmiZ, true);
   const result: FormatTextMap = {
     bmi: entry(
       "bmi",
       [
-        number(state.bmi.value, 2, 2),
+        number(rounded(state.bmi, bmi, 2), 2, 2),
         number(bmiScore.centile, 0, bmiScore.fractions),
         { type: "string", value: bmiScore.sd },
       ],
       getBMIResultText(bmiZ),
     ),
-    centileAndSD: entry("centileAndSD", scoreParams(state.heightScore.value)),
+    centileAndSD: entry(
+      "centileAndSD",
+      scoreParams(scored(state.heightScore, zScoreIn(heights, months, height), true)),
+    ),
   };
-  if (!state.arebBrthWeightAndBirthLengthAnswered) return result;
-  const birthWeightZ = zScoreIn(weights, 0, pointsOf(state.birthWeight) / 1000);
-  state.birthWeightScore = kept(state.birthWeightScore, birthWeightZ, birthWeightText);
-  const birthWeight = state.birthWeightScore.value;
+  if (!state.birthDone) return result;
+  const birthWeight = scored(
+    state.birthWeightScore,
+    zScoreIn(weights, 0, pointsOf(state.birthWeight) / 1000),
+    false,
+  );
   result.centileAndSDBirth = entry("centileAndSDBirth", [
     number(birthWeight.centile, 0, 0),
     { type: "string", value: birthWeight.sd },
   ]);
   const birthLengthZ = zScoreIn(heights, 0, pointsOf(state.birthLength));
-  state.birthLengthScore = kept(state.birthLengthScore, birthLengthZ, scoreText);
   result.centileAndSDBirthLength = entry(
     "centileAndSDBirthLength",
-    scoreParams(state.birthLengthScore.value),
+    scoreParams(scored(state.birthLengthScore, birthLengthZ, true)),
   );
-  if (!state.areMotherHeightAndFatherHeightVisible) return result;
+  if (!state.parentsDone) return result;
   const parents = (numberOf(state.fatherHeight) + numberOf(state.motherHeight)) / 2 + numberOf(state.sex);
-  state.parents = kept(state.parents, parents, roundTo1);
-  result.averageParentHeight = entry("averageParentHeight", [number(state.parents.value, 1, 2)]);
+  result.averageParentHeight = entry("averageParentHeight", [
+    number(rounded(state.parents, parents, 1), 1, 2),
+  ]);
   const parentsZ = zScoreIn(heights, MONTHS_19_YEARS, parents);
-  state.parentsScore = kept(state.parentsScore, parentsZ, scoreText);
   result.averageParentHeightCentile = entry(
     "averageParentHeightCentile",
-    scoreParams(state.parentsScore.value),
+    scoreParams(scored(state.parentsScore, parentsZ, true)),
   );
-  if (!state.arePriorMeasurementDateAndPriorHeightMeasurementVisible) return result;
-  state.velocity = kept(state.velocity, calculateGrowthVelocity(t) ?? 0, roundTo1);
-  result.growthVelocity = entry("growthVelocity", [number(state.velocity.value, 1, 1)]);
-  if (!state.areSection6QuestionsAnswered) return result;
+  // The prior stage stands on a prior date that holds an instant and a prior height; the height is given.
+  if (!state.priorDone) return result;
+  const velocity = growthVelocity(
+    numberOf(state.height),
+    numberOf(state.priorHeightMeasurement),
+    toNumber(state.priorMeasurementDate?.currentDate),
+    state.currentTime / 1000,
+  );
+  result.growthVelocity = entry("growthVelocity", [number(rounded(state.velocity, velocity, 1), 1, 1)]);
+  if (!state.doseDone) return result;
   const dose = state.dailyDose;
-  if (dose !== null) {
-    state.dose = kept(state.dose, dose, roundTo3);
-    result.dose = entry("dose", [number(state.dose.value, 3, 3)]);
-  }
+  if (dose !== null) result.dose = entry("dose", [number(rounded(state.dose, dose, 3), 3, 3)]);
   const pen = state.pen;
   const perKg = state.perKg;
   if (!state.isPackageNrVisible || pen === null || perKg === null) return result;
@@ -557,23 +595,25 @@ function readFlags(t: Ctx): void {
   f.fatherHeight = fatherHeight;
   f.priorMeasurementDate = priorDate;
   f.priorHeightMeasurement = priorHeight;
-  const weightAndHeight = answered(weight) && answered(height);
-  f.areBirthDayAndSexAnswered = answered(birthDay) && answered(sex);
-  f.areWeightAndHeightAnswered = weightAndHeight;
-  f.arebBrthWeightAndBirthLengthAnswered = answered(birthWeight) && answered(birthLength);
-  f.areMotherHeightAndFatherHeightVisible = answered(motherHeight) && answered(fatherHeight);
+  // Each answer is checked once: the checks are most of the rules' work on the app's engine.
+  const hasSex = isAnsweredQuestion(sex);
+  const hasWeight = isAnsweredQuestion(weight);
+  const hasHeight = isAnsweredQuestion(height);
+  const hasPriorHeight = isAnsweredQuestion(priorHeight);
+  const weightAndHeight = hasWeight && hasHeight;
+  f.basicDone = isAnsweredQuestion(birthDay) && hasSex;
+  f.measureDone = weightAndHeight;
+  f.birthDone = isAnsweredQuestion(birthWeight) && isAnsweredQuestion(birthLength);
+  f.parentsDone = isAnsweredQuestion(motherHeight) && isAnsweredQuestion(fatherHeight);
   // A prior date that holds no instant would give a velocity counted from 1970.
-  const prior = answered(priorDate) && isDateValue(priorDate?.currentDate) && answered(priorHeight);
-  f.arePriorMeasurementDateAndPriorHeightMeasurementVisible = prior;
-  // Scores and dose stand on the age: a birth date that is given, not after today, and a child's.
+  const prior = hasPriorHeight && isAnsweredQuestion(priorDate) && isDateValue(priorDate?.currentDate);
+  f.priorDone = prior;
+  // Scores and dose stand on the age: a birth date that is given (a date held is an answered
+  // date), not after today, and a child's.
   const birth = birthSeconds(birthDay);
   if (birth !== null) ageFor(t, birth);
-  const ageUsable =
-    birth !== null &&
-    isAnsweredDate(birthDay) &&
-    birth <= currentSeconds(t) &&
-    f.ageMonths <= MONTHS_19_YEARS;
-  const sexIndex: SexIndex = matches(sex, "male") ? 0 : 1;
+  const ageUsable = birth !== null && birth <= f.currentTime / 1000 && f.ageMonths <= MONTHS_19_YEARS;
+  const sexIndex: SexIndex = hasSex && sex?.currentIdentifier === "male" ? 0 : 1;
   const scorable = ageUsable && weightAndHeight;
   const dictionary = t.dictionary;
   if (scorable && (f.listsOf !== dictionary || f.listsSex !== sexIndex || f.bmis === null)) {
@@ -586,29 +626,29 @@ function readFlags(t: Ctx): void {
   }
   f.isScored = scorable && f.bmis !== null;
   const indication = t.q("indication");
-  const isGhd = matches(indication, "ghd");
-  const isTs = matches(indication, "ts");
-  const isSga = matches(indication, "sga");
-  const doseGHD = t.q("doseGHD");
-  const doseTS = t.q("doseTS");
-  f.areSection6QuestionsAnswered = (isGhd && answered(doseGHD)) || (isTs && answered(doseTS)) || isSga;
+  const hasIndication = isAnsweredQuestion(indication);
+  const chosen = hasIndication ? indication?.currentIdentifier : undefined;
+  const isGhd = chosen === "ghd";
+  const isTs = chosen === "ts";
+  const isSga = chosen === "sga";
+  const doseGHD = isGhd ? t.q("doseGHD") : undefined;
+  const doseTS = isTs ? t.q("doseTS") : undefined;
+  const perKg = indicationDose(isGhd, isSga, isTs, doseGHD, doseTS);
+  f.doseDone = perKg !== null;
   // The dose rows follow the prior-measurement stage, as the indication does.
-  f.indicationSelect = prior && !answered(indication);
+  f.indicationSelect = prior && !hasIndication;
   f.doseGHD = prior && isGhd;
   f.doseTS = prior && isTs;
   f.doseSGA = prior && isSga;
-  const perKg = indicationDose(isGhd, isSga, isTs, doseGHD, doseTS);
   f.perKg = perKg;
-  f.dailyDose =
-    perKg === null || !answered(weight) ? null : Math.min(perKg * toNumber(weight.currentPoints), DOSE_CAP);
+  f.dailyDose = perKg === null || !hasWeight ? null : Math.min(perKg * pointsOf(weight), DOSE_CAP);
   f.band = prior ? bandOf(f.dailyDose) : null;
   const pen = f.band === null ? null : penOf(t, f.band);
   f.pen = pen;
   f.ispenSelectVisible = f.band !== null && pen === null;
   f.isPackageNrVisible = pen !== null;
   // A cleared height is no height of 0: it shows no negative growth.
-  f.growthVelocityNegativeWarning =
-    answered(priorHeight) && answered(height) && numberOf(height) < numberOf(priorHeight);
+  f.growthVelocityNegativeWarning = hasPriorHeight && hasHeight && numberOf(height) < numberOf(priorHeight);
   f.growthVelocityWarning = birth !== null && f.bornThisMonth;
 }
 
@@ -693,23 +733,23 @@ export const GrowthHormoneDosing = defineTool({
     fatherHeight: undefined,
     priorMeasurementDate: undefined,
     priorHeightMeasurement: undefined,
-    bmi: null,
-    bmiScore: null,
-    heightScore: null,
-    birthWeightScore: null,
-    birthLengthScore: null,
-    parents: null,
-    parentsScore: null,
-    velocity: null,
-    dose: null,
+    bmi: roundSlot(),
+    bmiScore: scoreSlot(),
+    heightScore: scoreSlot(),
+    birthWeightScore: scoreSlot(),
+    birthLengthScore: scoreSlot(),
+    parents: roundSlot(),
+    parentsScore: scoreSlot(),
+    velocity: roundSlot(),
+    dose: roundSlot(),
     bornThisMonth: false,
-    areBirthDayAndSexAnswered: false,
-    areWeightAndHeightAnswered: false,
-    arebBrthWeightAndBirthLengthAnswered: false,
-    areMotherHeightAndFatherHeightVisible: false,
-    arePriorMeasurementDateAndPriorHeightMeasurementVisible: false,
+    basicDone: false,
+    measureDone: false,
+    birthDone: false,
+    parentsDone: false,
+    priorDone: false,
     isScored: false,
-    areSection6QuestionsAnswered: false,
+    doseDone: false,
     indicationSelect: false,
     doseGHD: false,
     doseTS: false,
@@ -723,15 +763,14 @@ export const GrowthHormoneDosing = defineTool({
   conditions: {
     areBirthDayAndSexAnswered: (t) => {
       readFlags(t);
-      return t.state.areBirthDayAndSexAnswered;
+      return t.state.basicDone;
     },
-    areWeightAndHeightAnswered: (t) => t.state.areWeightAndHeightAnswered,
-    arebBrthWeightAndBirthLengthAnswered: (t) => t.state.arebBrthWeightAndBirthLengthAnswered,
-    areMotherHeightAndFatherHeightVisible: (t) => t.state.areMotherHeightAndFatherHeightVisible,
-    arePriorMeasurementDateAndPriorHeightMeasurementVisible: (t) =>
-      t.state.arePriorMeasurementDateAndPriorHeightMeasurementVisible,
+    areWeightAndHeightAnswered: (t) => t.state.measureDone,
+    arebBrthWeightAndBirthLengthAnswered: (t) => t.state.birthDone,
+    areMotherHeightAndFatherHeightVisible: (t) => t.state.parentsDone,
+    arePriorMeasurementDateAndPriorHeightMeasurementVisible: (t) => t.state.priorDone,
     isScored: (t) => t.state.isScored,
-    areSection6QuestionsAnswered: (t) => t.state.areSection6QuestionsAnswered,
+    areSection6QuestionsAnswered: (t) => t.state.doseDone,
     indicationSelect: (t) => t.state.indicationSelect,
     doseGHD: (t) => t.state.doseGHD,
     doseTS: (t) => t.state.doseTS,
@@ -745,16 +784,11 @@ export const GrowthHormoneDosing = defineTool({
     penMid: inBand("penMid"),
     penMidHigh: inBand("penMidHigh"),
     penHigh: inBand("penHigh"),
-    centileAndSDBirthSelect: (t) => t.state.areBirthDayAndSexAnswered && !t.state.areWeightAndHeightAnswered,
-    centileAndSDSelect: (t) =>
-      t.state.areWeightAndHeightAnswered && !t.state.arebBrthWeightAndBirthLengthAnswered,
-    averageParentSelect: (t) =>
-      t.state.arebBrthWeightAndBirthLengthAnswered && !t.state.areMotherHeightAndFatherHeightVisible,
-    growthVelocitySelect: (t) =>
-      t.state.areMotherHeightAndFatherHeightVisible &&
-      !t.state.arePriorMeasurementDateAndPriorHeightMeasurementVisible,
-    dose: (t) =>
-      t.state.arePriorMeasurementDateAndPriorHeightMeasurementVisible && t.state.areSection6QuestionsAnswered,
+    centileAndSDBirthSelect: (t) => t.state.basicDone && !t.state.measureDone,
+    centileAndSDSelect: (t) => t.state.measureDone && !t.state.birthDone,
+    averageParentSelect: (t) => t.state.birthDone && !t.state.parentsDone,
+    growthVelocitySelect: (t) => t.state.parentsDone && !t.state.priorDone,
+    dose: (t) => t.state.priorDone && t.state.doseDone,
   },
   questionRules: {
     weight: "areBirthDayAndSexAnswered",

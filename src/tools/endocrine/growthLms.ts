@@ -115,5 +115,6 @@ export function monthRows(
 
 /** `zScoreAt` on a list from `monthRows`. */
 export function zScoreIn(rows: ReadonlyMap<number, LmsRow>, month: number, value: number): number {
-  return lmsZScore(value, Number.isInteger(month) && month >= 0 ? (rows.get(month) ?? null) : null);
+  // `% 1` for Number.isInteger: a call less per score on an engine without a JIT.
+  return lmsZScore(value, month % 1 === 0 && month >= 0 ? (rows.get(month) ?? null) : null);
 }
