@@ -407,19 +407,15 @@ function sameNumber(a: number, b: number): boolean {
 }
 
 /**
- * The slot with the score of `z`: the centile held within 0.1 to 99.9 in the centile format, or
- * (the birth weight's, `held` false) shown whole as it is. Written out, as calls are dear on the
- * app's engine.
+ * The slot with the score of `z`: the centile in the centile format, or (the birth weight's, `held`
+ * false) shown whole as it is.
  */
 function scored(slot: ScoreSlot, z: number, held: boolean): ScoreSlot {
-  if (slot.z === z && (z !== 0 || 1 / slot.z === 1 / z)) return slot;
+  if (sameNumber(slot.z, z)) return slot;
   const centile = calculatePercentile(z);
-  const edge = held && (centile < 1 || centile > 99);
   slot.z = z;
-  slot.centile = edge
-    ? formatCalculationResult(Math.min(Math.max(centile, 0.1), 99.9), 1)
-    : formatCalculationResult(centile, 0);
-  slot.fractions = edge ? 1 : 0;
+  slot.centile = held ? centileValue(centile) : formatCalculationResult(centile, 0);
+  slot.fractions = held ? centileFractions(centile) : 0;
   slot.sd = sdText(z);
   return slot;
 }
