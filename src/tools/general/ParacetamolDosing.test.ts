@@ -208,8 +208,11 @@ describe("ParacetamolDosing weight bands", () => {
     ],
     [25.495, "high", [], false],
     [25.495, "low", [], false],
-    // A gap that shows no dose block of any form leaves nothing to export; one that a block spans
-    // exports it.
+    // The 500 mg suppositories' section spans 43.49/43.5 with its duration row alone: no dose.
+    [43.495, "high", ["supp500HI", "duration7"], false],
+    [43.495, "low", ["supp500HILow", "duration7Low"], false],
+    // A gap that shows no dose row of any form leaves nothing to export; one that a block spans
+    // with its dose rows exports it.
   ] as const)(
     "at %s kg with %s the gap shows %j beside the renal rows",
     (weight, renal, blocks, exported) => {
@@ -245,11 +248,14 @@ describe("ParacetamolDosing answers", () => {
     expect(shownExtras(evaluate("30", "high"))).toEqual(shownExtras(evaluate(30, "high")));
   });
 
-  it("asks the renal question from 7 kg but exports without it and shows no dose block", () => {
-    const output = evaluate(30);
-    expect(shownExtras(output)).toEqual(["kidney"]);
-    expect(output?.exportResultsEnabled).toBe(true);
-  });
+  it.each([7, 30, 43.495, 200])(
+    "at %s kg asks the renal question and, until it is given, shows no dose block and cannot export",
+    (weight) => {
+      const output = evaluate(weight);
+      expect(shownExtras(output)).toEqual(["kidney"]);
+      expect(output?.exportResultsEnabled).toBe(false);
+    },
+  );
 
   it("takes a renal identifier without points as no answer", () => {
     const output = createTool(ID)?.default({
@@ -263,6 +269,7 @@ describe("ParacetamolDosing answers", () => {
       },
     });
     expect(shownExtras(output)).toEqual(["kidney"]);
+    expect(output?.exportResultsEnabled).toBe(false);
   });
 
   it("does not throw on missing or malformed questions", () => {
@@ -336,7 +343,7 @@ describe("ParacetamolDosing sequences through the host", () => {
     tool?.evaluate({ weight: answer.number(50) });
     const noRenal = tool?.evaluate({ kidney: null });
     expect(shownExtras(noRenal)).toEqual(["kidney"]);
-    expect(noRenal?.exportResultsEnabled).toBe(true);
+    expect(noRenal?.exportResultsEnabled).toBe(false);
   });
 
   it("switches every block to its twin when the renal answer changes", () => {

@@ -222,13 +222,19 @@ function inBands(first: Band, last: Band, renal?: "high" | "low"): Condition {
 
 const isKidneyVisible = inBands("B", "J");
 
+/** A dose row names its form and the word Dose (`supp500DoseJ`); a duration row alone is no dose. */
+const isDoseRow = (row: Row): boolean => row.includes("Dose");
+
 /**
- * The weights of the blocks shown with either renal answer. A weight in none of them (between two
- * bands at 6.99/7, 12.49/12.5 and 25.49/25.5 kg) shows no dose of any form: nothing to export.
+ * The gates of the blocks that show a dose row, per renal answer. A valid weight none of them
+ * holds shows no dose of any form: between two bands (6.99/7, 12.49/12.5, 25.49/25.5 kg), at
+ * 43.49 to 43.5 kg (only the 500 mg suppositories' duration row), and from 7 kg without a renal
+ * answer. Nothing to export there.
  */
-const DOSED_WEIGHTS: readonly Condition[] = DOSE_BLOCKS.filter(
-  ({ section, rows = [] }) => section !== undefined || rows.length > 0,
-).map(({ bands }) => inBands(bands[0], bands[1]));
+const DOSE_GATES: readonly Condition[] = DOSE_BLOCKS.flatMap(({ bands, rows = [], highOnly = [] }) => [
+  ...(rows.some(isDoseRow) || highOnly.some(isDoseRow) ? [inBands(bands[0], bands[1], "high")] : []),
+  ...(rows.some(isDoseRow) ? [inBands(bands[0], bands[1], "low")] : []),
+]);
 
 // Computed in this order on every evaluation: `isWeightValid` first, as the others read what it records.
 const conditions: Record<string, Condition> = {
@@ -238,7 +244,7 @@ const conditions: Record<string, Condition> = {
   isKidneyVisible,
   isKidneyWarningVisible: (t) => t.state.renalAnswered && isKidneyVisible(t),
   isKidneyWarningResultVisible: inBands("B", "J", "high"),
-  isDosedWeight: (t) => t.on("isAnythingAVisible") || DOSED_WEIGHTS.some((dosed) => dosed(t)),
+  isDoseShown: (t) => t.on("isAnythingAVisible") || DOSE_GATES.some((gate) => gate(t)),
 };
 const questionRules: Record<string, string> = {
   kidney: "isKidneyVisible",
@@ -291,6 +297,6 @@ export const ParacetamolDosing = defineTool({
   conditions,
   questionRules,
   sectionRules,
-  // A valid weight within a band: the renal answer is not needed to export.
-  exportEnabled: (t) => t.on("isDosedWeight"),
+  // Band A's warning, or a dose row of any form for the renal answer given.
+  exportEnabled: (t) => t.on("isDoseShown"),
 });
