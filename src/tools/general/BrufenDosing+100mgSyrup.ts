@@ -15,7 +15,9 @@ export const BrufenDosing100mgSyrup = defineBrufenCalculator({
   resultsFrom: 5,
   resultRows: ["singleDose", "totalDailyDose", "intervalDosingRange"],
   result: (t, m): FormatTextMap | null => {
-    if (t.within("bodyMass", 5, 39)) {
+    // Every child below 40 kg takes the weight-based dose: a body mass above 39 and below 40 kg is
+    // no gap (its rows show, with "below40").
+    if (t.within("bodyMass", 5, null) && m < 40) {
       const low = m * 20;
       const high = m * 30;
       return {

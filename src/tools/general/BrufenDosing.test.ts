@@ -109,15 +109,27 @@ describe("BrufenDosing+100mgSyrup", () => {
   it.each([
     [12.25, [12.25 / 3, 18.375 / 3, 245 / 3, 367.5 / 3], [12.25, 18.375, 245, 367.5]],
     [39, [13, 19.5, 260, 390], [39, 58.5, 780, 1170]],
+    // Above 39 and below 40 kg the rows show, so they carry the weight-based doses too.
+    [39.5, [790 / 3 / 20, 1185 / 3 / 20, 790 / 3, 395], [39.5, 59.25, 790, 1185]],
+    [39.999, [799.98 / 3 / 20, 1199.97 / 3 / 20, 799.98 / 3, 399.99], [39.999, 59.9985, 799.98, 1199.97]],
   ])("at %s kg the doses are unrounded", (mass, single, daily) => {
     const result = evaluate(ID, mass)?.result;
     expect(result).toMatchObject({
       singleDose: { rParams: single.map((value) => ({ value: expect.closeTo(value, 9) })) },
-      totalDailyDose: { rParams: daily.map((value) => ({ value })) },
+      totalDailyDose: { rParams: daily.map((value) => ({ value: expect.closeTo(value, 9) })) },
     });
   });
 
-  it.each([39.5, 4, 0.5, null])("at %s kg gives no result", (mass) => {
+  it.each([39.5, 39.999])("at %s kg gives every row the text of the children below 40 kg", (mass) => {
+    const result = evaluate(ID, mass)?.result;
+    expect(result).toMatchObject({
+      singleDose: { resultTexts: "below40" },
+      totalDailyDose: { resultTexts: "below40" },
+      intervalDosingRange: { qID: "intervalDosingRange", rParams: [], resultTexts: "below40" },
+    });
+  });
+
+  it.each([4.5, 4, 0.5, null])("at %s kg gives no result", (mass) => {
     expect(evaluate(ID, mass)?.result).toBeNull();
   });
 
