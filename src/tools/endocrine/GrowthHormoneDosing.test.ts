@@ -358,6 +358,30 @@ describe("GrowthHormoneDosing without a usable age or data", () => {
     expect(tool.module.ut_exportResultsEnabled?.()).toBe(false);
   });
 
+  // A later stage's rows follow its own answers, held when an earlier stage is cleared; its
+  // entries wait for every stage before it, so the rows show empty and nothing is exported.
+  it.each<[string, Answers, readonly string[]]>([
+    [
+      "birth data",
+      { birthWeight: null },
+      ["averageParentHeight", "averageParentHeightCentile", "growthVelocity"],
+    ],
+    ["the parents' heights", { motherHeight: null }, ["growthVelocity"]],
+    ["birth data with a dose", { birthLength: null, indication: answer.segmented("sga") }, ["dose"]],
+  ])("exports nothing while rows wait for cleared %s", (_, changes, waiting) => {
+    const tool = open();
+    tool.evaluate(assessed({ indication: answer.segmented("sga") }));
+    const output = tool.evaluate(changes);
+    const shown = shownKeys(output.visibleQuestions);
+    for (const row of waiting) {
+      expect(shown).toContain(row);
+      expect(entryOf(output.result, row)).toBeUndefined();
+    }
+    expect(output.exportResultsEnabled).toBe(false);
+    expect(tool.module.ut_exportResultsEnabled?.()).toBe(false);
+    expect(tool.evaluate(assessed({ indication: answer.segmented("sga") })).exportResultsEnabled).toBe(true);
+  });
+
   it.each([
     ["19 years", day(2007, 6, 15), true],
     ["19 years and a month", day(2007, 5, 10), false],

@@ -66,6 +66,11 @@ interface Flags {
   priorDone: boolean;
   /** Weight and height with a usable age and the tables: the result and the export flag. */
   isScored: boolean;
+  /**
+   * Every result row shown has its entry: a stage's rows follow its own answers, held when an
+   * earlier stage is cleared, while its entries wait for every stage before it.
+   */
+  rowsFilled: boolean;
   /** The dose questions complete, within the prior-measurement stage, which every reader needs. */
   doseDone: boolean;
   indicationSelect: boolean;
@@ -80,7 +85,7 @@ interface Flags {
   growthVelocityWarning: boolean;
 }
 
-type FlagName = Exclude<keyof Flags, "band">;
+type FlagName = Exclude<keyof Flags, "band" | "rowsFilled">;
 
 /** What the result reads besides the flags, worked out with them. */
 interface Reading {
@@ -621,6 +626,8 @@ function readFlags(t: Ctx): void {
     f.bmis = f.weights === null ? null : monthRows(dictionary, sexIndex, Measure.bmi);
   }
   f.isScored = scorable && f.bmis !== null;
+  // The dose and pen rows stand within the prior stage, so they are filled wherever it is.
+  f.rowsFilled = f.birthDone ? !prior || f.parentsDone : !f.parentsDone && !prior;
   const indication = t.q("indication");
   const hasIndication = isAnsweredQuestion(indication);
   const chosen = hasIndication ? indication?.currentIdentifier : undefined;
@@ -745,6 +752,7 @@ export const GrowthHormoneDosing = defineTool({
     parentsDone: false,
     priorDone: false,
     isScored: false,
+    rowsFilled: false,
     doseDone: false,
     indicationSelect: false,
     doseGHD: false,
@@ -831,5 +839,6 @@ export const GrowthHormoneDosing = defineTool({
     penSection: "dose",
   },
   result: calculatePoints,
-  exportEnabled: (t) => t.state.isScored,
+  // Rows shown without the entries that fill them have nothing to export.
+  exportEnabled: (t) => t.state.isScored && t.state.rowsFilled,
 });
