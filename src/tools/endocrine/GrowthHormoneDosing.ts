@@ -626,8 +626,9 @@ function readFlags(t: Ctx): void {
     f.bmis = f.weights === null ? null : monthRows(dictionary, sexIndex, Measure.bmi);
   }
   f.isScored = scorable && f.bmis !== null;
-  // The dose and pen rows stand within the prior stage, so they are filled wherever it is.
-  f.rowsFilled = f.birthDone ? !prior || f.parentsDone : !f.parentsDone && !prior;
+  // The parents' rows wait for birth, the prior stage's for birth and parents; the dose and pen
+  // rows stand within the prior stage, so they are filled wherever it is.
+  f.rowsFilled = (!f.parentsDone || f.birthDone) && (!prior || (f.birthDone && f.parentsDone));
   const indication = t.q("indication");
   const hasIndication = isAnsweredQuestion(indication);
   const chosen = hasIndication ? indication?.currentIdentifier : undefined;
