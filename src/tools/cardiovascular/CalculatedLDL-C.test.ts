@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
+import { EMPTY_ANSWER, PLACEHOLDER, type QuestionObject, type ToolOutput } from "../../runtime/types.js";
 import { entryOf, isRecord, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
 
 const mg = (value: number | string) => answer.number(value, "mg/dL");
@@ -201,6 +201,51 @@ describe("CalculatedLDL-C", () => {
     const output = openTool("CalculatedLDL-C").default(lipids(mmol(5.2), mg(50), mg(150)));
     expect(output.visibleQuestions.result2).toBe(false);
     expect(shown(output).sections).toEqual(RESULTS);
+  });
+
+  describe("a value in neither unit is no value", () => {
+    /** The value with its unit identifier replaced; `undefined` leaves the field out. */
+    const withUnit = (question: QuestionObject, unit: string | null | undefined): QuestionObject => {
+      const { currentIdentifier: _, ...rest } = question;
+      return unit === undefined ? rest : { ...rest, currentIdentifier: unit };
+    };
+    const UNITLESS: [string, string | null | undefined][] = [
+      ["none", null],
+      ["absent", undefined],
+      ["emptyAnswerIdentifier", EMPTY_ANSWER],
+      ["placeholder", PLACEHOLDER],
+      ["another unit", "g/L"],
+    ];
+    const FORMS: [string, ReturnType<typeof lipids>][] = [
+      ["200 / 50 / 150 mg/dL", lipids(mg(200), mg(50), mg(150))],
+      ["5.2 / 1.3 / 1.7 mmol/L", lipids(mmol(5.2), mmol(1.3), mmol(1.7))],
+      ["HDL above TC at 100 / 150 / 100 mg/dL", lipids(mg(100), mg(150), mg(100))],
+      ["TG 450 mg/dL past the Friedewald limit", lipids(mg(200), mg(50), mg(450))],
+    ];
+    const CASES = FORMS.flatMap(([form, props]) =>
+      (["TC", "HDL", "TG"] as const).flatMap((key) =>
+        UNITLESS.map(([kind, unit]) => [`${form}, ${key} unit ${kind}`, props, key, unit] as const),
+      ),
+    );
+
+    it("total cholesterol 200 with its unit cleared after a full form: the answer-all prompt, no estimate", () => {
+      const tool = openHosted("CalculatedLDL-C");
+      expect(estimates(tool.evaluate(lipids(mg(200), mg(50), mg(150))))[0]).toBe("120 / 3.1");
+      const output = tool.evaluate({ TC: answer.number(200) });
+      expect(shown(output)).toEqual({ rows: ["answerAll"], sections: ["results0"] });
+      expect(estimates(output)).toEqual(NONE);
+      // The unit chosen again, the estimates are back.
+      expect(estimates(tool.evaluate({ TC: mg(200) }))).toEqual(
+        estimates(openTool("CalculatedLDL-C").default(lipids(mg(200), mg(50), mg(150)))),
+      );
+    });
+
+    it.each(CASES)("%s: the output with that value missing", (_, props, key, unit) => {
+      const question = props[key];
+      const { [key]: __, ...missing } = props;
+      const output = openTool("CalculatedLDL-C").default({ ...props, [key]: withUnit(question, unit) });
+      expect(output).toEqual(openTool("CalculatedLDL-C").default(missing));
+    });
   });
 
   it("follows a corrected value at once", () => {

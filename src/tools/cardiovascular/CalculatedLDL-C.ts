@@ -1,11 +1,18 @@
 /**
  * LDL cholesterol estimated from total cholesterol, HDL and triglycerides by six formulas, each in
  * mg/dL and mmol/L. Each value may be typed in either unit and is checked against that unit's
- * limits. In place of the estimates show the answer-all prompt (a value missing, out of limits or
- * no number), the prompt for HDL at or above total cholesterol, or the prompt for a negative
- * estimate; above its triglyceride limit the Friedewald estimate gives way to a notice.
+ * limits; a value in neither unit counts as missing. In place of the estimates show the answer-all
+ * prompt (a value missing, out of limits or no number), the prompt for HDL at or above total
+ * cholesterol, or the prompt for a negative estimate; above its triglyceride limit the Friedewald
+ * estimate gives way to a notice.
  */
-import { formatCalculationResult, frozenEntry, toNumber } from "../../runtime/helpers.js";
+import {
+  formatCalculationResult,
+  frozenEntry,
+  isAnsweredQuestion,
+  type MaybeQuestion,
+  toNumber,
+} from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
 
@@ -89,11 +96,24 @@ interface LdlState {
 
 type Ctx = ToolContext<Input, string, string, LdlState, Condition>;
 
-const unit = (t: Ctx, key: Input): unknown => t.id(key);
+/**
+ * The question while it holds a value in one of the two units. A value without a unit (none, the
+ * placeholder or an identifier of neither unit) is no value, as if never typed: read in mmol/L,
+ * a total cholesterol of 200 would give estimates near 7,700 mg/dL.
+ */
+function entered(t: Ctx, key: Input): MaybeQuestion {
+  const question = t.q(key);
+  const unit = question?.currentIdentifier;
+  return unit === "mg/dL" || unit === "mmol/L" ? question : undefined;
+}
+
+const unit = (t: Ctx, key: Input): unknown => entered(t, key)?.currentIdentifier;
+
+const answered = (t: Ctx, key: Input): boolean => isAnsweredQuestion(entered(t, key));
 
 /** The typed value, none reading as 0; NaN for a value that is no number. */
 function typed(t: Ctx, key: Input): number {
-  const points = t.q(key)?.currentPoints;
+  const points = entered(t, key)?.currentPoints;
   return points === null || points === undefined ? 0 : toNumber(points);
 }
 
@@ -114,7 +134,7 @@ function inputValuesValid(t: Ctx): boolean {
   return true;
 }
 
-/** The value in mg/dL: as typed in "mg/dL", times the factor in any other unit. */
+/** The value in mg/dL: as typed in "mg/dL", times the factor in "mmol/L"; 0 for no value. */
 function mgdlOf(t: Ctx, { key, factor }: Value): number {
   const value = typed(t, key);
   return unit(t, key) === "mg/dL" ? value : value * factor;
@@ -131,8 +151,8 @@ function calculate({ tc, hdl, tg }: LdlState, formula: Formula): Estimate {
 function assess(t: Ctx): void {
   const f = t.state.flags;
   f.inputValuesValid = inputValuesValid(t);
-  const tcAndHdl = t.answered("TC") && t.answered("HDL");
-  f.allInputsAnsweredAndValid = tcAndHdl && t.answered("TG") && f.inputValuesValid;
+  const tcAndHdl = answered(t, "TC") && answered(t, "HDL");
+  f.allInputsAnsweredAndValid = tcAndHdl && answered(t, "TG") && f.inputValuesValid;
   f.hdlAtOrAboveTC = t.state.hdl >= t.state.tc;
   f.result2Visibility = f.inputValuesValid && tcAndHdl && f.hdlAtOrAboveTC;
   f.answerAllVisibility = !f.allInputsAnsweredAndValid && !f.result2Visibility;
