@@ -12,6 +12,8 @@ import {
 } from "./GrowthHormoneDosing.js";
 
 type Answers = Record<string, QuestionObject | null>;
+/** The points a question may hold. */
+type Points = number | string | null;
 
 const originalZone = process.env.TZ;
 afterAll(() => {
@@ -401,14 +403,14 @@ describe("GrowthHormoneDosing without a usable age or data", () => {
     expect(output).toMatchObject({ exportResultsEnabled: false, result: null });
   });
 
-  it("does not fail without a sex question", () => {
+  // Scored on the girls' tables, with the mid-parental height short of its sex term, it was exported.
+  it("takes a sex question left out as no sex: no result and no export", () => {
     const module = GrowthHormoneDosing.create({ now });
     module.dictionary = newHost().open("GrowthHormoneDosing")?.module.dictionary;
     const props = assessed();
     delete props.sex;
-    const output = module.default(props);
-    expect(output.exportResultsEnabled).toBe(true);
-    expect(params(output, "averageParentHeight")).toEqual([172.5]);
+    expect(module.default(props)).toMatchObject({ exportResultsEnabled: false, result: null });
+    expect(module.ut_formatTexts?.()).toBeNull();
   });
 });
 
@@ -457,10 +459,209 @@ describe("GrowthHormoneDosing over many evaluations", () => {
     expect(module.default({}).result).not.toEqual(open().evaluate(assessed()).result);
   });
 
-  it("tells a weight of -0 from 0 in the BMI", () => {
+  it("keeps no number of a weight that turned to 0 or below", () => {
     const tool = open();
-    const zero = params(tool.evaluate(assessed({ weight: answer.number(0) })), "bmi")[0];
-    const minusZero = params(tool.evaluate({ weight: answer.number(-0) }), "bmi")[0];
-    expect(Object.is(zero, 0) && Object.is(minusZero, -0)).toBe(true);
+    tool.evaluate(dosed());
+    for (const weight of [0, -0, -5])
+      expect(tool.evaluate({ weight: answer.number(weight) })).toMatchObject({
+        exportResultsEnabled: false,
+        result: null,
+      });
+    const heavier = tool.evaluate({ weight: answer.number(31) });
+    expect(heavier.result).toEqual(open().evaluate({ ...dosed(), weight: answer.number(31) }).result);
+  });
+});
+
+/** Where an output holds a number that is not finite, or a text made from one; none when nowhere. */
+function nonFiniteAt(value: unknown, path = "output"): string | null {
+  if (typeof value === "number") return Number.isFinite(value) ? null : `${path} = ${value}`;
+  if (typeof value === "string") return /NaN|Infinity/.test(value) ? `${path} = "${value}"` : null;
+  if (typeof value !== "object" || value === null) return null;
+  for (const [key, inner] of Object.entries(value)) {
+    const found = nonFiniteAt(inner, `${path}.${key}`);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+describe("GrowthHormoneDosing without a chosen sex", () => {
+  /** A boy born 10 March 2015 through every stage, dosed for ghd at 0.025 mg/kg. */
+  const boy: Answers = {
+    birthDay: answer.date(day(2015, 3, 10)),
+    sex: answer.segmented("male", 6.5),
+    weight: answer.number(30),
+    height: answer.number(135),
+    birthWeight: answer.number(3200),
+    birthLength: answer.number(50),
+    motherHeight: answer.number(165),
+    fatherHeight: answer.number(180),
+    priorMeasurementDate: answer.date(day(2024, 6, 15)),
+    priorHeightMeasurement: answer.number(129),
+    indication: answer.segmented("ghd"),
+    doseGHD: answer.segmented("dose", 0.025),
+  };
+
+  // Cleared, the sex scored the boy on the girls' tables (mid-parental height 172.5 cm, centile
+  // 92) and the result stayed exportable; a weight changed meanwhile still moved the BMI and dose.
+  it("gives no result and no export once the sex is cleared, and the boy's result once it is given again", () => {
+    const tool = open();
+    const full = tool.evaluate(boy);
+    expect(full.exportResultsEnabled).toBe(true);
+    expect(params(full, "averageParentHeight")).toEqual([179]);
+    expect(params(full, "averageParentHeightCentile")).toEqual([63, "+0,3"]);
+    expect(params(full, "dose")).toEqual([0.75]);
+    const cleared = tool.evaluate({ sex: null });
+    expect(cleared).toMatchObject({ exportResultsEnabled: false, result: null });
+    expect(tool.module.ut_exportResultsEnabled?.()).toBe(false);
+    expect(tool.module.ut_formatTexts?.()).toBeNull();
+    // The rows as their rules give them: today's measurement waits for the sex.
+    expect(cleared.visibleQuestions).toMatchObject({ weight: false, height: false, growthVelocity: true });
+    expect(cleared.visibleSections.todaysMeasurement).toBe(false);
+    expect(tool.evaluate({ weight: answer.number(40) })).toMatchObject({
+      exportResultsEnabled: false,
+      result: null,
+    });
+    const given = tool.evaluate({ sex: answer.segmented("male", 6.5) });
+    expect(given.exportResultsEnabled).toBe(true);
+    expect(given.result).toEqual(open().evaluate({ ...boy, weight: answer.number(40) }).result);
+    expect(tool.evaluate({ weight: answer.number(30) }).result).toEqual(full.result);
+  });
+
+  // sex, whether its row rule takes it as answered (the rows of today's measurement show)
+  it.each<[string, QuestionObject | null, boolean]>([
+    ["none", null, false],
+    ["no option, with points", answer.segmented("emptyAnswerIdentifier", 6.5), false],
+    ["the placeholder, with points", answer.segmented("placeholder", 6.5), false],
+    [
+      "the placeholder in a question of no type, with a date",
+      {
+        ...answer.empty(),
+        currentIdentifier: "placeholder",
+        currentPoints: 6.5,
+        currentDate: day(2020, 1, 1),
+      },
+      true,
+    ],
+    ["a boolean naming no option", { ...answer.boolean(true), currentIdentifier: null }, true],
+    ["a sex term that is no number", { ...answer.segmented("male"), currentPoints: "tall" }, true],
+  ])("gives no result and no export while the sex holds %s", (_, sex, rowsShown) => {
+    const tool = open();
+    tool.evaluate(boy);
+    const output = tool.evaluate({ sex });
+    expect(output).toMatchObject({ exportResultsEnabled: false, result: null });
+    expect(output.visibleQuestions.weight).toBe(rowsShown);
+    expect(open().evaluate({ ...boy, sex })).toEqual(output);
+  });
+});
+
+describe("GrowthHormoneDosing with a measure of 0 or below", () => {
+  /** The assessed boy dosed for sga at 25 kg with pen table 1: every entry in the result. */
+  const dosed = (changes: Answers = {}) =>
+    assessed({ indication: answer.segmented("sga"), penMid: answer.segmented("pen1", 1), ...changes });
+  const MEASURES = [
+    "weight",
+    "height",
+    "birthWeight",
+    "birthLength",
+    "motherHeight",
+    "fatherHeight",
+    "priorHeightMeasurement",
+  ];
+
+  it("scores the full form into every entry", () => {
+    expect(Object.keys(open().evaluate(dosed()).result ?? {})).toEqual([
+      "bmi",
+      "centileAndSD",
+      "centileAndSDBirth",
+      "centileAndSDBirthLength",
+      "averageParentHeight",
+      "averageParentHeightCentile",
+      "growthVelocity",
+      "dose",
+      "packageNr",
+    ]);
+  });
+
+  // A weight of 0 gave a dose of 0.000 mg with packages and a BMI z-score text "-Infinity", one of
+  // -5 a dose below 0 and "NaN"; a height of 0 a BMI that was no number; each was exportable.
+  it.each(MEASURES.flatMap((key) => [0, -0, -5].map((value) => [key, value] as const)))(
+    "takes a %s of %s as unanswered",
+    (key, value) => {
+      const output = open().evaluate(dosed({ [key]: answer.number(value) }));
+      expect(output).toEqual(open().evaluate(dosed({ [key]: null })));
+      expect(nonFiniteAt(output)).toBeNull();
+      if (key === "weight" || key === "height")
+        expect(output).toMatchObject({ exportResultsEnabled: false, result: null });
+    },
+  );
+
+  it.each<[string, Points]>([
+    ["0", 0],
+    ["below 0", -0.025],
+    ["no number", "plenty"],
+    ["not finite", Number.POSITIVE_INFINITY],
+  ])("takes a ghd dose option of %s mg/kg as unanswered", (_, points) => {
+    const form = dosed({ indication: answer.segmented("ghd") });
+    const output = open().evaluate({
+      ...form,
+      doseGHD: { ...answer.segmented("dose"), currentPoints: points },
+    });
+    expect(output).toEqual(open().evaluate({ ...form, doseGHD: null }));
+    expect(output.visibleQuestions.dose).toBe(false);
+    expect(entryOf(output.result, "dose")).toBeUndefined();
+  });
+
+  // A height of a hair gave a BMI and its z-score of Infinity.
+  it.each<[string, Answers]>([
+    ["a height of a hair", { height: answer.number(1e-200) }],
+    ["a weight of a hair", { weight: answer.number(1e-300) }],
+    ["a height beyond any", { height: answer.number(Number.MAX_VALUE) }],
+  ])("gives no result and no export for %s, where the scores are no numbers", (_, changes) => {
+    const output = open().evaluate(dosed(changes));
+    expect(output).toMatchObject({ exportResultsEnabled: false, result: null });
+  });
+
+  it("holds no number that is not finite in any output, whatever the measures", () => {
+    const junk = fc.constantFrom<Points>(
+      0,
+      -0,
+      -5,
+      1e-300,
+      1e-9,
+      0.5,
+      30,
+      1e9,
+      1e300,
+      Number.MAX_VALUE,
+      Number.MIN_VALUE,
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+      "abc",
+      "12",
+    );
+    const measure = junk.map((points) => ({ ...answer.number(0), currentPoints: points }));
+    fc.assert(
+      fc.property(
+        fc.record({
+          weight: measure,
+          height: measure,
+          birthWeight: measure,
+          birthLength: measure,
+          motherHeight: measure,
+          fatherHeight: measure,
+          priorHeightMeasurement: measure,
+          sex: junk.map((points) => ({ ...answer.segmented("male"), currentPoints: points })),
+          doseGHD: junk.map((points) => ({ ...answer.segmented("dose"), currentPoints: points })),
+          priorMeasurementDate: fc
+            .constantFrom(day(2025, 6, 15), now() / 1000, now() / 1000 - 1, day(2026, 1, 2))
+            .map((seconds) => answer.date(seconds)),
+        }),
+        (changes) => {
+          const output = open().evaluate(dosed({ indication: answer.segmented("ghd"), ...changes }));
+          expect(nonFiniteAt(output.result), JSON.stringify(changes)).toBeNull();
+        },
+      ),
+      { numRuns: 300, seed: 64 },
+    );
   });
 });

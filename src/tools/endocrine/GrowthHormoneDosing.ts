@@ -24,6 +24,7 @@ import type {
 } from "../../runtime/types.js";
 import {
   calculatePercentile,
+  chosenSex,
   type LmsRow,
   Measure,
   monthRows,
@@ -64,7 +65,10 @@ interface Flags {
   birthDone: boolean;
   parentsDone: boolean;
   priorDone: boolean;
-  /** Weight and height with a usable age and the tables: the result and the export flag. */
+  /**
+   * Weight and height with a usable age, a chosen sex and the tables, and every number the result
+   * shows finite: the result and the export flag.
+   */
   isScored: boolean;
   /**
    * Every result row shown has its entry: a stage's rows follow its own answers, held when an
@@ -100,16 +104,20 @@ interface Reading {
   perKg: number | null;
   dailyDose: number | null;
   pen: number | null;
-  /** The answers the result reads, as the rules read them in the same evaluation. */
-  sex: MaybeQuestion;
-  weight: MaybeQuestion;
-  height: MaybeQuestion;
-  birthWeight: MaybeQuestion;
-  birthLength: MaybeQuestion;
-  motherHeight: MaybeQuestion;
-  fatherHeight: MaybeQuestion;
-  priorMeasurementDate: MaybeQuestion;
-  priorHeightMeasurement: MaybeQuestion;
+  /** The weight in kg, 0 while it is no measurement. */
+  weightKg: number;
+  /**
+   * The numbers the result shows, worked out with the flags from the same answers; each stage's
+   * only while its entries are added (stale otherwise, and never read).
+   */
+  bmiValue: number;
+  bmiZ: number;
+  heightZ: number;
+  birthWeightZ: number;
+  birthLengthZ: number;
+  parentsValue: number;
+  parentsZ: number;
+  velocityValue: number;
 }
 
 /** What the result shows of each number it formats, kept while that number stays. */
@@ -253,6 +261,21 @@ export function tableDose(dosePerKg: number, weight: number, pen: number): numbe
 /** A number answer; none, and a question the host did not pass, read as 0. */
 function numberOf(question: MaybeQuestion): number {
   return toNumber(question?.currentPoints ?? null);
+}
+
+/**
+ * A measure's number while it is one: answered and above 0, a finite number; 0 otherwise. A measure
+ * of 0 or below is no measurement, so it counts as unanswered.
+ */
+function measureOf(question: MaybeQuestion): number {
+  if (!isAnsweredQuestion(question)) return 0;
+  const value = toNumber(question?.currentPoints);
+  return value > 0 && value < Number.POSITIVE_INFINITY ? value : 0;
+}
+
+/** A finite number: NaN and the infinities give NaN when taken from themselves. */
+function finite(value: number): boolean {
+  return value - value === 0;
 }
 
 /** `isAnswered` of what the context gives: a QuestionObject, or none. */
@@ -459,10 +482,17 @@ function indicationDose(
   doseGHD: MaybeQuestion,
   doseTS: MaybeQuestion,
 ): number | null {
-  if (isGhd) return answered(doseGHD) ? toNumber(doseGHD.currentPoints) : null;
+  if (isGhd) return perKgOf(doseGHD);
   if (isSga) return SGA_DOSE;
-  if (isTs) return answered(doseTS) ? toNumber(doseTS.currentPoints) : null;
+  if (isTs) return perKgOf(doseTS);
   return null;
+}
+
+/** A dose option's mg per kg; none unanswered, and none for points that are no dose above 0. */
+function perKgOf(dose: MaybeQuestion): number | null {
+  if (!answered(dose)) return null;
+  const perKg = toNumber(dose.currentPoints);
+  return perKg > 0 && perKg < Number.POSITIVE_INFINITY ? perKg : null;
 }
 
 function bandOf(dose: number | null): Band | null {
@@ -495,117 +525,121 @@ function penOf(t: Ctx, band: Band): number | null {
   return pen === 0 || pen === 1 || pen === 2 ? pen : null;
 }
 
-/** A number answer as the result reads it: a question the host did not pass, and no points, as NaN. */
-function pointsOf(question: MaybeQuestion): number {
-  return toNumber(question?.currentPoints);
-}
-
 function calculatePoints(t: Ctx): FormatTextMap | null {
   const state = t.state;
-  const { heights, weights, bmis } = state;
-  if (!state.isScored || heights === null || weights === null || bmis === null) return null;
-  const months = state.ageMonths;
-  const height = pointsOf(state.height);
-  const metres = height / 100;
-  const bmi = pointsOf(state.weight) / (metres * metres);
-  const bmiZ = zScoreIn(bmis, months, bmi);
-  const bmiScore = scored(state.bmiScore, bmiZ, true);
+  if (!state.isScored) return null;
+  const bmiScore = scored(state.bmiScore, state.bmiZ, true);
   const result: FormatTextMap = {
     bmi: entry(
       "bmi",
       [
-        number(rounded(state.bmi, bmi, 2), 2, 2),
+        number(rounded(state.bmi, state.bmiValue, 2), 2, 2),
         number(bmiScore.centile, 0, bmiScore.fractions),
         { type: "string", value: bmiScore.sd },
       ],
-      getBMIResultText(bmiZ),
+      getBMIResultText(state.bmiZ),
     ),
-    centileAndSD: entry(
-      "centileAndSD",
-      scoreParams(scored(state.heightScore, zScoreIn(heights, months, height), true)),
-    ),
+    centileAndSD: entry("centileAndSD", scoreParams(scored(state.heightScore, state.heightZ, true))),
   };
   if (!state.birthDone) return result;
-  const birthWeight = scored(
-    state.birthWeightScore,
-    zScoreIn(weights, 0, pointsOf(state.birthWeight) / 1000),
-    false,
-  );
+  const birthWeight = scored(state.birthWeightScore, state.birthWeightZ, false);
   result.centileAndSDBirth = entry("centileAndSDBirth", [
     number(birthWeight.centile, 0, 0),
     { type: "string", value: birthWeight.sd },
   ]);
-  const birthLengthZ = zScoreIn(heights, 0, pointsOf(state.birthLength));
   result.centileAndSDBirthLength = entry(
     "centileAndSDBirthLength",
-    scoreParams(scored(state.birthLengthScore, birthLengthZ, true)),
+    scoreParams(scored(state.birthLengthScore, state.birthLengthZ, true)),
   );
   if (!state.parentsDone) return result;
-  const parents = (numberOf(state.fatherHeight) + numberOf(state.motherHeight)) / 2 + numberOf(state.sex);
   result.averageParentHeight = entry("averageParentHeight", [
-    number(rounded(state.parents, parents, 1), 1, 2),
+    number(rounded(state.parents, state.parentsValue, 1), 1, 2),
   ]);
-  const parentsZ = zScoreIn(heights, MONTHS_19_YEARS, parents);
   result.averageParentHeightCentile = entry(
     "averageParentHeightCentile",
-    scoreParams(scored(state.parentsScore, parentsZ, true)),
+    scoreParams(scored(state.parentsScore, state.parentsZ, true)),
   );
   // The prior stage stands on a prior date that holds an instant and a prior height; the height is given.
   if (!state.priorDone) return result;
-  const velocity = growthVelocity(
-    numberOf(state.height),
-    numberOf(state.priorHeightMeasurement),
-    toNumber(state.priorMeasurementDate?.currentDate),
-    state.currentTime / 1000,
-  );
-  result.growthVelocity = entry("growthVelocity", [number(rounded(state.velocity, velocity, 1), 1, 1)]);
+  result.growthVelocity = entry("growthVelocity", [
+    number(rounded(state.velocity, state.velocityValue, 1), 1, 1),
+  ]);
   if (!state.doseDone) return result;
   const dose = state.dailyDose;
   if (dose !== null) result.dose = entry("dose", [number(rounded(state.dose, dose, 3), 3, 3)]);
   const pen = state.pen;
   const perKg = state.perKg;
   if (!state.isPackageNrVisible || pen === null || perKg === null) return result;
-  const packages = getCurrentBox(tableDose(perKg, pointsOf(state.weight), pen), pen);
+  const packages = getCurrentBox(tableDose(perKg, state.weightKg, pen), pen);
   if (packages !== null)
     result.packageNr = entry("packageNr", [number(formatCalculationResult(packages, 2), 2, 2)]);
   return result;
 }
 
 /**
+ * Works out the numbers the result shows, stage by stage as it adds their entries; whether every
+ * one is finite (a measure far beyond any child's, such as a height of a hair, gives a BMI that is
+ * not). Reads the lists of the sex, which the caller has looked up.
+ */
+function readScores(
+  f: GrowthState,
+  weight: number,
+  height: number,
+  birthWeight: number,
+  birthLength: number,
+  parents: number,
+  priorHeight: number,
+  priorSeconds: number,
+): boolean {
+  const { heights, weights, bmis } = f;
+  if (heights === null || weights === null || bmis === null) return false;
+  const months = f.ageMonths;
+  const metres = height / 100;
+  const bmi = weight / (metres * metres);
+  f.bmiValue = bmi;
+  f.bmiZ = zScoreIn(bmis, months, bmi);
+  f.heightZ = zScoreIn(heights, months, height);
+  if (!(finite(bmi) && finite(f.bmiZ) && finite(f.heightZ))) return false;
+  if (!f.birthDone) return true;
+  f.birthWeightZ = zScoreIn(weights, 0, birthWeight / 1000);
+  f.birthLengthZ = zScoreIn(heights, 0, birthLength);
+  if (!(finite(f.birthWeightZ) && finite(f.birthLengthZ))) return false;
+  if (!f.parentsDone) return true;
+  f.parentsValue = parents;
+  f.parentsZ = zScoreIn(heights, MONTHS_19_YEARS, parents);
+  if (!(finite(parents) && finite(f.parentsZ))) return false;
+  if (!f.priorDone) return true;
+  f.velocityValue = growthVelocity(height, priorHeight, priorSeconds, f.currentTime / 1000);
+  return finite(f.velocityValue);
+}
+
+/**
  * Reads the answers once and sets every flag the rules, the result and the export flag follow,
- * with the lists and dose the result reads.
+ * with the lists, scores and dose the result reads.
  */
 function readFlags(t: Ctx): void {
   const f = t.state;
   const birthDay = t.q("birthDay");
   const sex = t.q("sex");
-  const weight = t.q("weight");
-  const height = t.q("height");
-  const priorHeight = t.q("priorHeightMeasurement");
-  const birthWeight = t.q("birthWeight");
-  const birthLength = t.q("birthLength");
-  const motherHeight = t.q("motherHeight");
-  const fatherHeight = t.q("fatherHeight");
   const priorDate = t.q("priorMeasurementDate");
-  f.sex = sex;
-  f.weight = weight;
-  f.height = height;
-  f.birthWeight = birthWeight;
-  f.birthLength = birthLength;
-  f.motherHeight = motherHeight;
-  f.fatherHeight = fatherHeight;
-  f.priorMeasurementDate = priorDate;
-  f.priorHeightMeasurement = priorHeight;
+  // A measure of 0 or below is no measurement: each reads as 0, as an unanswered one.
+  const weight = measureOf(t.q("weight"));
+  const height = measureOf(t.q("height"));
+  const priorHeight = measureOf(t.q("priorHeightMeasurement"));
+  const birthWeight = measureOf(t.q("birthWeight"));
+  const birthLength = measureOf(t.q("birthLength"));
+  const motherHeight = measureOf(t.q("motherHeight"));
+  const fatherHeight = measureOf(t.q("fatherHeight"));
+  f.weightKg = weight;
   // Each answer is checked once: the checks are most of the rules' work on the app's engine.
-  const hasSex = isAnsweredQuestion(sex);
-  const hasWeight = isAnsweredQuestion(weight);
-  const hasHeight = isAnsweredQuestion(height);
-  const hasPriorHeight = isAnsweredQuestion(priorHeight);
+  const hasWeight = weight > 0;
+  const hasHeight = height > 0;
+  const hasPriorHeight = priorHeight > 0;
   const weightAndHeight = hasWeight && hasHeight;
-  f.basicDone = isAnsweredQuestion(birthDay) && hasSex;
+  f.basicDone = isAnsweredQuestion(birthDay) && isAnsweredQuestion(sex);
   f.measureDone = weightAndHeight;
-  f.birthDone = isAnsweredQuestion(birthWeight) && isAnsweredQuestion(birthLength);
-  f.parentsDone = isAnsweredQuestion(motherHeight) && isAnsweredQuestion(fatherHeight);
+  f.birthDone = birthWeight > 0 && birthLength > 0;
+  f.parentsDone = motherHeight > 0 && fatherHeight > 0;
   // A prior date that holds no instant would give a velocity counted from 1970.
   const prior = hasPriorHeight && isAnsweredQuestion(priorDate) && isDateValue(priorDate?.currentDate);
   f.priorDone = prior;
@@ -614,10 +648,17 @@ function readFlags(t: Ctx): void {
   const birth = birthSeconds(birthDay);
   if (birth !== null) ageFor(t, birth);
   const ageUsable = birth !== null && birth <= f.currentTime / 1000 && f.ageMonths <= MONTHS_19_YEARS;
-  const sexIndex: SexIndex = hasSex && sex?.currentIdentifier === "male" ? 0 : 1;
-  const scorable = ageUsable && weightAndHeight;
+  // The sex picks the tables and gives the mid-parental height its term: nothing is scored on the
+  // girls' tables for a sex not given, nor on a term that is no number.
+  const sexIndex = chosenSex(sex);
+  const sexTerm = numberOf(sex);
+  const scorable = ageUsable && weightAndHeight && sexIndex !== null && finite(sexTerm);
   const dictionary = t.dictionary;
-  if (scorable && (f.listsOf !== dictionary || f.listsSex !== sexIndex || f.bmis === null)) {
+  if (
+    scorable &&
+    sexIndex !== null &&
+    (f.listsOf !== dictionary || f.listsSex !== sexIndex || f.bmis === null)
+  ) {
     // The lists follow the dictionary and the sex: looked up again when either changes or one lacked.
     f.listsOf = dictionary;
     f.listsSex = sexIndex;
@@ -625,7 +666,18 @@ function readFlags(t: Ctx): void {
     f.weights = f.heights === null ? null : monthRows(dictionary, sexIndex, Measure.weight);
     f.bmis = f.weights === null ? null : monthRows(dictionary, sexIndex, Measure.bmi);
   }
-  f.isScored = scorable && f.bmis !== null;
+  f.isScored =
+    scorable &&
+    readScores(
+      f,
+      weight,
+      height,
+      birthWeight,
+      birthLength,
+      (fatherHeight + motherHeight) / 2 + sexTerm,
+      priorHeight,
+      toNumber(priorDate?.currentDate),
+    );
   // The parents' rows wait for birth, the prior stage's for birth and parents; the dose and pen
   // rows stand within the prior stage, so they are filled wherever it is.
   f.rowsFilled = (!f.parentsDone || f.birthDone) && (!prior || (f.birthDone && f.parentsDone));
@@ -645,14 +697,14 @@ function readFlags(t: Ctx): void {
   f.doseTS = prior && isTs;
   f.doseSGA = prior && isSga;
   f.perKg = perKg;
-  f.dailyDose = perKg === null || !hasWeight ? null : Math.min(perKg * pointsOf(weight), DOSE_CAP);
+  f.dailyDose = perKg === null || !hasWeight ? null : Math.min(perKg * weight, DOSE_CAP);
   f.band = prior ? bandOf(f.dailyDose) : null;
   const pen = f.band === null ? null : penOf(t, f.band);
   f.pen = pen;
   f.ispenSelectVisible = f.band !== null && pen === null;
   f.isPackageNrVisible = pen !== null;
   // A cleared height is no height of 0: it shows no negative growth.
-  f.growthVelocityNegativeWarning = hasPriorHeight && hasHeight && numberOf(height) < numberOf(priorHeight);
+  f.growthVelocityNegativeWarning = hasPriorHeight && hasHeight && height < priorHeight;
   f.growthVelocityWarning = birth !== null && f.bornThisMonth;
 }
 
@@ -728,15 +780,15 @@ export const GrowthHormoneDosing = defineTool({
     perKg: null,
     dailyDose: null,
     pen: null,
-    sex: undefined,
-    weight: undefined,
-    height: undefined,
-    birthWeight: undefined,
-    birthLength: undefined,
-    motherHeight: undefined,
-    fatherHeight: undefined,
-    priorMeasurementDate: undefined,
-    priorHeightMeasurement: undefined,
+    weightKg: 0,
+    bmiValue: 0,
+    bmiZ: 0,
+    heightZ: 0,
+    birthWeightZ: 0,
+    birthLengthZ: 0,
+    parentsValue: 0,
+    parentsZ: 0,
+    velocityValue: 0,
     bmi: roundSlot(),
     bmiScore: scoreSlot(),
     heightScore: scoreSlot(),

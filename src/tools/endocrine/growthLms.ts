@@ -4,13 +4,25 @@
  * {coefficient S, median M, months, power L} per whole month. z = ((X / M)^L - 1) / (L × S), and the
  * centile is 50 × (1 + erf(z / √2)).
  */
+import { isAnsweredQuestion, isNotPlaceholder, type MaybeQuestion } from "../../runtime/helpers.js";
 import { erf } from "../../runtime/math.js";
 
 export const Measure = { height: 0, weight: 1, bmi: 2 } as const;
 export type Measure = (typeof Measure)[keyof typeof Measure];
 
-/** 0 for boys, 1 for girls (also for no or any other answer). */
+/** 0 for boys, 1 for girls (also for any other answer). */
 export type SexIndex = 0 | 1;
+
+/**
+ * The sex index of a sex answer, or none while no sex is chosen (no question, an unanswered one, or
+ * one naming no option, whatever its points): the girls' rows are no default for a sex not given.
+ */
+export function chosenSex(sex: MaybeQuestion): SexIndex | null {
+  if (!isAnsweredQuestion(sex) || !isNotPlaceholder(sex)) return null;
+  const id = sex?.currentIdentifier;
+  if (typeof id !== "string") return null;
+  return id === "male" ? 0 : 1;
+}
 
 export interface LmsRow {
   readonly coefficient: number;
