@@ -186,6 +186,18 @@ describe("GrowthStandards", () => {
     ["weight 200", { weight: answer.number(200) }, true],
     ["weight 200.1", { weight: answer.number(200.1) }, false],
     ["no sex", { sex: answer.empty("segmented") }, false],
+    // Each is an answered question to the row rules, but names no sex: it scored on the girls' tables.
+    [
+      "a sex of the placeholder in a question of no type",
+      { sex: { ...answer.empty(), currentIdentifier: "placeholder", currentDate: BIRTH } },
+      false,
+    ],
+    ["a boolean sex naming no option", { sex: { ...answer.boolean(true), currentIdentifier: null } }, false],
+    [
+      "a number sex of no option",
+      { sex: { ...answer.number(1), currentIdentifier: "emptyAnswerIdentifier" } },
+      false,
+    ],
   ])("%s is complete: %s", (_, changes, complete) => {
     const output = evaluate(child(changes));
     expect(output.exportResultsEnabled).toBe(complete);

@@ -5,7 +5,6 @@
  * months of 30.4 days, and a note row names the whole-month age used.
  */
 import {
-  answerMatches,
   formatCalculationResult,
   isAnswered,
   isDateValue,
@@ -16,7 +15,14 @@ import {
 import { roundHalfUp } from "../../runtime/numberRounding.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextEntry, FormatTextMap, NumberObject } from "../../runtime/types.js";
-import { calculatePercentile, hasMeasureLists, Measure, type SexIndex, zScoreAt } from "./growthLms.js";
+import {
+  calculatePercentile,
+  chosenSex,
+  hasMeasureLists,
+  Measure,
+  type SexIndex,
+  zScoreAt,
+} from "./growthLms.js";
 
 const INPUTS = ["birthDay", "sex", "measurementDate", "height", "weight"] as const;
 type Input = (typeof INPUTS)[number];
@@ -61,10 +67,6 @@ const MONTHS_10_YEARS = 120;
 const MONTHS_19_YEARS = 228;
 const MEASURES = [Measure.height, Measure.weight, Measure.bmi] as const;
 
-function sexIndex(t: Ctx): SexIndex {
-  return answerMatches(t.q("sex"), "male") ? 0 : 1;
-}
-
 /** A date counts only while it holds an instant: no age is counted from 1970 or an invalid date. */
 const holdsDate = (question: MaybeQuestion): boolean => isDateValue(question?.currentDate);
 
@@ -85,8 +87,7 @@ function bmiClassOf(z: number): BmiClass | null {
   return rounded > 2 ? "result3Obesity" : null;
 }
 
-function score(t: Ctx, ageMonths: number): ScoreSet | null {
-  const sex = sexIndex(t);
+function score(t: Ctx, ageMonths: number, sex: SexIndex): ScoreSet | null {
   const dictionary = t.dictionary;
   // Without the tables there is nothing to score against.
   if (!hasMeasureLists(dictionary, sex, MEASURES)) return null;
@@ -207,13 +208,15 @@ export const GrowthStandards = defineTool({
     isMeasurementDateAnswered: (t) =>
       holdsDate(t.q("measurementDate")) && t.state.ageMonths <= MONTHS_19_YEARS && t.state.ageDecimal >= 0,
     areAllQuestionsAnswered: (t) => {
+      // The sex picks the tables: an answer that names no option scores against neither.
+      const sex = chosenSex(t.q("sex"));
       const all =
         t.on("isBirthDayAnswered") &&
-        t.on("isSexAnswered") &&
+        sex !== null &&
         t.on("isMeasurementDateAnswered") &&
         numberInLimits({ input: t.q("height"), min: 1, max: 250 }) &&
         numberInLimits({ input: t.q("weight"), min: 1, max: 200 });
-      t.state.scored = all ? score(t, t.state.ageMonths) : null;
+      t.state.scored = all && sex !== null ? score(t, t.state.ageMonths, sex) : null;
       return all;
     },
     isAnswerAllVisible: (t) => !t.on("areAllQuestionsAnswered") && t.state.ageMonths <= MONTHS_19_YEARS,
