@@ -64,6 +64,9 @@ describe("HbA1cCalc", () => {
     ["a value without a unit", answer.number(6.5, "emptyAnswerIdentifier"), [null, "% gly Hb", null, null]],
     // Read as mmol/mol, 6.5 gave 2.7 % and a glucose of 1.8 mmol/L.
     ["a value with the placeholder unit", answer.number(6.5, "placeholder"), [null, "% gly Hb", null, null]],
+    // Read as mmol/mol, these gave 2.7 % and a glucose of 1.8 mmol/L and 32.1 mg/dL.
+    ["a value in mg/dL, a unit of neither", answer.number(6.5, "mg/dL"), [null, "% gly Hb", null, null]],
+    ["a value in mmol/L, a unit of neither", answer.number(6.5, "mmol/L"), [null, "% gly Hb", null, null]],
   ])("%s", (_, hbA1c, expected) => {
     const output = openTool("HbA1cCalc").default({ hbA1c });
     expect(values(output)).toEqual(expected);
@@ -75,6 +78,7 @@ describe("HbA1cCalc", () => {
     ["mmol/mol", mmolMol(48), "% gly Hb"],
     ["no unit", answer.number(6.5, "emptyAnswerIdentifier"), "mmol/mol"],
     ["the placeholder unit", answer.number(6.5, "placeholder"), "mmol/mol"],
+    ["a unit of neither", answer.number(6.5, "mg/dL"), "mmol/mol"],
   ])("names the unit converted to, typed in %s", (_, hbA1c, unit) => {
     expect(paramValues(openTool("HbA1cCalc").default({ hbA1c }).result, "results1")).toEqual([unit]);
   });

@@ -7,7 +7,6 @@ import { formatCalculationResult, isAnswered, toNumber } from "../../runtime/hel
 import { roundHalfUp } from "../../runtime/numberRounding.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap, NumberObject, StringParameter } from "../../runtime/types.js";
-import { EMPTY_ANSWER, PLACEHOLDER } from "../../runtime/types.js";
 
 type Ctx = ToolContext<"hbA1c">;
 
@@ -23,10 +22,15 @@ interface Values {
 
 const NO_VALUES: Values = { mmolMol: null, percent: null, converted: null };
 
-/** No unit chosen yet: the placeholder is no unit either, so no value is read in mmol/mol for it. */
+const MMOL_MOL = "mmolMol";
+
+/**
+ * No unit of this question chosen: none, the empty answer, the placeholder, or an identifier that
+ * names neither unit. A value is read in mmol/mol only when that is its unit, never by default.
+ */
 function noUnit(t: Ctx): boolean {
   const unit = t.id("hbA1c");
-  return unit === null || unit === undefined || unit === EMPTY_ANSWER || unit === PLACEHOLDER;
+  return unit !== PERCENT && unit !== MMOL_MOL;
 }
 
 function values(t: Ctx): Values {
