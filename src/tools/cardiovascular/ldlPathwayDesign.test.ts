@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
+import { EMPTY_ANSWER, PLACEHOLDER, type QuestionObject, type ToolOutput } from "../../runtime/types.js";
 import { entryOf, isRecord, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
 
 const PATHWAYS = ["LDLCLoweringAlgorithm", "LDLCLoweringAlgorithmSK"] as const;
@@ -513,5 +513,41 @@ describe("LDL-C lowering pathways: follow-up branches", () => {
     tool.evaluate(afterEzetimibe(3, { goalReached2: NO, FH: YES }));
     const output = tool.evaluate({ CVRisk: risk(2) });
     expect(branchRows(output)).toEqual(["continueSE1", "lifeStyle1"]);
+  });
+});
+
+describe("LDL-C lowering pathways: a risk class with no option chosen", () => {
+  /** The points of class n kept beside no option chosen, as a host may leave them. */
+  const UNCHOSEN: [string, (n: number) => QuestionObject][] = [
+    ["none", (n) => ({ ...risk(n), currentIdentifier: null })],
+    ["emptyAnswerIdentifier", (n) => ({ ...risk(n), currentIdentifier: EMPTY_ANSWER })],
+    ["placeholder", (n) => ({ ...risk(n), currentIdentifier: PLACEHOLDER })],
+  ];
+  const FORMS: [string, number, Answers][] = [
+    ["class 4 through ezetimibe", 4, FULL],
+    [
+      "class 1 with drug treatment chosen",
+      1,
+      { CVRisk: risk(1), baselineLDL: ldl(3.2), reclassification: NO, drugTxIndication: YES },
+    ],
+  ];
+  const CASES = PATHWAYS.flatMap((id) =>
+    FORMS.flatMap(([form, n, answers]) =>
+      UNCHOSEN.map(
+        ([kind, unchosen]) => [`${id}, ${form}, the class ${kind}`, id, answers, unchosen(n)] as const,
+      ),
+    ),
+  );
+
+  it.each(CASES)("%s: as if no class was ever chosen", (_, id, answers, unchosen) => {
+    const tool = openHosted(id);
+    expect(shownRows(tool.evaluate(answers))).toContain("reductionPercent");
+    const output = tool.evaluate({ CVRisk: unchosen });
+    const { CVRisk: __, ...withoutClass } = answers;
+    expect(output).toEqual(openHosted(id).evaluate(withoutClass));
+    expect(shownRows(output)).toEqual(["CVRisk"]);
+    expect(reduction(output)).toBe(0);
+    // The class chosen again, the pathway is back where it was.
+    expect(tool.evaluate({ CVRisk: answers.CVRisk ?? null })).toEqual(openHosted(id).evaluate(answers));
   });
 });

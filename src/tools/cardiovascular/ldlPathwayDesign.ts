@@ -34,7 +34,7 @@ export interface Answer {
   answered: boolean;
   /** The points of an answered question as a number; NaN when unanswered or not a number. */
   points: number;
-  /** The points as given, answered or not: `CVRisk` and `reclassification` are read so. */
+  /** The points as given, answered or not: `reclassification` is read so for two rows. */
   raw: number;
   /** The evaluation it was read in. */
   read: number;
@@ -207,8 +207,11 @@ function shownPoints(p: Pass, key: PathwayInput): number {
   return answerOf(p.a, key).points;
 }
 
-/** `CVRisk` is always shown, and read by its points alone. */
-const byCVRisk = (p: Pass, n: RiskClass): boolean => p.a.slots.CVRisk.raw === n;
+/**
+ * `CVRisk` is always shown. A class needs it answered: points kept beside no option chosen (none,
+ * "emptyAnswerIdentifier", "placeholder") choose no class, so no goal or reduction follows from them.
+ */
+const byCVRisk = (p: Pass, n: RiskClass): boolean => p.a.slots.CVRisk.points === n;
 
 /**
  * The class tests while reclassification is in force: per group of rules and class, the answers of
@@ -232,7 +235,7 @@ type ClassAnswers = readonly [reCVRisk1: readonly number[], reCVRisk2: readonly 
 function classOf(p: Pass, tests: Readonly<Record<RiskClass, ClassAnswers>>): RiskClass | 0 {
   if (p.reclassified === undefined) p.reclassified = visibleAndHasValue(p, "reclassification", 1);
   if (!p.reclassified) {
-    const n = p.a.slots.CVRisk.raw;
+    const n = p.a.slots.CVRisk.points;
     return n === 1 || n === 2 || n === 3 || n === 4 ? n : 0;
   }
   const first = shownPoints(p, "reCVRisk1");
