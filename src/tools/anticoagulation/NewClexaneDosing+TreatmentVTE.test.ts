@@ -80,12 +80,30 @@ describe("enoxaparin VTE treatment doses", () => {
       { resultRange61: [] },
       ["resultRange61", "resultRange6"],
     ],
-    ["clearance unanswered", 80, "no", undefined, { resultRange61: [] }, []],
-    ["normal clearance, complications unanswered", 80, undefined, "normal", { resultRange61: [] }, []],
   ])("%s", (_, weight, complications, crCl, values, rows) => {
     const output = openHosted(ID).evaluate(patient(weight, complications, crCl));
     expect(resultValues(output.result)).toEqual(values);
     expect(shown(output)).toEqual(rows);
+  });
+
+  // The terminal entry would otherwise stand for a clearance class nobody chose.
+  it.each<[string, Record<string, QuestionObject>]>([
+    ["clearance never given", { crCl: answer.empty("segmented") }],
+    ["clearance cleared", { crCl: answer.segmented("emptyAnswerIdentifier") }],
+    ["clearance on the placeholder", { crCl: answer.segmented("placeholder") }],
+    ["clearance of no known class", { crCl: answer.segmented("moderate") }],
+    ["complications cleared, normal clearance", { dvtWithComplications: answer.empty("segmented") }],
+    [
+      "complications cleared, severe clearance",
+      { dvtWithComplications: answer.segmented("placeholder"), crCl: answer.segmented("severe") },
+    ],
+  ])("a valid weight with the answers picking no case (%s) has no result", (_, change) => {
+    const tool = openHosted(ID);
+    tool.evaluate(patient(80, "no", "normal"));
+    const output = tool.evaluate(change);
+    expect(output.result).toBeNull();
+    expect(tool.module.ut_formatTexts?.()).toBeNull();
+    expect(shown(output)).toEqual([]);
   });
 
   it.each([39.99, 150.01, 151, null])(

@@ -2,7 +2,7 @@
  * Enoxaparin for the treatment of VTE: from a weight of 40 to 150 kg, complications of the DVT and
  * the creatinine clearance class, one case shows its rows with the dose in mg and in IU, 1 mg/kg
  * beside 100 IU/kg or 1.5 mg/kg beside 150 IU/kg. No dose cap applies. The tool has no export flag;
- * its prompt asks for the weight only.
+ * its prompt asks for the weight only, and the result is none until the answers pick a case.
  */
 import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
 import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
@@ -84,8 +84,9 @@ function calculatePoints(t: Ctx): FormatTextMap | null {
       resultRange521: entry("resultRange521", []),
       resultRange522: entry("resultRange522", [...low(w), ...high(w)], true),
     };
-  // Also for answers not yet complete, where the row stays hidden.
-  return { resultRange61: entry("resultRange61", []) };
+  // A clearance class or complications answer still missing picks no case: no entry stands for the
+  // terminal class in its place.
+  return t.on("case6") ? { resultRange61: entry("resultRange61", []) } : null;
 }
 
 export const newClexaneTreatmentVte: Tool = defineTool({
