@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
-import type { QuestionObject, ToolOutput } from "../../runtime/types.js";
+import { EMPTY_ANSWER, PLACEHOLDER, type QuestionObject, type ToolOutput } from "../../runtime/types.js";
 import { OUTPUT_FIELDS, openHosted, openTool, paramValues, shownKeys } from "../../testing.js";
 
 const HEART_RATE = answer.segmented("heartRate", 0);
@@ -100,6 +100,30 @@ describe("QTc", () => {
     if (!complete) expect(texts(output)).toEqual(["0", "0"]);
     else expect(texts(output).every((value) => typeof value === "string" && /^\d+$/.test(value))).toBe(true);
   });
+
+  it.each<[string, QuestionObject]>([
+    ["points 2, which choose neither question", answer.segmented("other", 2)],
+    ["points that are no number", answer.segmented("other", "abc")],
+    ["no option chosen, the RR points kept", { ...RR_INTERVAL, currentIdentifier: null }],
+    ["'emptyAnswerIdentifier' with the RR points", { ...RR_INTERVAL, currentIdentifier: EMPTY_ANSWER }],
+    ["'placeholder' with the RR points", { ...RR_INTERVAL, currentIdentifier: PLACEHOLDER }],
+  ])(
+    "an input type of %s, after a full form: the prompt, no result row, nothing to export",
+    (_, inputType) => {
+      const tool = openHosted("QTc");
+      tool.evaluate({ inputType: HEART_RATE, heartRate: n(75), qtInterval: n(400) });
+      expect(tool.evaluate({ inputType: RR_INTERVAL, rrInterval: n(800) }).exportResultsEnabled).toBe(true);
+      const output = tool.evaluate({ inputType });
+      expect(output.exportResultsEnabled).toBe(false);
+      expect(rows(output).filter((row) => !["heartRate", "rrInterval"].includes(row))).toEqual([
+        "inputType",
+        "qtInterval",
+        "answerAll",
+      ]);
+      expect(texts(output)).toEqual(["0", "0"]);
+      expect(tool.module.ut_exportResultsEnabled?.()).toBe(false);
+    },
+  );
 
   it("reads only the question the input type shows: a kept heart rate counts again when switched back", () => {
     const tool = openHosted("QTc");

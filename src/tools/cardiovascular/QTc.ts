@@ -26,9 +26,11 @@ const qtValid = (t: Ctx): boolean => t.within("qtInterval", 0, 30000);
 const conditions = {
   heartRateChosen: (t: Ctx) => inputTypePoints(t) === 0,
   rrChosen: (t: Ctx) => inputTypePoints(t) === 1,
+  // Points that choose neither question choose no formula input: a kept RR interval must not
+  // release rows that show "0".
   incomplete: (t: Ctx) =>
     !t.answered("inputType") ||
-    (t.on("heartRateChosen") ? !heartRateValid(t) : !rrIntervalValid(t)) ||
+    (t.on("heartRateChosen") ? !heartRateValid(t) : !t.on("rrChosen") || !rrIntervalValid(t)) ||
     !qtValid(t),
   complete: (t: Ctx) => !t.on("incomplete"),
 };
