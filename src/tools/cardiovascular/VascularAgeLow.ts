@@ -21,9 +21,16 @@ const CURVES: Curves = { men: [0.0996, 0.0644], women: [0.0479, 0.0709] };
 
 type Ctx = ToolContext<VascularAgeInput, string, string, VascularAgeState, "allQuestionsAnswered">;
 
-/** Option points that are no index of the chart release nothing either. The risk is kept for the result. */
+/**
+ * Option points that are no index of the chart release nothing either, nor does a gender whose
+ * points (the chart's sex) and identifier (the curve's) name two sexes. The risk is kept for the
+ * result.
+ */
 const allQuestionsAnswered: Rule<Ctx> = (t) => {
-  const all = isAgeValid(t) && allAnswered(t, ANSWERED_WITH_AGE);
+  const all =
+    isAgeValid(t) &&
+    allAnswered(t, ANSWERED_WITH_AGE) &&
+    (t.points("gender") === 1) === (t.id("gender") === "gender1");
   t.state.risk = all ? optionPointsRisk(VERY_HIGH_RISK_MATRIX, t) : undefined;
   return t.state.risk !== undefined;
 };

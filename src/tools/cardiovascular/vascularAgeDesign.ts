@@ -60,6 +60,9 @@ export function isAgeValid(t: Pick<ToolContext<VascularAgeInput>, "answered" | "
   return t.answered("age") && inLimits(ageInYears(t.points("age")), CHART_AGE_MIN, CHART_AGE_MAX);
 }
 
+/** The men's and the women's option. */
+const GENDERS: readonly string[] = ["gender1", "gender2"];
+
 /** Every question but the age, which must also lie inside the chart. */
 export const ANSWERED_WITH_AGE = ["gender", "smoking", "bloodPressure", "cholesterol"] as const;
 
@@ -73,10 +76,11 @@ function vascularAgeTool({ id, matrix, curves }: VascularAgeTool): Tool {
   const conditions: Record<Condition, Rule<Ctx>> = {
     ageInChart: isAgeValid,
     // The whole form releases the result, not the cholesterol answer alone: an age changed to 30
-    // or cleared after a complete form must not show the risk of the 40-44 band. The risk is kept
-    // for the result.
+    // or cleared after a complete form must not show the risk of the 40-44 band. A gender of
+    // neither option names no sex, and would read the men's chart with the women's curve. The risk
+    // is kept for the result.
     released: (t) => {
-      const all = t.on("ageInChart") && allAnswered(t, ANSWERED_WITH_AGE);
+      const all = t.on("ageInChart") && allAnswered(t, ANSWERED_WITH_AGE) && t.isAny("gender", GENDERS);
       t.state.risk = all ? vascularAgeRisk(matrix, t) : undefined;
       return t.state.risk !== undefined;
     },
