@@ -103,7 +103,7 @@ describe("QTc", () => {
 
   it.each<[string, QuestionObject]>([
     ["points 2, which choose neither question", answer.segmented("other", 2)],
-    ["points that are no number", answer.segmented("other", "abc")],
+    ["points that are no number", { ...answer.segmented("other"), currentPoints: "abc" }],
     ["no option chosen, the RR points kept", { ...RR_INTERVAL, currentIdentifier: null }],
     ["'emptyAnswerIdentifier' with the RR points", { ...RR_INTERVAL, currentIdentifier: EMPTY_ANSWER }],
     ["'placeholder' with the RR points", { ...RR_INTERVAL, currentIdentifier: PLACEHOLDER }],
