@@ -1,11 +1,28 @@
 /**
  * IPSS for primary myelofibrosis: the points of the five findings' options summed as they come;
- * the score is exportable once all five are answered.
+ * the score is exportable once all five are answered with points that are a number. Points that
+ * are no number add nothing and leave the score unexportable, so no "NaN" score is exported.
  */
 import { formatCalculationResult, returnToolScoreObject, toNumber } from "../../runtime/helpers.js";
-import { defineTool } from "../../runtime/tool.js";
+import { defineTool, type ToolContext } from "../../runtime/tool.js";
 
 const ITEMS = ["age", "symptoms", "hemoglobin", "leukocytes", "blasts"] as const;
+
+type Ctx = ToolContext<(typeof ITEMS)[number]>;
+
+/** A question without points adds 0, and so do points that are no number. */
+function pointsOf(t: Ctx, item: (typeof ITEMS)[number]): number {
+  return toNumber(t.q(item)?.currentPoints ?? null);
+}
+
+function score(t: Ctx): number {
+  let sum = 0;
+  for (const item of ITEMS) {
+    const points = pointsOf(t, item);
+    if (Number.isFinite(points)) sum += points;
+  }
+  return formatCalculationResult(sum, 1);
+}
 
 export const ipssForPMF = defineTool({
   id: "IPSSforPMF",
@@ -15,11 +32,10 @@ export const ipssForPMF = defineTool({
   questions: { age: true, symptoms: true, hemoglobin: true, leukocytes: true, blasts: true },
   sections: { inputs: true },
   result: (t) => {
-    let sum = 0;
-    // A question without points, or one the host never passed, adds nothing.
-    for (const item of ITEMS) sum += toNumber(t.q(item)?.currentPoints ?? null);
-    const score = formatCalculationResult(sum, 1);
-    return returnToolScoreObject({ number: score, range: score });
+    const s = score(t);
+    return returnToolScoreObject({ number: s, range: s });
   },
-  exportEnabled: (t) => ITEMS.every((item) => t.answered(item)),
+  exportEnabled: (t) =>
+    ITEMS.every((item) => t.answered(item) && Number.isFinite(pointsOf(t, item))) &&
+    Number.isFinite(score(t)),
 });
