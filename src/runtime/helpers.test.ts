@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   answerMatches,
+  finiteTotal,
   formatCalculationResult,
   frozenEntry,
   generatePropsObject,
@@ -179,6 +180,16 @@ describe("points a score adds", () => {
     ["infinity", q({ currentPoints: Number.POSITIVE_INFINITY }), 0],
   ])("%s adds %s", (_, question, expected) => {
     expect(scorePoints(question)).toBe(expected);
+  });
+});
+
+describe("a score's total", () => {
+  it.each([0, -3, 2.5, Number.MAX_VALUE])("%s stands", (sum) => {
+    expect(finiteTotal(sum)).toBe(sum);
+  });
+
+  it.each([Number.MAX_VALUE * 2, Number.NEGATIVE_INFINITY, Number.NaN])("%s is no total", (sum) => {
+    expect(finiteTotal(sum)).toBeNull();
   });
 });
 

@@ -69,6 +69,15 @@ export function scorePoints(question: QuestionObject | null | undefined): number
   return Number.isFinite(points) ? points : 0;
 }
 
+/**
+ * A total as a score may show it: none when the sum is no finite number, as when option points that
+ * no real option carries overflow it, so that no Infinity or NaN is ever shown or exported.
+ */
+export function finiteTotal(sum: number): number | null {
+  // `x - x` is 0 for every finite x and NaN for ±Infinity and NaN: no call to Number.isFinite.
+  return sum - sum === 0 ? sum : null;
+}
+
 // Spelled out here rather than imported: a hot path, read on every rule.
 const EMPTY = "emptyAnswerIdentifier";
 const PLACEHOLDER_ID = "placeholder";

@@ -15,11 +15,13 @@ export const cha2ds2: Tool = defineScoreTool(
       const sex = t.q("sex");
       if (!isAnswered(t.q("age")) || !isAnswered(sex)) return returnToolScoreObject();
       const total = scoreTotal(t, ITEMS, 0);
+      if (total === null) return returnToolScoreObject();
       return returnToolScoreObject({
         number: total,
         range: total === 1 && sex?.currentPoints === 1 ? 0 : total,
       });
     },
-    exportEnabled: (t) => isAnswered(t.q("age")) && isAnswered(t.q("sex")),
+    exportEnabled: (t) =>
+      isAnswered(t.q("age")) && isAnswered(t.q("sex")) && scoreTotal(t, ITEMS, 0) !== null,
   },
 );

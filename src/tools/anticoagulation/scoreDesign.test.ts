@@ -41,4 +41,16 @@ describe("the thrombosis and bleeding scores", () => {
     expect(Object.keys(output.visibleQuestions)).toHaveLength(7);
     expect(output.visibleSections).toEqual({ patientInfo: true });
   });
+
+  it.each([
+    ["HAS-BLED", ["hypertension", "stroke"]],
+    ["Wells", ["clinicalSignsDVT", "heartRate"]],
+    ["WellsDVT", ["cancer", "edema"]],
+    ["CHA2DS2", ["age", "sex"]],
+  ])("%s has no score and exports nothing when option points overflow the sum", (id, keys) => {
+    const huge = Object.fromEntries(keys.map((key) => [key, points(Number.MAX_VALUE)]));
+    const output = openHosted(id).evaluate(huge);
+    expect(output.result).toEqual({ number: null, range: null });
+    expect(output.exportResultsEnabled).toBe(false);
+  });
 });

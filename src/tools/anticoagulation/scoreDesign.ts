@@ -3,7 +3,12 @@
  * the tool's decimals; `range` is the total, bands and texts are the app's. Every row and the one
  * section always show.
  */
-import { formatCalculationResult, returnToolScoreObject, scorePoints } from "../../runtime/helpers.js";
+import {
+  finiteTotal,
+  formatCalculationResult,
+  returnToolScoreObject,
+  scorePoints,
+} from "../../runtime/helpers.js";
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { ToolScoreObject } from "../../runtime/types.js";
 
@@ -15,16 +20,20 @@ export interface ScoreTool {
   readonly decimals: number;
 }
 
-/** The rounded sum of the items' points; an unanswered or never sent item counts 0. */
-export function scoreTotal(t: ToolContext, items: readonly string[], decimals: number): number {
+/**
+ * The rounded sum of the items' points; an unanswered or never sent item counts 0. None when the
+ * sum overflows, which only points no real option carries can do.
+ */
+export function scoreTotal(t: ToolContext, items: readonly string[], decimals: number): number | null {
   let sum = 0;
   for (let i = 0; i < items.length; i++) {
     sum += scorePoints(t.q(items[i] ?? ""));
   }
-  return formatCalculationResult(sum, decimals);
+  const total = finiteTotal(sum);
+  return total === null ? null : formatCalculationResult(total, decimals);
 }
 
-/** The shape all four share; `result` and `exportEnabled` default to the plain total, always exported. */
+/** The shape all four share; `result` and `exportEnabled` default to the plain total, exported while there is one. */
 export function defineScoreTool(
   data: ScoreTool,
   own: {
@@ -44,8 +53,10 @@ export function defineScoreTool(
       own.result ??
       ((t: ToolContext) => {
         const total = scoreTotal(t, items, decimals);
-        return returnToolScoreObject({ number: total, range: total });
+        return total === null
+          ? returnToolScoreObject()
+          : returnToolScoreObject({ number: total, range: total });
       }),
-    exportEnabled: own.exportEnabled ?? (() => true),
+    exportEnabled: own.exportEnabled ?? ((t: ToolContext) => scoreTotal(t, items, decimals) !== null),
   });
 }
