@@ -1,7 +1,7 @@
 /** One palm or sole of the palm and sole score: the sum of its four sign scores. */
 import { formatCalculationResult } from "../../runtime/helpers.js";
 import { defineTool } from "../../runtime/tool.js";
-import { optionPoints } from "./optionPoints.js";
+import { optionPoints, scoreOrNone } from "./optionPoints.js";
 
 export const ESIFEvaluation = defineTool({
   id: "ESIF+Evaluation",
@@ -10,12 +10,14 @@ export const ESIFEvaluation = defineTool({
   inputs: ["erythema", "induration", "desquamation", "fissuring"],
   questions: { erythema: true, induration: true, desquamation: true, fissuring: true },
   sections: { section1: true },
-  result: (t): number =>
-    formatCalculationResult(
-      optionPoints(t.q("erythema")) +
-        optionPoints(t.q("induration")) +
-        optionPoints(t.q("desquamation")) +
-        optionPoints(t.q("fissuring")),
-      0,
+  result: (t): number | null =>
+    scoreOrNone(
+      formatCalculationResult(
+        optionPoints(t.q("erythema")) +
+          optionPoints(t.q("induration")) +
+          optionPoints(t.q("desquamation")) +
+          optionPoints(t.q("fissuring")),
+        0,
+      ),
     ),
 });

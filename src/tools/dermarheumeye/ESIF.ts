@@ -4,6 +4,7 @@
  */
 import { scorePoints } from "../../runtime/helpers.js";
 import { defineTool } from "../../runtime/tool.js";
+import { scoreOrNone } from "./optionPoints.js";
 
 export const ESIF = defineTool({
   id: "ESIF",
@@ -22,9 +23,11 @@ export const ESIF = defineTool({
   },
   sections: { leftP: true, rightP: true, leftS: true, rightS: true },
   // A site not carried back yet, or carried back as no number, adds nothing.
-  result: (t): number =>
-    scorePoints(t.q("leftPalm")) +
-    scorePoints(t.q("rightPalm")) +
-    scorePoints(t.q("leftSole")) +
-    scorePoints(t.q("rightSole")),
+  result: (t): number | null =>
+    scoreOrNone(
+      scorePoints(t.q("leftPalm")) +
+        scorePoints(t.q("rightPalm")) +
+        scorePoints(t.q("leftSole")) +
+        scorePoints(t.q("rightSole")),
+    ),
 });

@@ -4,7 +4,7 @@
  */
 import { formatCalculationResult } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
-import { optionPoints } from "./optionPoints.js";
+import { optionPoints, scoreOrNone } from "./optionPoints.js";
 
 const LIMBS = [
   {
@@ -110,13 +110,13 @@ export const NAPSI = defineTool({
   },
   sectionRules: { emailSection: "mail" },
   // A nail counts only while its row is shown: the score of a limb answered "no" is no longer given.
-  result: (t): number => {
+  result: (t): number | null => {
     let sum = 0;
     for (let l = 0; l < LIMBS.length; l++) {
       const { gate, nails } = LIMBS[l] as Limb;
       if (!t.on(gate)) continue;
       for (let n = 0; n < nails.length; n++) sum += optionPoints(t.q(nails[n] as Nail));
     }
-    return formatCalculationResult(sum, 0);
+    return scoreOrNone(formatCalculationResult(sum, 0));
   },
 });

@@ -1,7 +1,7 @@
 /** Psoriasis scalp severity index: the area score times the sum of three sign scores. */
 import { formatCalculationResult } from "../../runtime/helpers.js";
 import { defineTool } from "../../runtime/tool.js";
-import { optionPoints } from "./optionPoints.js";
+import { optionPoints, scoreOrNone } from "./optionPoints.js";
 
 export const PSSI = defineTool({
   id: "PSSI",
@@ -10,10 +10,14 @@ export const PSSI = defineTool({
   inputs: ["area", "erythema", "induration", "desquamation"],
   questions: { area: true, erythema: true, induration: true, desquamation: true, sendMail: true },
   sections: { main: true, emailSection: true },
-  result: (t): number =>
-    formatCalculationResult(
-      optionPoints(t.q("area")) *
-        (optionPoints(t.q("erythema")) + optionPoints(t.q("induration")) + optionPoints(t.q("desquamation"))),
-      2,
+  result: (t): number | null =>
+    scoreOrNone(
+      formatCalculationResult(
+        optionPoints(t.q("area")) *
+          (optionPoints(t.q("erythema")) +
+            optionPoints(t.q("induration")) +
+            optionPoints(t.q("desquamation"))),
+        2,
+      ),
     ),
 });

@@ -1,9 +1,11 @@
 /**
  * SCORAD index of atopic dermatitis: extent (A), intensity (B) and symptoms (C) as A / 5 + 7B / 2
- * + C, unrounded. A child's head and neck and lower limbs count with corrected shares.
+ * + C, unrounded. A child's head and neck and lower limbs count with corrected shares. Answers whose
+ * values make no finite index (a text, or values so large that it overflows) give no index.
  */
 import { withoutNoise } from "../../runtime/numberRounding.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
+import { scoreOrNone } from "./optionPoints.js";
 
 const EXTENT = [
   "headNeck",
@@ -63,7 +65,7 @@ function scoradPoints(t: Ctx): number | null {
     t.points("back") +
     t.points("genitals");
   // Read at its decimal: entries that make exactly 25 or 50 must not fall a hair across the band edge.
-  return withoutNoise(a / 5 + (7 * sumOf(t, INTENSITY)) / 2 + sumOf(t, SYMPTOMS));
+  return scoreOrNone(withoutNoise(a / 5 + (7 * sumOf(t, INTENSITY)) / 2 + sumOf(t, SYMPTOMS)));
 }
 
 const withIndex =
