@@ -70,4 +70,13 @@ describe("FH", () => {
     expect(tool.evaluate({ ldlcRange: item(5), prematureCoronary: item(2) }).result).toEqual(total(7));
     expect(tool.evaluate({ ldlcRange: null }).result).toEqual(total(2));
   });
+
+  it("has no total and exports nothing when option points overflow the sum", () => {
+    const output = openTool("FH").default({
+      ldlcRange: item(Number.MAX_VALUE),
+      causativeMutation: item(Number.MAX_VALUE),
+    });
+    expect(output.result).toEqual({ number: null, range: null });
+    expect(output.exportResultsEnabled).toBe(false);
+  });
 });

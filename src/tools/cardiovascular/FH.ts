@@ -3,7 +3,12 @@
  * item counts, and the total is the sum of the groups. Every row always shows; the host turns the
  * total into a diagnostic category.
  */
-import { formatCalculationResult, returnToolScoreObject, scorePoints } from "../../runtime/helpers.js";
+import {
+  finiteTotal,
+  formatCalculationResult,
+  returnToolScoreObject,
+  scorePoints,
+} from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { ToolScoreObject } from "../../runtime/types.js";
 
@@ -35,6 +40,14 @@ function groupValue(t: ToolContext<Input>, items: readonly Input[]): number {
   return value;
 }
 
+/** The sum of the groups; none when points no real option carries overflow it. */
+function fhTotal(t: ToolContext<Input>): number | null {
+  let sum = 0;
+  for (const items of GROUPS) sum += groupValue(t, items);
+  const total = finiteTotal(sum);
+  return total === null ? null : formatCalculationResult(total, 0);
+}
+
 export const FH = defineTool({
   id: "FH",
   variant: "scoreSpread",
@@ -54,10 +67,8 @@ export const FH = defineTool({
   ]),
   sections: all(["familyHistory", "clinicalHistory", "physicalExamination", "ldlcLevels", "dnaAnalysis"]),
   result: (t): ToolScoreObject => {
-    let sum = 0;
-    for (const items of GROUPS) sum += groupValue(t, items);
-    const total = formatCalculationResult(sum, 0);
-    return returnToolScoreObject({ number: total, range: total });
+    const total = fhTotal(t);
+    return total === null ? returnToolScoreObject() : returnToolScoreObject({ number: total, range: total });
   },
-  exportEnabled: () => true,
+  exportEnabled: (t) => fhTotal(t) !== null,
 });

@@ -3,7 +3,7 @@
  * range, the host choosing the severity text. Unanswered items count 0 and the total is always
  * exportable, as the scale is rated item by item.
  */
-import { returnToolScoreObject, toNumber } from "../../runtime/helpers.js";
+import { finiteTotal, returnToolScoreObject, toNumber } from "../../runtime/helpers.js";
 import { defineTool, type Tool } from "../../runtime/tool.js";
 import type { ToolScoreObject } from "../../runtime/types.js";
 
@@ -34,6 +34,8 @@ export const MADRS: Tool = defineTool({
       const points = toNumber(t.q(item)?.currentPoints ?? null);
       if (Number.isFinite(points)) total += points;
     }
-    return returnToolScoreObject({ number: total, range: total });
+    // Points no real option carries may overflow the sum: no total then, never Infinity.
+    const shown = finiteTotal(total);
+    return shown === null ? returnToolScoreObject() : returnToolScoreObject({ number: shown, range: shown });
   },
 });

@@ -72,6 +72,14 @@ describe("MADRS", () => {
     });
     expect(output.result).toEqual({ number: 4, range: 4 });
   });
+
+  it("shows no total when option points no real option carries overflow the sum", () => {
+    const output = openTool("MADRS").default({
+      tension: choice(Number.MAX_VALUE),
+      sleep: choice(Number.MAX_VALUE),
+    });
+    expect(output.result).toEqual({ number: null, range: null });
+  });
 });
 
 describe("HIT6Headache", () => {
