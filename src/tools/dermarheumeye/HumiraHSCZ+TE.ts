@@ -70,8 +70,10 @@ function wholeText(value: number): string {
   return String(value < 0 && whole !== 0 ? -whole : whole);
 }
 
+/** An initial result so small that the ratio overflows is told as an initial result of 0. */
 function reductionText(initial: number, end: number): string {
-  return initial === 0 ? "0" : wholeText((1 - end / initial) * 100);
+  const percent = initial === 0 ? 0 : (1 - end / initial) * 100;
+  return Number.isFinite(percent) ? wholeText(percent) : "0";
 }
 
 const regular = (row: string): FormatTextEntry =>
@@ -161,12 +163,15 @@ export const HumiraHSCZTE = defineTool({
     result5Entry: withText("result5", "tParams", "0"),
   }),
   conditions: {
+    // A total counts only from counts within 0 to 100: larger ones would be no count, and their
+    // sum could overflow into a text "Infinity" in the rows that always stand in the result.
     first: (t: Ctx) => {
       const s = t.state;
-      s.initial = total(t, FIRST_COUNTS);
-      s.end = total(t, SECOND_COUNTS);
+      const firstCounts = countsValid(t, FIRST_COUNTS);
+      s.initial = firstCounts ? total(t, FIRST_COUNTS) : 0;
+      s.end = countsValid(t, SECOND_COUNTS) ? total(t, SECOND_COUNTS) : 0;
       s.days = undefined;
-      return hasDate(t.q("initialDate")) && countsValid(t, FIRST_COUNTS);
+      return hasDate(t.q("initialDate")) && firstCounts;
     },
     notFirst: (t: Ctx) => !t.on("first"),
     // An end date before the initial date is a mistyped assessment: it evaluates nothing.

@@ -228,6 +228,25 @@ describe("HumiraHSCZ+TE", () => {
     expect(shown(second).length > 0).toBe(valid);
   });
 
+  // Every entry stands in the result whatever the rows show, so no text may be made of a count that
+  // is none: counts beyond 100 give their total no text, a ratio that overflows no percentage.
+  it.each<[string, Counts, Counts, string, string, string]>([
+    ["counts beyond any limit", [Number.MAX_VALUE, Number.MAX_VALUE, 0], split(10), "0", "10", "0"],
+    ["an end beyond any limit", split(10), [0, Number.MAX_VALUE, Number.MAX_VALUE], "10", "0", "100"],
+    ["an initial result a hair above 0", [Number.MIN_VALUE, 0, 0], [100, 0, 0], "0", "100", "0"],
+  ])("writes %s as whole numbers", (_, initial, end, initialText, endText, percent) => {
+    const output = evaluateTool("HumiraHSCZ+TE", evaluation(initial, end));
+    expect(paramValues(output.result, "initialResultYes", "rParams")).toEqual([initialText]);
+    expect(paramValues(output.result, "endResultYes", "rParams")).toEqual([endText]);
+    expect(paramValues(output.result, "result2")).toEqual([percent]);
+    expect(paramValues(output.result, "result5")).toEqual([percent]);
+  });
+
+  it("tells an initial result a hair above 0 against a positive end as no response with 0 %", () => {
+    const output = evaluateTool("HumiraHSCZ+TE", evaluation([Number.MIN_VALUE, 0, 0], [100, 0, 0]));
+    expect(shown(output)).toEqual(["result5", "result6"]);
+  });
+
   it("shows the second assessment and the results only once the first is complete and valid", () => {
     const tool = openHosted("HumiraHSCZ+TE");
     const early = tool.evaluate({
