@@ -385,6 +385,8 @@ describe("TremfyaAdminCalendar reschedule actions", () => {
     ["not a number", Number.NaN],
     ["an endless number", Number.POSITIVE_INFINITY],
     ["a record", {}],
+    // The later items would fall past the last date a date can hold.
+    ["the last instant a date can hold", 8.64e12],
   ])("a new date that is %s re-dates nothing and leaves the record as it was", (_, value) => {
     const module = openTool(ID);
     const kept = module.ut_actionResolver?.("updatedDose1", movedTo());

@@ -76,7 +76,8 @@ export const TremfyaAdminCalendar = defineTool({
   sections: { section1: true },
   exportEnabled: () => true,
   actions: [...RESCHEDULES.keys()],
-  // A value that holds no date re-dates nothing: no item may be put in 1970 or at an invalid date.
+  // A value that holds no date re-dates nothing: no item may be put in 1970 or at an invalid date,
+  // nor past the range a date can hold (a value at its very end).
   actionResolver: (_t, action, value) => {
     const reschedule = RESCHEDULES.get(action);
     if (reschedule === undefined || !isDateValue(value)) return null;
@@ -85,7 +86,9 @@ export const TremfyaAdminCalendar = defineTool({
     const map: Record<string, QuestionObject> = {};
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i] ?? "";
-      map[key] = generateQuestionObject(key, null, later(days[i] ?? 0), "date", null, null);
+      const date = later(days[i] ?? 0);
+      if (Number.isNaN(date)) return null;
+      map[key] = generateQuestionObject(key, null, date, "date", null, null);
     }
     return map;
   },

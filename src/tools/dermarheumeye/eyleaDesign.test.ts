@@ -21,6 +21,8 @@ const local = (year: number, month: number, day: number, hour = 0, minute = 0): 
   new Date(year, month, day, hour, minute).getTime() / 1000;
 
 const DAY = 86400;
+/** The last instant a date can hold, in Unix seconds. */
+const END_OF_TIME = 8.64e12;
 
 /** What a wrapped result holds under `number`. */
 const numberOf = (result: unknown): unknown => (isRecord(result) ? result.number : undefined);
@@ -96,6 +98,14 @@ describe("EyleaDosing+DME", () => {
     expect(Object.values(datesOf(output.result))).toEqual(WEEKS.map(() => null));
     expect(Object.values(output.visibleQuestions).every(Boolean)).toBe(true);
     expect(shownKeys(output.visibleSections)).toEqual(["schedule1", "warningSection"]);
+  });
+
+  it("dates no injection past the last instant a date can hold", () => {
+    const { result } = evaluateTool("EyleaDosing+DME", { startDate: answer.date(END_OF_TIME) });
+    expect(datesOf(result)).toEqual({
+      dose0: END_OF_TIME,
+      ...Object.fromEntries(WEEKS.slice(1).map((week) => [`dose${week}`, null])),
+    });
   });
 
   it("reads a start date given as numeric text as that date", () => {
@@ -257,6 +267,26 @@ describe("EyleaDosing+DateCalc", () => {
     const output = evaluateTool("EyleaDosing+DateCalc", props("twenty", "maintain"));
     expect(resultRows(output)).toEqual([]);
     expect(datesOf(output.result)).toMatchObject({ reduce4: LAST - 28 * DAY, maintain: LAST });
+  });
+
+  it("dates nothing before the first instant a date can hold", () => {
+    const output = evaluateTool("EyleaDosing+DateCalc", {
+      ...props("eight", "minusFour"),
+      lastInjection: answer.date(-END_OF_TIME),
+    });
+    expect(resultRows(output)).toEqual(["reduce4", "proceed"]);
+    expect(datesOf(output.result)).toEqual({
+      reduce4: -END_OF_TIME + 28 * DAY,
+      reduce2: -END_OF_TIME + 42 * DAY,
+      maintain: -END_OF_TIME + 56 * DAY,
+      extend2: -END_OF_TIME + 70 * DAY,
+      extend4: -END_OF_TIME + 84 * DAY,
+    });
+    const unknown = evaluateTool("EyleaDosing+DateCalc", {
+      ...props("twenty", "maintain"),
+      lastInjection: answer.date(-END_OF_TIME),
+    });
+    expect(datesOf(unknown.result)).toMatchObject({ reduce4: null, reduce2: null, maintain: -END_OF_TIME });
   });
 
   it("the rows follow the answers from one evaluation to the next", () => {

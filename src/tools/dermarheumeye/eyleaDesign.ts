@@ -29,7 +29,7 @@ export function dateRows(table: readonly (readonly [row: string, days: number])[
 /**
  * Writes a date entry per row into the map: each row's date is its days after the start in the
  * device's calendar (the start itself for 0 days). Without a start every date is none: nothing is
- * counted from 1970.
+ * counted from 1970; so is a date past the range a date can hold (a start at its very end).
  */
 export function writeDates(
   map: Record<string, FormatTextEntry>,
@@ -42,6 +42,7 @@ export function writeDates(
   for (let i = 0; i < rows.length; i++) {
     const row = rows[i] ?? "";
     const n = days[i] ?? 0;
-    map[row] = dateEntry(row, after === undefined ? null : n === 0 ? start : after(n));
+    const date = after === undefined ? null : n === 0 ? start : after(n);
+    map[row] = dateEntry(row, date === null || Number.isNaN(date) ? null : date);
   }
 }
