@@ -163,6 +163,8 @@ describe("FSME", () => {
     ["a text", "1710457200"],
     ["NaN", Number.NaN],
     ["a date no calendar holds", 1e21],
+    // The boosters would fall past the last instant a date can hold.
+    ["the last instant a date can hold", 8.64e12],
   ])("shows the calendar rows without entries for a first dose of %s", (_, date) => {
     const firstVaccination =
       date === "absent" ? { type: "date" } : { ...answer.date(null), currentDate: date };

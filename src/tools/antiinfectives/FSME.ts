@@ -56,6 +56,7 @@ function dose(qID: string, date: number, age: number, resultTexts: string): Form
 /** The booster interval in years: 3 when 3 more years would take the age past 60, else 5. */
 const interval = (age: number): number => (age + 3 > 60 ? 3 : 5);
 
+/** Writes the calendar into the result, unless its last booster falls past the range a date can hold. */
 function calendar(result: FormatTextMap, start: number, a0: number, rapid: boolean): void {
   // Every date is counted from the one before it, in whole seconds.
   const dates = dateChain(start);
@@ -71,6 +72,8 @@ function calendar(result: FormatTextMap, start: number, a0: number, rapid: boole
   const i5 = interval(a4);
   const d5 = dates.months(12 * i5);
   const a5 = a4 + i5;
+  // The dates only move on, so the last one alone can run out of range.
+  if (Number.isNaN(d5)) return;
   result.timelineStart = dose("timelineStart", d0, a0, "first");
   result.timelineMonth = dose("timelineMonth", d1, a0, "second");
   result.timelineYear = dose("timelineYear", d2, a2, "third");

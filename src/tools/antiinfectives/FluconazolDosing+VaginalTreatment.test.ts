@@ -57,6 +57,8 @@ describe(ID, () => {
     ["NaN", Number.NaN],
     ["an infinite date", Number.POSITIVE_INFINITY],
     ["a date no calendar holds", 1e21],
+    // Days 4 and 7 would fall past the last instant a date can hold.
+    ["the last instant a date can hold", 8.64e12],
   ])("asks an adult for the start date given %s, and dates nothing", (_, date) => {
     const output = openHosted(ID).evaluate(adult(date));
     expect(shownKeys(output.visibleSections)).toEqual(["ageSelection", "noAnswer"]);

@@ -9,10 +9,18 @@ import type { FormatTextMap } from "../../runtime/types.js";
 
 type Ctx = ToolContext<"age" | "startDate", string, string, undefined, string>;
 
-/** The start date in Unix seconds, while it is answered with a number a date can hold. */
+/**
+ * The start date in Unix seconds, while it is answered with a number a date can hold, and so can
+ * its day 7 (a start at the very end of that range is no start).
+ */
 function startDateOf(t: Ctx): number | undefined {
   const date = t.q("startDate")?.currentDate;
-  return typeof date === "number" && isDateValue(date) && t.answered("startDate") ? date : undefined;
+  return typeof date === "number" &&
+    isDateValue(date) &&
+    t.answered("startDate") &&
+    !Number.isNaN(addDaysToDate(date, 6))
+    ? date
+    : undefined;
 }
 
 const dose = (qID: string, date: number) => ({
