@@ -180,6 +180,21 @@ describe("CDAICrohn", () => {
     ["height 100", { height: answer.number(100) }, ["sex"]],
     ["height 50 (ideal body weight below zero)", { height: answer.number(50) }, ["sex"]],
     ["height 97.4 (ideal body weight near zero)", { height: answer.number(97.4) }, ["sex"]],
+    // Points no option carries: a score of Infinity or NaN is none.
+    [
+      "stools and pain of the largest points",
+      {
+        softStools: answer.number(Number.MAX_VALUE),
+        abdominalPain: answer.segmented("pain", Number.MAX_VALUE),
+      },
+      [],
+    ],
+    ["a hematocrit of minus the largest number", { hematocrit: answer.number(-Number.MAX_VALUE) }, []],
+    [
+      "a well-being whose points are a text",
+      { wellBeing: { ...answer.segmented("wellBeing"), currentPoints: "good" } },
+      [],
+    ],
   ])("a complete chain with %s: no score, prompt, no export; only %j hides", (_, change, hidden) => {
     const tool = openHosted(ID);
     tool.evaluate(answers(MALE_177));

@@ -134,9 +134,11 @@ export const CDAICrohn = defineTool({
   sections: { sectionOne: true, sectionTwo: false, sectionThree: true },
   state: (): State => ({ score: 0 }),
   conditions: {
+    // Points no option carries (a text, or values so large that the sum overflows) give no score.
     complete: (t) => {
-      const complete = isScoreComputable(t);
-      t.state.score = complete ? calculateScore(t) : 0;
+      const score = isScoreComputable(t) ? calculateScore(t) : Number.NaN;
+      const complete = Number.isFinite(score);
+      t.state.score = complete ? score : 0;
       return complete;
     },
     prompt: (t) => !t.on("complete"),

@@ -130,9 +130,12 @@ export const NAFLD = defineTool({
     fibGreen: (t) => t.state.fib4Band === 0,
     fibGrey: (t) => t.state.fib4Band === 1,
     fibRed: (t) => t.state.fib4Band === 2,
+    // Points of `fasting` that no option carries (a text, or so large that the score overflows)
+    // give no score: the score's rows wait as for an unanswered question.
     isAllAnswered: (t) => {
-      const complete = isAllAnswered(t);
-      t.state.nfs = complete ? calculateNafldScore(t) : 0;
+      const score = isAllAnswered(t) ? calculateNafldScore(t) : Number.NaN;
+      const complete = Number.isFinite(score);
+      t.state.nfs = complete ? score : 0;
       t.state.nfsBand = complete ? bandOf(t.state.nfs, NFS_LOW_BELOW, NFS_HIGH_ABOVE) : undefined;
       return complete;
     },

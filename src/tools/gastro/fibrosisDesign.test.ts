@@ -314,6 +314,19 @@ describe("NAFLD", () => {
     expect(shownOf(output.visibleQuestions, NAFLD_FIB_ROWS)).toEqual(["fibGrey"]);
   });
 
+  it.each<[string, QuestionObject]>([
+    ["the largest points", answer.segmented("ifg", Number.MAX_VALUE)],
+    ["points that are a text", { ...answer.segmented("ifg"), currentPoints: "diabetes" }],
+  ])("a fasting answer of %s gives no score, only FIB-4, and no export", (_, fasting) => {
+    const output = openTool("NAFLD").default({ ...nafldProps(), fasting });
+    expect(output.exportResultsEnabled).toBe(false);
+    expect(shownOf(output.visibleQuestions, [...NFS_ROWS, ...NAFLD_FIB_ROWS])).toEqual([
+      "notAnsweredNAFLD",
+      "fibGrey",
+    ]);
+    expect(resultValues(output.result)).toEqual({ ...ZEROS, fibGrey: [1.83] });
+  });
+
   it.each(ENZYME_VALIDITY)("%s is valid for both scores: %s", (_, key, enzyme, valid) => {
     const output = openTool("NAFLD").default(nafldProps({ [key]: enzyme }));
     expect(output.exportResultsEnabled).toBe(valid);
