@@ -35,6 +35,16 @@ describe("GCS", () => {
     expect(tool?.module.ut_exportResultsEnabled?.()).toBe(false);
   });
 
+  it.each([
+    ["absent", { currentIdentifier: "v", currentDate: null, type: "segmented", data: null }],
+    ["a text that is no number", { ...answer.segmented("v"), currentPoints: "abc" }],
+    ["infinite", answer.segmented("v", Number.POSITIVE_INFINITY)],
+  ] as const)("does not allow export of a total whose verbal points are %s", (_, verbal) => {
+    const module = createTool("GCS");
+    expect(module?.default({ ...FULL, verbal }).exportResultsEnabled).toBe(false);
+    expect(module?.ut_exportResultsEnabled?.()).toBe(false);
+  });
+
   it("reads a missing component as absent without throwing", () => {
     const module = createTool("GCS");
     const output = module?.default({ eye: 7, verbal: answer.segmented("v5", 5), motor: undefined });

@@ -31,6 +31,7 @@ export const GCS = defineTool({
       title: COMPONENTS.map((key) => shownPoints(t, key)),
     });
   },
-  // The running total is shown at once, but a partial scale must not leave the tool as a result.
-  exportEnabled: (t) => allAnswered(t, COMPONENTS),
+  // The running total is shown at once, but a partial scale must not leave the tool as a result,
+  // nor a total of points that read as no number.
+  exportEnabled: (t) => allAnswered(t, COMPONENTS) && Number.isFinite(sumOfPoints(t, COMPONENTS)),
 });

@@ -73,16 +73,19 @@ describe("NEWS2CZ bands", () => {
     expect(output?.exportResultsEnabled).toBe(true);
   });
 
-  it.each([[[4.5]], [[6.5]], [[0.5]]])(
-    "a total of %j between two bands selects no row and no export",
-    (points) => {
-      const output = createTool("NEWS2CZ")?.default(onAir(points));
-      expect(output?.result).toBeNull();
-      expect(shownScoreRows(output)).toEqual([]);
-      expect(output?.visibleSections.resultSection).toBe(true);
-      expect(output?.exportResultsEnabled).toBe(false);
-    },
-  );
+  it.each([
+    ["4.5", [4.5]],
+    ["6.5", [6.5]],
+    ["0.5", [0.5]],
+    ["past every number", [Number.POSITIVE_INFINITY]],
+    ["that is no number", [Number.NaN]],
+  ])("a total of %s, between two bands or none, selects no row and no export", (_, points) => {
+    const output = createTool("NEWS2CZ")?.default(onAir(points));
+    expect(output?.result).toBeNull();
+    expect(shownScoreRows(output)).toEqual([]);
+    expect(output?.visibleSections.resultSection).toBe(true);
+    expect(output?.exportResultsEnabled).toBe(false);
+  });
 
   it("lists its rows and sections in map order", () => {
     const output = createTool("NEWS2CZ")?.default({});

@@ -109,7 +109,8 @@ const conditions: Record<Condition, (t: Ctx) => boolean> = {
   scoreLow: (t) => t.on("scored") && within(t.state, 1, 4) && !t.state.singleThree,
   scoreLowMedium: (t) => t.on("scored") && within(t.state, 0, 4) && t.state.singleThree,
   scoreMedium: (t) => t.on("scored") && within(t.state, 5, 6),
-  scoreHigh: (t) => t.on("scored") && t.state.total >= 7,
+  // Option points that add up past every number make no total, and so no band.
+  scoreHigh: (t) => t.on("scored") && t.state.total >= 7 && t.state.total < Number.POSITIVE_INFINITY,
 };
 
 const ROWS: readonly KeyRow<Condition>[] = [

@@ -89,3 +89,27 @@ describe("IPSS", () => {
     expect(createTool("IPSS")?.default(props)).toMatchObject({ result: { number: 0.3, range: 0.3 } });
   });
 });
+
+/** An answered choice whose points read as no number, or add up past every number. */
+const UNREADABLE_POINTS: readonly [string, QuestionObject][] = [
+  ["points absent", { currentIdentifier: "x", currentDate: null, type: "segmented", data: null }],
+  ["points a text that is no number", { ...answer.segmented("x"), currentPoints: "abc" }],
+  ["points not a number", answer.segmented("x", Number.NaN)],
+  ["points infinite", answer.segmented("x", Number.POSITIVE_INFINITY)],
+];
+
+describe("point-sum scores with an item whose points make no total", () => {
+  it.each(UNREADABLE_POINTS)("APGAR, %s: no score and no export", (_, item) => {
+    const output = createTool("APGAR")?.default({ ...signs([2, 2, 2, 2, 2]), grimace: item });
+    expect(output).toMatchObject({ exportResultsEnabled: false, ...NO_RESULT });
+  });
+
+  it.each(UNREADABLE_POINTS)("IPSS, %s: no score", (_, item) => {
+    const props = Object.fromEntries(
+      ["constantUrge", "frequency", "incompleteBladder", "interuptions", "nocturia", "weakStream"].map(
+        (key) => [key, answer.dropdown("s1", 1)],
+      ),
+    );
+    expect(createTool("IPSS")?.default({ ...props, straining: item })).toMatchObject(NO_RESULT);
+  });
+});

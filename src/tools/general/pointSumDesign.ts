@@ -41,7 +41,10 @@ interface PointSumScore {
 
 function definePointSumScore(score: PointSumScore): Tool {
   const all = (keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, true]));
-  const complete = (t: ToolContext): boolean => allAnswered(t, score.counted);
+  // Points that read as no number (an absent field, a text that is none) or add up past every
+  // number leave no total to show or export, as an unanswered item does.
+  const complete = (t: ToolContext): boolean =>
+    allAnswered(t, score.counted) && Number.isFinite(sumOfPoints(t, score.counted));
   return defineTool({
     id: score.id,
     variant: score.variant,
