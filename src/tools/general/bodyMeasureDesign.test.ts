@@ -34,9 +34,19 @@ describe.each(["BMI", "BSA"])("%s", (id) => {
     });
   });
 
-  it("lets a value that reads as not-a-number through its plain limit tests", () => {
-    const output = evaluate(id, answer.number(70), answer.number("abc"));
-    expect(output).toMatchObject({ exportResultsEnabled: true, result: { number: Number.NaN } });
+  it.each([
+    ["a text that is no number", answer.number("abc")],
+    ["not a number", answer.number(Number.NaN)],
+    ["absent", { currentIdentifier: null, currentDate: null, type: "number", data: null }],
+  ] as const)("gives no result and no export for a height whose value is %s", (_, height) => {
+    expect(evaluate(id, answer.number(70), height)).toMatchObject({
+      exportResultsEnabled: false,
+      result: { number: null, range: null },
+    });
+    expect(evaluate(id, height, answer.number(175))).toMatchObject({
+      exportResultsEnabled: false,
+      result: { number: null, range: null },
+    });
   });
 });
 

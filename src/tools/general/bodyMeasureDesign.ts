@@ -14,14 +14,15 @@ const HEIGHT_MIN = 1;
 const HEIGHT_MAX = 250;
 
 /**
- * Both answered (tested first, so a missing input is never read) and neither outside its
- * inclusive limits; plain comparisons, so a value that reads as NaN is not ruled out.
+ * Both answered (tested first, so a missing input is never read) and both within their inclusive
+ * limits. A value that reads as no number (an absent field, a text that is none) lies within none,
+ * so it gives no result rather than one that is not a number.
  */
 function areAllAnswered(t: ToolContext<Input>): boolean {
   if (!t.answered("weight") || !t.answered("height")) return false;
   const weight = t.points("weight");
   const height = t.points("height");
-  return !(weight < WEIGHT_MIN || weight > WEIGHT_MAX || height < HEIGHT_MIN || height > HEIGHT_MAX);
+  return weight >= WEIGHT_MIN && weight <= WEIGHT_MAX && height >= HEIGHT_MIN && height <= HEIGHT_MAX;
 }
 
 function defineBodyMeasure(id: string, formula: (weight: number, height: number) => number): Tool {
