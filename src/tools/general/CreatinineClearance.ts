@@ -18,6 +18,17 @@ function isComplete(t: ToolContext<Input>): boolean {
   );
 }
 
+/**
+ * The clearance of complete answers, or none. Option points that read as no number (an absent
+ * field, a text that is none) give no sex factor, so no clearance is shown or exported.
+ */
+function clearance(t: ToolContext<Input>): number | null {
+  if (!isComplete(t)) return null;
+  const value =
+    ((140 - t.points("age")) * t.points("weight") * t.points("gender")) / (72 * creatinineMgDl(t));
+  return Number.isFinite(value) ? value : null;
+}
+
 export const CreatinineClearance = defineTool({
   id: "CreatinineClearance",
   variant: "scoreSpread",
@@ -26,11 +37,10 @@ export const CreatinineClearance = defineTool({
   questions: { gender: true, age: true, weight: true, creatinine: true },
   sections: { main: true },
   result: (t): ToolScoreObject => {
-    if (!isComplete(t)) return returnToolScoreObject();
-    const clearance =
-      ((140 - t.points("age")) * t.points("weight") * t.points("gender")) / (72 * creatinineMgDl(t));
-    const rounded = formatCalculationResult(clearance, 0);
+    const value = clearance(t);
+    if (value === null) return returnToolScoreObject();
+    const rounded = formatCalculationResult(value, 0);
     return returnToolScoreObject({ number: rounded, range: rounded });
   },
-  exportEnabled: isComplete,
+  exportEnabled: (t) => clearance(t) !== null,
 });

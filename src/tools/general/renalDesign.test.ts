@@ -91,6 +91,22 @@ describe("CreatinineClearance", () => {
     expect(tool?.evaluate({ gender: null })).toMatchObject(NO_RESULT);
   });
 
+  it.each([
+    ["absent", { currentIdentifier: "male", currentDate: null, type: "segmented", data: null }],
+    ["a text that is no number", { ...answer.segmented("male"), currentPoints: "abc" }],
+    ["infinite", answer.segmented("male", Number.POSITIVE_INFINITY)],
+  ] as const)("gives no clearance and no export for a sex factor that is %s", (_, gender) => {
+    const module = createTool("CreatinineClearance");
+    const output = module?.default({
+      gender,
+      age: answer.number(60),
+      weight: answer.number(70),
+      creatinine: answer.number(1, "mg/dL"),
+    });
+    expect(output).toMatchObject(NO_RESULT);
+    expect(module?.ut_exportResultsEnabled?.()).toBe(false);
+  });
+
   it("reads a gender that is missing from the props as unanswered without throwing", () => {
     const module = createTool("CreatinineClearance");
     const inputs = {
