@@ -5,7 +5,6 @@
  */
 import { formatCalculationResult } from "../../runtime/helpers.js";
 import type { ToolContext } from "../../runtime/tool.js";
-import type { FormatTextEntry } from "../../runtime/types.js";
 import { enzymeInUL, isValidInUnit, type UnitLimits } from "./liverLabDesign.js";
 
 export type Fib4Input = "age" | "ast" | "alt" | "plateletes";
