@@ -1,6 +1,8 @@
 /**
  * Every resolvable tool against random ToolProps: no entry throws, the output keys are exactly the
- * tool's form's fields in order, the maps are the module's own objects, Object.prototype stays clean.
+ * tool's form's fields in order, the maps are the module's own objects, Object.prototype stays clean,
+ * and nothing that may be exported (or shown by a tool without an export flag) holds a number that
+ * is not finite, or a text made from one.
  */
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
@@ -19,7 +21,21 @@ const junkNumber = fc.oneof(
   fc.integer({ min: -1000, max: 1000 }),
   fc.double({ min: -1e6, max: 1e6, noNaN: true }),
   fc.constantFrom(1e21, -1e21, Number.MAX_VALUE, Number.MIN_VALUE, 0.5, 1, 7, 40, 39.999, 33.4, 70, 150),
+  // Measures a form takes but no patient has: nothing, below nothing, a hair, a mountain.
+  fc.constantFrom(0, -5, -0.001, 1e-9, 1e-300, 1e9, 1e300),
 );
+/** A number question answered with a hostile number (optionally in a unit), as the app passes one. */
+const numberAnswer = fc.record({
+  currentIdentifier: fc.oneof(
+    fc.constant(null),
+    fc.constantFrom("mg/dL", "mmol/L", "µmol/L", "cm", "kg", "emptyAnswerIdentifier", "placeholder"),
+  ),
+  currentPoints: junkNumber,
+  currentDate: fc.constant(null),
+  type: fc.constant("number"),
+  data: fc.constant(null),
+  questionId: fc.constant(""),
+});
 const fieldValue = fc.oneof(
   junkNumber,
   fc.constant(null),
@@ -99,6 +115,7 @@ const questionObject = fc.record(
 );
 const questionValue = fc.oneof(
   { weight: 8, arbitrary: questionObject },
+  { weight: 3, arbitrary: numberAnswer },
   { weight: 1, arbitrary: fc.constant(null) },
   { weight: 1, arbitrary: fc.oneof(fc.integer(), fc.string(), fc.boolean(), fc.constant([1, 2])) },
 );
@@ -150,6 +167,28 @@ function matchesForm(keys: readonly string[], variant: keyof typeof VARIANTS): b
 
 const prototypeKeys = Object.getOwnPropertyNames(Object.prototype).sort();
 
+/** A text that shows a number gone wrong: "NaN", "Infinity", "-Infinity" standing as a word. */
+const NON_FINITE_TEXT = /(^|[^A-Za-z])(NaN|Infinity)([^A-Za-z]|$)/;
+
+/** Where in a value a number is not finite or a text was made from one; none when nowhere. */
+function nonFiniteAt(value: unknown, path: string, seen: Set<unknown> = new Set()): string | null {
+  if (typeof value === "number") return Number.isFinite(value) ? null : `${path} = ${value}`;
+  if (typeof value === "string") return NON_FINITE_TEXT.test(value) ? `${path} = "${value}"` : null;
+  if (typeof value !== "object" || value === null || seen.has(value)) return null;
+  seen.add(value);
+  const entries: [string, unknown][] = Object.entries(value);
+  for (const [key, entry] of entries) {
+    const found = nonFiniteAt(entry, `${path}.${key}`, seen);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** Whether a form's output carries an export flag. */
+function hasExportFlag(variant: keyof typeof VARIANTS): boolean {
+  return VARIANTS[variant].fields.some((field) => field === "exportResultsEnabled" || field === "exportTrue");
+}
+
 describe("every resolvable tool", () => {
   it("covers at least the engine fixtures", () => {
     expect(resolvableToolIds).toContain("TestChainVisibility");
@@ -160,6 +199,7 @@ describe("every resolvable tool", () => {
     if (tool === undefined) throw new Error(`${id} does not resolve`);
     const probe = createTool(id);
     const keys = probe?.declaredInputs ?? [];
+    const flagged = hasExportFlag(tool.variant);
     fc.assert(
       fc.property(fc.array(propsFor(keys), { minLength: 1, maxLength: 5 }), (sequence) => {
         const module = createTool(id);
@@ -169,6 +209,10 @@ describe("every resolvable tool", () => {
           const output = module.default(props);
           expect(matchesForm(Object.keys(output), tool.variant), Object.keys(output).join()).toBe(true);
           if (!COPYING_QUESTION_MAP.has(id)) expect(output.visibleQuestions).toBe(first.visibleQuestions);
+          if (!flagged || output.exportResultsEnabled === true) {
+            const { visibleQuestions: _q, visibleSections: _s, ...shown } = output;
+            expect(nonFiniteAt(shown, "output"), JSON.stringify(props)).toBeNull();
+          }
           expect(output.visibleSections).toBe(first.visibleSections);
           module.ut_visibleQuestions();
           module.ut_visibleSections();
@@ -180,7 +224,8 @@ describe("every resolvable tool", () => {
         expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(prototypeKeys);
         return true;
       }),
-      { numRuns: 25, seed: 20261228 },
+      // PROP_RUNS=2000 searches deeper by hand; CI keeps the fixed 25.
+      { numRuns: Number(process.env.PROP_RUNS ?? 25), seed: 20261228 },
     );
   });
 
