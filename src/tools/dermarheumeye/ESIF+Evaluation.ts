@@ -1,7 +1,7 @@
 /** One palm or sole of the palm and sole score: the sum of its four sign scores. */
-import { formatCalculationResult } from "../../runtime/helpers.js";
+import { finiteTotal, formatCalculationResult } from "../../runtime/helpers.js";
 import { defineTool } from "../../runtime/tool.js";
-import { optionPoints, scoreOrNone } from "./optionPoints.js";
+import { optionPoints } from "./optionPoints.js";
 
 export const ESIFEvaluation = defineTool({
   id: "ESIF+Evaluation",
@@ -11,7 +11,7 @@ export const ESIFEvaluation = defineTool({
   questions: { erythema: true, induration: true, desquamation: true, fissuring: true },
   sections: { section1: true },
   result: (t): number | null =>
-    scoreOrNone(
+    finiteTotal(
       formatCalculationResult(
         optionPoints(t.q("erythema")) +
           optionPoints(t.q("induration")) +

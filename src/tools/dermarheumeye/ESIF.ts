@@ -2,9 +2,8 @@
  * Palm and sole score: the total of the four site sums, each carried back from its site tool into
  * the site's question as points.
  */
-import { scorePoints } from "../../runtime/helpers.js";
+import { finiteTotal, scorePoints } from "../../runtime/helpers.js";
 import { defineTool } from "../../runtime/tool.js";
-import { scoreOrNone } from "./optionPoints.js";
 
 export const ESIF = defineTool({
   id: "ESIF",
@@ -24,7 +23,7 @@ export const ESIF = defineTool({
   sections: { leftP: true, rightP: true, leftS: true, rightS: true },
   // A site not carried back yet, or carried back as no number, adds nothing.
   result: (t): number | null =>
-    scoreOrNone(
+    finiteTotal(
       scorePoints(t.q("leftPalm")) +
         scorePoints(t.q("rightPalm")) +
         scorePoints(t.q("leftSole")) +

@@ -2,9 +2,9 @@
  * Nail psoriasis severity index: the sum of the nail scores of the limbs whose nails are shown.
  * A limb's five nails show once its question is answered other than "no".
  */
-import { formatCalculationResult } from "../../runtime/helpers.js";
+import { finiteTotal, formatCalculationResult } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
-import { optionPoints, scoreOrNone } from "./optionPoints.js";
+import { optionPoints } from "./optionPoints.js";
 
 const LIMBS = [
   {
@@ -117,6 +117,6 @@ export const NAPSI = defineTool({
       if (!t.on(gate)) continue;
       for (let n = 0; n < nails.length; n++) sum += optionPoints(t.q(nails[n] as Nail));
     }
-    return scoreOrNone(formatCalculationResult(sum, 0));
+    return finiteTotal(formatCalculationResult(sum, 0));
   },
 });

@@ -1,7 +1,7 @@
 /** Psoriasis scalp severity index: the area score times the sum of three sign scores. */
-import { formatCalculationResult } from "../../runtime/helpers.js";
+import { finiteTotal, formatCalculationResult } from "../../runtime/helpers.js";
 import { defineTool } from "../../runtime/tool.js";
-import { optionPoints, scoreOrNone } from "./optionPoints.js";
+import { optionPoints } from "./optionPoints.js";
 
 export const PSSI = defineTool({
   id: "PSSI",
@@ -11,7 +11,7 @@ export const PSSI = defineTool({
   questions: { area: true, erythema: true, induration: true, desquamation: true, sendMail: true },
   sections: { main: true, emailSection: true },
   result: (t): number | null =>
-    scoreOrNone(
+    finiteTotal(
       formatCalculationResult(
         optionPoints(t.q("area")) *
           (optionPoints(t.q("erythema")) +

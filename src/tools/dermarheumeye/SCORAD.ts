@@ -3,9 +3,10 @@
  * + C, unrounded. A child's head and neck and lower limbs count with corrected shares. Answers whose
  * values make no finite index (a text, or values so large that it overflows) give no index.
  */
+
+import { finiteTotal } from "../../runtime/helpers.js";
 import { withoutNoise } from "../../runtime/numberRounding.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
-import { scoreOrNone } from "./optionPoints.js";
 
 const EXTENT = [
   "headNeck",
@@ -65,7 +66,7 @@ function scoradPoints(t: Ctx): number | null {
     t.points("back") +
     t.points("genitals");
   // Read at its decimal: entries that make exactly 25 or 50 must not fall a hair across the band edge.
-  return scoreOrNone(withoutNoise(a / 5 + (7 * sumOf(t, INTENSITY)) / 2 + sumOf(t, SYMPTOMS)));
+  return finiteTotal(withoutNoise(a / 5 + (7 * sumOf(t, INTENSITY)) / 2 + sumOf(t, SYMPTOMS)));
 }
 
 const withIndex =

@@ -1,4 +1,4 @@
-/** Reading the option points of the area's score questions, and the totals made of them. */
+/** Reading the option points of the area's score questions. */
 import { type MaybeQuestion, toNumber } from "../../runtime/helpers.js";
 
 /**
@@ -7,13 +7,4 @@ import { type MaybeQuestion, toNumber } from "../../runtime/helpers.js";
  */
 export function optionPoints(question: MaybeQuestion): number {
   return question === null || question === undefined ? 0 : toNumber(question.currentPoints);
-}
-
-/**
- * A score built from option points, or none where it is no finite number: points that no option
- * carries (a text, or values so large that the sum overflows) give no score rather than NaN or
- * Infinity.
- */
-export function scoreOrNone(score: number): number | null {
-  return Number.isFinite(score) ? score : null;
 }

@@ -4,10 +4,9 @@
  * from the verdict a tool names beside it. Points so large that the total overflows give no total
  * and nothing to export.
  */
-import { returnToolScoreObject, scorePoints } from "../../runtime/helpers.js";
+import { finiteTotal, returnToolScoreObject, scorePoints } from "../../runtime/helpers.js";
 import { defineTool, type Tool } from "../../runtime/tool.js";
 import type { ToolScoreObject } from "../../runtime/types.js";
-import { scoreOrNone } from "./optionPoints.js";
 
 export interface PointTotal {
   readonly id: string;
@@ -45,7 +44,7 @@ export function definePointTotal(index: PointTotal): Tool {
         // An unanswered item adds nothing.
         let sum = 0;
         for (let i = 0; i < items.length; i++) sum += scorePoints(t.q(items[i] ?? ""));
-        t.state.value = scoreOrNone(shown === undefined ? sum : shown(sum));
+        t.state.value = finiteTotal(shown === undefined ? sum : shown(sum));
         return t.state.value !== null;
       },
     },
