@@ -1,5 +1,5 @@
 /** Cockcroft-Gault creatinine clearance in mL/min; the sex factor is the option points of `gender`. */
-import { formatCalculationResult, returnToolScoreObject } from "../../runtime/helpers.js";
+import { finiteTotal, formatCalculationResult, returnToolScoreObject } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { ToolScoreObject } from "../../runtime/types.js";
 import { creatinineMgDl, isCreatinineValid } from "./renalDesign.js";
@@ -24,9 +24,9 @@ function isComplete(t: ToolContext<Input>): boolean {
  */
 function clearance(t: ToolContext<Input>): number | null {
   if (!isComplete(t)) return null;
-  const value =
-    ((140 - t.points("age")) * t.points("weight") * t.points("gender")) / (72 * creatinineMgDl(t));
-  return Number.isFinite(value) ? value : null;
+  return finiteTotal(
+    ((140 - t.points("age")) * t.points("weight") * t.points("gender")) / (72 * creatinineMgDl(t)),
+  );
 }
 
 export const CreatinineClearance = defineTool({

@@ -2,7 +2,7 @@
  * Glasgow Coma Scale: the running total of eye, verbal and motor response, shown from the first
  * answer on with the three component points as its title.
  */
-import { formatCalculationResult, returnToolScoreObject } from "../../runtime/helpers.js";
+import { finiteTotal, formatCalculationResult, returnToolScoreObject } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { ResultValue, ToolScoreObject } from "../../runtime/types.js";
 import { allAnswered, sumOfPoints } from "./pointSumDesign.js";
@@ -33,5 +33,5 @@ export const GCS = defineTool({
   },
   // The running total is shown at once, but a partial scale must not leave the tool as a result,
   // nor a total of points that read as no number.
-  exportEnabled: (t) => allAnswered(t, COMPONENTS) && Number.isFinite(sumOfPoints(t, COMPONENTS)),
+  exportEnabled: (t) => allAnswered(t, COMPONENTS) && finiteTotal(sumOfPoints(t, COMPONENTS)) !== null,
 });

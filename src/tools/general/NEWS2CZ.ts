@@ -2,7 +2,7 @@
  * NEWS2 early warning score: the chart points of the answers added up and shown in one of five
  * score rows; an SpO2 answer that contradicts the air-or-oxygen answer shows a warning instead.
  */
-import { formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
+import { finiteTotal, formatCalculationResult, returnNumberObject } from "../../runtime/helpers.js";
 import { conditionRules, type KeyRow, startFlags } from "../../runtime/keyTable.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { FormatTextMap } from "../../runtime/types.js";
@@ -110,7 +110,7 @@ const conditions: Record<Condition, (t: Ctx) => boolean> = {
   scoreLowMedium: (t) => t.on("scored") && within(t.state, 0, 4) && t.state.singleThree,
   scoreMedium: (t) => t.on("scored") && within(t.state, 5, 6),
   // Option points that add up past every number make no total, and so no band.
-  scoreHigh: (t) => t.on("scored") && t.state.total >= 7 && t.state.total < Number.POSITIVE_INFINITY,
+  scoreHigh: (t) => t.on("scored") && t.state.total >= 7 && finiteTotal(t.state.total) !== null,
 };
 
 const ROWS: readonly KeyRow<Condition>[] = [

@@ -2,7 +2,7 @@
  * Scores that add the option points of their answers and give a total only once every counted
  * question is answered; the band texts of the totals belong to the tool definitions.
  */
-import { formatCalculationResult, returnToolScoreObject } from "../../runtime/helpers.js";
+import { finiteTotal, formatCalculationResult, returnToolScoreObject } from "../../runtime/helpers.js";
 import {
   type DirectEntry,
   defineTool,
@@ -44,7 +44,7 @@ function definePointSumScore(score: PointSumScore): Tool {
   // Points that read as no number (an absent field, a text that is none) or add up past every
   // number leave no total to show or export, as an unanswered item does.
   const complete = (t: ToolContext): boolean =>
-    allAnswered(t, score.counted) && Number.isFinite(sumOfPoints(t, score.counted));
+    allAnswered(t, score.counted) && finiteTotal(sumOfPoints(t, score.counted)) !== null;
   return defineTool({
     id: score.id,
     variant: score.variant,
