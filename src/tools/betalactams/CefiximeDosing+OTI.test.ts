@@ -139,4 +139,17 @@ describe(ID, () => {
     expect(output.result).toEqual({ number: 0, range: 0 });
     expect(output.visibleSections).toMatchObject({ dosing: true, suspension2: false });
   });
+
+  it.each([
+    ["no points", { ...answer.segmented("less12"), currentPoints: null }],
+    ["the placeholder", answer.segmented("placeholder")],
+    ["no option", answer.empty("segmented")],
+  ])("shows no child dose from a kept weight while the age group holds %s", (_, age) => {
+    const tool = openHosted(ID);
+    tool.evaluate(child(answer.number(30)));
+    const output = tool.evaluate({ age });
+    expect(output.result).toEqual({ number: 0, range: 0 });
+    expect(output.visibleQuestions.weight).toBe(false);
+    expect(output.visibleSections).toMatchObject({ dosing: true, suspension2: false });
+  });
 });

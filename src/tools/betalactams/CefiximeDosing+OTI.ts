@@ -59,11 +59,12 @@ const SECTIONS: readonly KeyRow<Condition>[] = [
 
 /** In computation order: each reads the answers and the conditions above it. */
 const CONDITIONS: Readonly<Record<Condition, Rule<Ctx>>> = {
-  // The children's branch compares the identifier directly, without the answered test.
-  kidsChosen: (t) => t.id("age") === "less12",
+  // Answered, as the weight row that shows with it: a "less12" without points is no age group,
+  // and a dose from a weight whose row is hidden would show.
+  kidsChosen: (t) => t.is("age", "less12"),
   weightUsable: (t) => t.answered("weight") && t.points("weight") >= WEIGHT_MIN,
   allAnswered: (t) => (t.on("kidsChosen") ? t.on("weightUsable") : t.answered("age")),
-  kidsAsked: (t) => t.is("age", "less12"),
+  kidsAsked: (t) => t.on("kidsChosen"),
   prompt: (t) => !t.on("allAnswered"),
   // Reads the weight without the age: a weight kept from "less12", or none (0), still counts.
   smallChild: (t) => t.on("allAnswered") && t.points("weight") < SMALL_CHILD_WEIGHT,
