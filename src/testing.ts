@@ -2,6 +2,8 @@
  * Shared helpers for the tests: reading visibility maps and results, and opening tools that must
  * exist. Imported by tests only; it is kept out of the package build.
  */
+
+import { describe, expect, it } from "vitest";
 import {
   answer,
   createTool,
@@ -128,4 +130,64 @@ export function openHosted(id: string, country?: string): HostedTool {
   const tool = newHost(country === undefined ? {} : { country }).open(id);
   if (tool === undefined) throw new Error(`${id} does not resolve`);
   return tool;
+}
+
+/** A form of plain answers: a number for a number question, an option identifier for a choice. */
+export type PlainForm = Readonly<Record<string, string | number>>;
+
+/** The QuestionObjects of a plain form, as the app passes them. */
+export function formAnswers(form: PlainForm): Record<string, QuestionObject> {
+  return Object.fromEntries(
+    Object.entries(form).map(([key, value]) => [
+      key,
+      typeof value === "number" ? answer.number(value) : answer.segmented(value),
+    ]),
+  );
+}
+
+/** The ways the app sends a question without an answer: cleared, no option chosen, a placeholder. */
+function unansweredForms(value: string | number): readonly (readonly [string, QuestionObject | null])[] {
+  return typeof value === "number"
+    ? [["cleared", null]]
+    : [
+        ["cleared", null],
+        ["emptyAnswerIdentifier", answer.segmented("emptyAnswerIdentifier")],
+        ["placeholder", answer.segmented("placeholder")],
+      ];
+}
+
+/** The filled dose rows of a result (the plain `number` and `range` keys, which stay none, aside). */
+function doseRows(output: ToolOutput): string[] {
+  const result = output.result;
+  return isRecord(result) ? Object.keys(result).filter((key) => key !== "number" && key !== "range") : [];
+}
+
+/**
+ * Each full form fills a dose row and may be exported; each of its answers, then sent without an
+ * answer in every way the app has, leaves no dose and nothing to export: no default stands in.
+ */
+export function describeClearedAnswers(forms: readonly (readonly [id: string, form: PlainForm])[]): void {
+  const cases = forms.flatMap(([id, form]) =>
+    Object.entries(form).flatMap(([key, value]) =>
+      unansweredForms(value).map(([how, cleared]) => [id, key, how, form, cleared] as const),
+    ),
+  );
+  describe("an answer the dose rests on, cleared after a full form", () => {
+    it.each(forms)("%s: the full form %j fills a dose row", (id, form) => {
+      const output = openHosted(id).evaluate(formAnswers(form));
+      expect(doseRows(output)).not.toEqual([]);
+      expect(output.exportResultsEnabled).toBe(true);
+    });
+
+    it.each(cases)(
+      "%s: %s sent as %s leaves no dose and nothing to export",
+      (id, key, _how, form, cleared) => {
+        const tool = openHosted(id);
+        tool.evaluate(formAnswers(form));
+        const output = tool.evaluate({ [key]: cleared });
+        expect(doseRows(output)).toEqual([]);
+        expect(output.exportResultsEnabled).toBe(false);
+      },
+    );
+  });
 }
