@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answer } from "../../index.js";
 import type { QuestionObject } from "../../runtime/types.js";
-import { openTool } from "../../testing.js";
+import { entryOf, openTool } from "../../testing.js";
 
 const HUGE = Number.MAX_VALUE;
 /** A chosen option carrying the points given, a text among them (the app passes what it holds). */
@@ -88,6 +88,6 @@ describe("scores whose points make no finite total", () => {
     ["SCORAD", scorad(1), 24.6],
   ])("%s with points its options carry (case %#) still scores", (id, props, score) => {
     const output = openTool(id).default(props);
-    expect(id === "SCORAD" ? output.result : (output.result as { number: unknown }).number).toBe(score);
+    expect(id === "SCORAD" ? output.result : entryOf(output.result, "number")).toBe(score);
   });
 });
