@@ -39,10 +39,20 @@ describe("GCS", () => {
     ["absent", { currentIdentifier: "v", currentDate: null, type: "segmented", data: null }],
     ["a text that is no number", { ...answer.segmented("v"), currentPoints: "abc" }],
     ["infinite", answer.segmented("v", Number.POSITIVE_INFINITY)],
-  ] as const)("does not allow export of a total whose verbal points are %s", (_, verbal) => {
+  ] as const)("shows no total and allows no export when the verbal points are %s", (_, verbal) => {
     const module = createTool("GCS");
-    expect(module?.default({ ...FULL, verbal }).exportResultsEnabled).toBe(false);
+    const output = module?.default({ ...FULL, verbal });
+    expect(output?.exportResultsEnabled).toBe(false);
+    expect(output?.result).toMatchObject({ number: null, range: null });
     expect(module?.ut_exportResultsEnabled?.()).toBe(false);
+  });
+
+  it("shows a component whose points are no finite number as none in the title", () => {
+    const output = createTool("GCS")?.default({
+      ...FULL,
+      eye: answer.segmented("e", Number.POSITIVE_INFINITY),
+    });
+    expect(output?.result).toMatchObject({ number: null, range: null, title: [null, 5, 6] });
   });
 
   it("reads a missing component as absent without throwing", () => {
@@ -50,7 +60,7 @@ describe("GCS", () => {
     const output = module?.default({ eye: 7, verbal: answer.segmented("v5", 5), motor: undefined });
     expect(output).toMatchObject({
       exportResultsEnabled: false,
-      result: { number: Number.NaN, title: [null, 5, null] },
+      result: { number: null, range: null, title: [null, 5, null] },
     });
   });
 });

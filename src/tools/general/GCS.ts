@@ -10,10 +10,14 @@ import { allAnswered, sumOfPoints } from "./pointSumDesign.js";
 const COMPONENTS = ["eye", "verbal", "motor"] as const;
 type Component = (typeof COMPONENTS)[number];
 
-/** A component's points as the host gave them; a missing question or field stands as none. */
+/**
+ * A component's points as the host gave them; a missing question or field, and a number that is not
+ * finite, stand as none.
+ */
 function shownPoints(t: ToolContext<Component>, key: Component): ResultValue | null {
   const points = t.q(key)?.currentPoints;
-  return typeof points === "number" || typeof points === "string" ? points : null;
+  if (typeof points === "string") return points;
+  return typeof points === "number" && finiteTotal(points) !== null ? points : null;
 }
 
 export const GCS = defineTool({
@@ -24,7 +28,10 @@ export const GCS = defineTool({
   questions: { eye: true, verbal: true, motor: true },
   sections: { patientInfo: true },
   result: (t): ToolScoreObject => {
-    const total = formatCalculationResult(sumOfPoints(t, COMPONENTS), 0);
+    // Points that read as no number (an absent field, a text) or overflow the sum make no total:
+    // it shows as none, never as NaN or Infinity.
+    const sum = finiteTotal(sumOfPoints(t, COMPONENTS));
+    const total = sum === null ? null : formatCalculationResult(sum, 0);
     return returnToolScoreObject({
       number: total,
       range: total,
