@@ -120,7 +120,7 @@ describe("CHILD-PUGH", () => {
     expect(output.exportResultsEnabled).toBe(false);
   });
 
-  it("refuses export of a total that is no number", () => {
+  it("shows no total and refuses export where the total is no number", () => {
     const { currentPoints: _, ...withoutPoints } = answer.segmented("b34to50", 2);
     const output = openTool("CHILD-PUGH").default({
       ...switches("µmol/L", "g/L"),
@@ -128,7 +128,7 @@ describe("CHILD-PUGH", () => {
       albumingL: answer.segmented("a28to35", 2),
       ...PLAIN_ITEMS,
     });
-    expect(output).toMatchObject({ exportResultsEnabled: false, result: { number: Number.NaN } });
+    expect(output).toMatchObject(NO_SCORE);
   });
 
   it.each(["inr", "ascites", "encephalopathy"])("gives no score while %s is unanswered", (key) => {

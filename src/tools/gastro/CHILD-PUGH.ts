@@ -3,7 +3,7 @@
  * up. Bilirubin and albumin are each asked in two units; a switch per item shows one of the two and
  * only that one counts. The class text for the total is the host's.
  */
-import { returnToolScoreObject } from "../../runtime/helpers.js";
+import { finiteTotal, returnToolScoreObject } from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 import type { ToolScoreObject } from "../../runtime/types.js";
 
@@ -57,6 +57,12 @@ function total(t: Ctx): number | null {
   return sum;
 }
 
+/** The total as it may show: none where it is no finite number (points that read as no number). */
+function shownTotal(t: Ctx): number | null {
+  const { sum } = t.state;
+  return sum === null ? null : finiteTotal(sum);
+}
+
 export const ChildPugh = defineTool({
   id: "CHILD-PUGH",
   variant: "scoreSpread",
@@ -99,9 +105,10 @@ export const ChildPugh = defineTool({
   },
   result: (t): ToolScoreObject | null => {
     if (!t.on("allQuestionsAnswered")) return returnToolScoreObject();
-    const { sum } = t.state;
-    return sum === null ? null : returnToolScoreObject({ number: sum, range: sum });
+    if (t.state.sum === null) return null;
+    const sum = shownTotal(t);
+    return sum === null ? returnToolScoreObject() : returnToolScoreObject({ number: sum, range: sum });
   },
   // Never without a score to export.
-  exportEnabled: (t) => t.on("allQuestionsAnswered") && t.state.sum !== null && Number.isFinite(t.state.sum),
+  exportEnabled: (t) => t.on("allQuestionsAnswered") && shownTotal(t) !== null,
 });
