@@ -55,6 +55,22 @@ describe("MS symptom sub-tools", () => {
     expect(output.visibleQuestions.frequency).toBe(false);
   });
 
+  it.each([
+    ["MSProDiscuss+Symptoms", { symptoms: yes, frequency: { ...often, currentPoints: "often" } }],
+    [
+      "MSProDiscuss+SymptomsRelapse",
+      { symptoms: yes, frequency: often, symptomsRelapse: answer.segmented("x", Number.NaN) },
+    ],
+    [
+      "MSProDiscuss+Symptoms",
+      { symptoms: yes, frequency: answer.segmented("often", Number.POSITIVE_INFINITY) },
+    ],
+  ])("%s rates an answer whose points read as no number as incomplete (%j)", (id, props) => {
+    const output = openHosted(id).evaluate(props);
+    expect(output.resultById).toBe("incomplete");
+    expect(output.result).toEqual({ number: -2, range: -2 });
+  });
+
   it("asks the frequency and the relapse answer only with symptoms", () => {
     const module = openTool("MSProDiscuss+SymptomsRelapse");
     expect(module.default({ symptoms: no }).visibleQuestions).toEqual({

@@ -4,7 +4,7 @@
  * the score from the chosen frequency (and, after a relapse, the relapse answer). A score needs the
  * symptoms answered: a frequency kept from an earlier answer gives none without them.
  */
-import { returnToolScoreObject } from "../../runtime/helpers.js";
+import { finiteTotal, returnToolScoreObject } from "../../runtime/helpers.js";
 import { defineTool, type Tool, type ToolContext } from "../../runtime/tool.js";
 import type { ToolScoreObject } from "../../runtime/types.js";
 
@@ -28,7 +28,9 @@ export function defineSymptomTool(tool: SymptomTool): Tool {
     if (t.id("symptoms") === "no") return sentinel(-1, "noSymptoms");
     if (!t.answered("symptoms") || !t.answered("frequency") || (relapse && !t.answered("symptomsRelapse")))
       return sentinel(-2, "incomplete");
-    const points = t.points("frequency") + (relapse ? t.points("symptomsRelapse") : 1);
+    // Points that read as no number (or overflow) rate nothing: the item stays incomplete.
+    const points = finiteTotal(t.points("frequency") + (relapse ? t.points("symptomsRelapse") : 1));
+    if (points === null) return sentinel(-2, "incomplete");
     const chosen = t.id("frequency");
     return returnToolScoreObject({
       number: points,
