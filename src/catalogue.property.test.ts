@@ -1,8 +1,7 @@
 /**
  * Every resolvable tool against random ToolProps: no entry throws, the output keys are exactly the
  * tool's form's fields in order, the maps are the module's own objects, Object.prototype stays clean,
- * and nothing that may be exported (or shown by a tool without an export flag) holds a number that
- * is not finite, or a text made from one.
+ * and no output, exportable or not, holds a number that is not finite, or a text made from one.
  */
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
@@ -184,11 +183,6 @@ function nonFiniteAt(value: unknown, path: string, seen: Set<unknown> = new Set(
   return null;
 }
 
-/** Whether a form's output carries an export flag. */
-function hasExportFlag(variant: keyof typeof VARIANTS): boolean {
-  return VARIANTS[variant].fields.some((field) => field === "exportResultsEnabled" || field === "exportTrue");
-}
-
 describe("every resolvable tool", () => {
   it("covers at least the engine fixtures", () => {
     expect(resolvableToolIds).toContain("TestChainVisibility");
@@ -199,7 +193,6 @@ describe("every resolvable tool", () => {
     if (tool === undefined) throw new Error(`${id} does not resolve`);
     const probe = createTool(id);
     const keys = probe?.declaredInputs ?? [];
-    const flagged = hasExportFlag(tool.variant);
     fc.assert(
       fc.property(fc.array(propsFor(keys), { minLength: 1, maxLength: 5 }), (sequence) => {
         const module = createTool(id);
@@ -209,10 +202,8 @@ describe("every resolvable tool", () => {
           const output = module.default(props);
           expect(matchesForm(Object.keys(output), tool.variant), Object.keys(output).join()).toBe(true);
           if (!COPYING_QUESTION_MAP.has(id)) expect(output.visibleQuestions).toBe(first.visibleQuestions);
-          if (!flagged || output.exportResultsEnabled === true) {
-            const { visibleQuestions: _q, visibleSections: _s, ...shown } = output;
-            expect(nonFiniteAt(shown, "output"), JSON.stringify(props)).toBeNull();
-          }
+          const { visibleQuestions: _q, visibleSections: _s, ...shown } = output;
+          expect(nonFiniteAt(shown, "output"), JSON.stringify(props)).toBeNull();
           expect(output.visibleSections).toBe(first.visibleSections);
           module.ut_visibleQuestions();
           module.ut_visibleSections();
