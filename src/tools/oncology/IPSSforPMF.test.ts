@@ -53,7 +53,7 @@ describe("IPSS for primary myelofibrosis", () => {
     });
   });
 
-  it("exports no score that overflows to infinity", () => {
+  it("shows and exports no score that overflows to infinity", () => {
     const huge = answer.segmented("yes", Number.MAX_VALUE);
     const output = openHosted("IPSSforPMF").evaluate({
       age: huge,
@@ -63,5 +63,6 @@ describe("IPSS for primary myelofibrosis", () => {
       blasts: answer.segmented("below1", 0),
     });
     expect(output.exportResultsEnabled).toBe(false);
+    expect(output.result).toEqual({ number: null, range: null });
   });
 });

@@ -3,7 +3,12 @@
  * the score is exportable once all five are answered with points that are a number. Points that
  * are no number add nothing and leave the score unexportable, so no "NaN" score is exported.
  */
-import { formatCalculationResult, returnToolScoreObject, toNumber } from "../../runtime/helpers.js";
+import {
+  finiteTotal,
+  formatCalculationResult,
+  returnToolScoreObject,
+  toNumber,
+} from "../../runtime/helpers.js";
 import { defineTool, type ToolContext } from "../../runtime/tool.js";
 
 const ITEMS = ["age", "symptoms", "hemoglobin", "leukocytes", "blasts"] as const;
@@ -15,13 +20,15 @@ function pointsOf(t: Ctx, item: (typeof ITEMS)[number]): number {
   return toNumber(t.q(item)?.currentPoints ?? null);
 }
 
-function score(t: Ctx): number {
+/** None where points no option carries overflow the sum. */
+function score(t: Ctx): number | null {
   let sum = 0;
   for (const item of ITEMS) {
     const points = pointsOf(t, item);
     if (Number.isFinite(points)) sum += points;
   }
-  return formatCalculationResult(sum, 1);
+  const total = finiteTotal(sum);
+  return total === null ? null : formatCalculationResult(total, 1);
 }
 
 export const ipssForPMF = defineTool({
@@ -36,6 +43,5 @@ export const ipssForPMF = defineTool({
     return returnToolScoreObject({ number: s, range: s });
   },
   exportEnabled: (t) =>
-    ITEMS.every((item) => t.answered(item) && Number.isFinite(pointsOf(t, item))) &&
-    Number.isFinite(score(t)),
+    ITEMS.every((item) => t.answered(item) && Number.isFinite(pointsOf(t, item))) && score(t) !== null,
 });
