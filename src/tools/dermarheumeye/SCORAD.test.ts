@@ -66,6 +66,32 @@ describe("SCORAD", () => {
   });
 });
 
+describe("SCORAD with intensities no option carries", () => {
+  /** A complete form: every value 1 but the intensity signs, which hold the points given. */
+  const form = (intensity: number | string) => ({
+    age: answer.segmented("more2"),
+    ...Object.fromEntries(EXTENT.map((key) => [key, answer.number(1)])),
+    ...Object.fromEntries(
+      INTENSITY.map((key) => [key, { ...answer.segmented("g"), currentPoints: intensity }]),
+    ),
+    itch: answer.number(1),
+    sleeplessness: answer.number(1),
+  });
+
+  it.each([
+    ["the largest points", Number.MAX_VALUE],
+    ["points that are a text", "many"],
+  ])("gives no index and the prompt for %s", (_, intensity) => {
+    const output = evaluateTool("SCORAD", form(intensity));
+    expect(output.result).toBeNull();
+    expect(output.visibleQuestions).toMatchObject({ answerAll: true, scoradLinkQuestion: false });
+  });
+
+  it("still scores the same form with points its options carry", () => {
+    expect(evaluateTool("SCORAD", form(1)).result).toBe(24.6);
+  });
+});
+
 describe("AtopicDermatitisCorner", () => {
   it("shows every row and no result on every evaluation", () => {
     const tool = openHosted("AtopicDermatitisCorner");

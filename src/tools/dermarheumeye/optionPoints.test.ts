@@ -12,27 +12,7 @@ const points = (value: number | string): QuestionObject => ({
 const all = (keys: readonly string[], value: number | string) =>
   Object.fromEntries(keys.map((key) => [key, points(value)]));
 
-const EXTENT = [
-  "headNeck",
-  "upperLeft",
-  "upperRight",
-  "lowerLeft",
-  "lowerRight",
-  "trunk",
-  "back",
-  "genitals",
-];
-const INTENSITY = ["erythema", "edema", "oozing", "excoriation", "lichenification", "dryness"];
 const SIGNS = ["erythema", "induration", "desquamation", "fissuring"];
-
-/** A complete SCORAD form: every value 1 but the intensity signs, which hold the points given. */
-const scorad = (intensity: number | string) => ({
-  age: answer.segmented("more2"),
-  ...all(EXTENT, 1),
-  ...all(INTENSITY, intensity),
-  itch: answer.number(1),
-  sleeplessness: answer.number(1),
-});
 
 /**
  * Totals of option points hold only what options can carry. Points that read as no number, or
@@ -68,14 +48,9 @@ describe("scores whose points make no finite total", () => {
     ["IBP", "two items of the largest points", all(["age", "rest"], HUGE)],
     ["LeedsEnthesitisIndex", "two sites of the largest points", all(["leftElbow", "rightTendon"], HUGE)],
     ["PANCriteria1990", "two criteria of the largest points", all(["weightLoss", "biopsy"], HUGE)],
-    ["SCORAD", "a complete form with intensities of the largest points", scorad(HUGE)],
-    ["SCORAD", "a complete form with intensities whose points are a text", scorad("many")],
   ])("%s with %s gives no score", (id, _case, props) => {
     const output = openTool(id).default(props);
-    if (id === "SCORAD") {
-      expect(output.result).toBeNull();
-      expect(output.visibleQuestions).toMatchObject({ answerAll: true, scoradLinkQuestion: false });
-    } else if ("exportResultsEnabled" in output) {
+    if ("exportResultsEnabled" in output) {
       expect(output).toMatchObject({ exportResultsEnabled: false, result: { number: null, range: null } });
       expect(output).not.toHaveProperty("resultById");
     } else expect(output.result).toEqual({ number: null, range: null });
@@ -85,9 +60,8 @@ describe("scores whose points make no finite total", () => {
     ["PSSI", { area: points(6), erythema: points(4), induration: points(4), desquamation: points(4) }, 72],
     ["ESIF", { leftPalm: answer.toolLink(null, 3), rightSole: answer.toolLink(null, 2) }, 5],
     ["PANCriteria1990", { weightLoss: points(1), biopsy: points(1), myalgias: points(1) }, 3],
-    ["SCORAD", scorad(1), 24.6],
   ])("%s with points its options carry (case %#) still scores", (id, props, score) => {
     const output = openTool(id).default(props);
-    expect(id === "SCORAD" ? output.result : entryOf(output.result, "number")).toBe(score);
+    expect(entryOf(output.result, "number")).toBe(score);
   });
 });
