@@ -15,7 +15,7 @@ export const cha2ds2: Tool = defineScoreTool(
       const sex = t.q("sex");
       if (!isAnswered(t.q("age")) || !isAnswered(sex)) return returnToolScoreObject();
       const total = scoreTotal(t, ITEMS, 0);
-      if (total === null) return returnToolScoreObject();
+      // An overflowing total is none: no score, as before age and sex are given.
       return returnToolScoreObject({
         number: total,
         range: total === 1 && sex?.currentPoints === 1 ? 0 : total,

@@ -53,9 +53,7 @@ export function defineScoreTool(
       own.result ??
       ((t: ToolContext) => {
         const total = scoreTotal(t, items, decimals);
-        return total === null
-          ? returnToolScoreObject()
-          : returnToolScoreObject({ number: total, range: total });
+        return returnToolScoreObject({ number: total, range: total });
       }),
     exportEnabled: own.exportEnabled ?? ((t: ToolContext) => scoreTotal(t, items, decimals) !== null),
   });

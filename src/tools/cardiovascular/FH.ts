@@ -68,7 +68,7 @@ export const FH = defineTool({
   sections: all(["familyHistory", "clinicalHistory", "physicalExamination", "ldlcLevels", "dnaAnalysis"]),
   result: (t): ToolScoreObject => {
     const total = fhTotal(t);
-    return total === null ? returnToolScoreObject() : returnToolScoreObject({ number: total, range: total });
+    return returnToolScoreObject({ number: total, range: total });
   },
   exportEnabled: (t) => fhTotal(t) !== null,
 });

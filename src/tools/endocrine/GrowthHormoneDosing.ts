@@ -6,6 +6,7 @@
  * created.
  */
 import {
+  finiteTotal,
   formatCalculationResult,
   isAnsweredQuestion,
   isDateValue,
@@ -273,10 +274,8 @@ function measureOf(question: MaybeQuestion): number {
   return value > 0 && value < Number.POSITIVE_INFINITY ? value : 0;
 }
 
-/** A finite number: NaN and the infinities give NaN when taken from themselves. */
-function finite(value: number): boolean {
-  return value - value === 0;
-}
+/** A finite number, as a total the runtime lets a result show. */
+const finite = (value: number): boolean => finiteTotal(value) !== null;
 
 /** `isAnswered` of what the context gives: a QuestionObject, or none. */
 function answered(question: MaybeQuestion): question is QuestionObject {

@@ -107,7 +107,7 @@ export const ChildPugh = defineTool({
     if (!t.on("allQuestionsAnswered")) return returnToolScoreObject();
     if (t.state.sum === null) return null;
     const sum = shownTotal(t);
-    return sum === null ? returnToolScoreObject() : returnToolScoreObject({ number: sum, range: sum });
+    return returnToolScoreObject({ number: sum, range: sum });
   },
   // Never without a score to export.
   exportEnabled: (t) => t.on("allQuestionsAnswered") && shownTotal(t) !== null,

@@ -36,6 +36,6 @@ export const MADRS: Tool = defineTool({
     }
     // Points no real option carries may overflow the sum: no total then, never Infinity.
     const shown = finiteTotal(total);
-    return shown === null ? returnToolScoreObject() : returnToolScoreObject({ number: shown, range: shown });
+    return returnToolScoreObject({ number: shown, range: shown });
   },
 });
